@@ -1,0 +1,72 @@
+import type { AnimationDef, AnimationFrame, ImageSizes } from "./layout";
+import { secondsToTicks } from "./time";
+
+const NO_SIZE: readonly [number, number] = [0, 0];
+
+/**
+ * Which frame of which animation a sprite shows. Frame times are kept in
+ * ticks so a cycle never drifts however long the same selection is repeated.
+ */
+export class Playback {
+  animation = 0;
+  frame = 0;
+  /** Ticks spent on the current frame. */
+  private onFrame = 0;
+  /** Bumped whenever the frame shown changes, so hit boxes know when to recompute. */
+  version = 0;
+  /** Natural size of the frame shown; 0 × 0 where the image's size is unknown. */
+  width = 0;
+  height = 0;
+  private readonly frameTicks: readonly number[];
+  private readonly sizes: readonly (readonly (readonly [number, number])[])[];
+
+  constructor(
+    private readonly animations: readonly AnimationDef[],
+    imageSizes: ImageSizes,
+  ) {
+    // A zero frame time would spin forever; one tick is the shortest a frame can show.
+    this.frameTicks = animations.map((a) => Math.max(1, secondsToTicks(a.frameTime)));
+    this.sizes = animations.map((a) => a.frames.map((f) => imageSizes[f.image] ?? NO_SIZE));
+    this.shown();
+  }
+
+  private shown(): void {
+    const size = this.sizes[this.animation]?.[this.frame] ?? NO_SIZE;
+    this.width = size[0];
+    this.height = size[1];
+    this.version++;
+  }
+
+  get current(): AnimationFrame | undefined {
+    return this.animations[this.animation]?.frames[this.frame];
+  }
+
+  /** Selecting the animation already shown leaves it running where it is. */
+  select(index: number): void {
+    if (index === this.animation) return;
+    if (!Number.isInteger(index) || index < 0 || index >= this.animations.length) return;
+    this.animation = index;
+    this.frame = 0;
+    this.onFrame = 0;
+    this.shown();
+  }
+
+  advance(ticks: number): void {
+    const anim = this.animations[this.animation];
+    if (!anim || anim.frames.length < 2) return;
+    const last = anim.frames.length - 1;
+    if (!anim.loop && this.frame >= last) return;
+    const per = this.frameTicks[this.animation] as number;
+    this.onFrame += ticks;
+    if (this.onFrame < per) return;
+    const steps = Math.floor(this.onFrame / per);
+    this.onFrame -= steps * per;
+    if (anim.loop) {
+      this.frame = (this.frame + steps) % anim.frames.length;
+    } else {
+      this.frame = Math.min(last, this.frame + steps);
+      if (this.frame === last) this.onFrame = 0;
+    }
+    this.shown();
+  }
+}

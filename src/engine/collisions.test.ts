@@ -1,0 +1,153 @@
+import { describe, expect, it } from "vitest";
+import { layout, makeGame, place, sceneOf, sprite } from "../../tests/harness";
+
+function must<T>(v: T | undefined): T {
+  if (v === undefined) throw new Error("missing instance");
+  return v;
+}
+
+const SQUARE = { x1: 16, y1: 16, x2: 48, y2: 48 };
+const sizes = { "ship.png": [64, 64], "dot.png": [8, 8], "strip.png": [800, 64] } as const;
+
+function build(instances: Parameters<typeof place>[], extra = {}) {
+  const { game, input } = makeGame({
+    layouts: [
+      layout("A", {
+        objects: [
+          sprite("ship", { image: "ship.png", hitBox: SQUARE }),
+          sprite("blade", { image: "ship.png" }),
+          sprite("dot", { image: "dot.png" }),
+          sprite("strip", { image: "strip.png" }),
+        ],
+        instances: instances.map((args) => place(...args)),
+        ...extra,
+      }),
+    ],
+    imageSizes: sizes,
+  });
+  return { scene: sceneOf(game), input };
+}
+
+describe("hit boxes", () => {
+  it.each([
+    ["edge contact counts: bottom at y 736 meets top at 736", 672, true],
+    ["one pixel apart does not touch", 671, false],
+  ])("%s", (_name, y, touching) => {
+    const { scene } = build([
+      ["blade", 0, y],
+      ["strip", 0, 736],
+    ]);
+    expect(scene.overlapping("blade", "strip").a.length > 0).toBe(touching);
+  });
+
+  it("a ship is hit only through its inner square, and overlap returns both kinds' touching instances", () => {
+    const { scene } = build([
+      ["ship", 100, 100],
+      ["dot", 100, 100], // inside the frame, outside the square (ends at 108 < 116)
+      ["dot", 108, 108], // corner at (116, 116): touches the square's corner
+      ["dot", 130, 130],
+    ]);
+    const hit = scene.overlapping("dot", "ship");
+    expect(hit.a.map((d) => d.x)).toEqual([108, 130]);
+    expect(hit.b).toEqual(scene.instances("ship"));
+    expect(scene.overlappingInstances(must(scene.first("ship")), "dot")).toHaveLength(2);
+  });
+
+  it("the square scales, mirrors and follows a set size", () => {
+    const { scene } = build([["ship", 0, 0]]);
+    const ship = must(scene.first("ship"));
+    ship.setScale(2);
+    expect(ship.hitBox()[0]).toEqual({ x: 32, y: 32 });
+    expect(ship.hitBox()[2]).toEqual({ x: 96, y: 96 });
+    ship.setScale(1);
+    ship.width = 128;
+    expect(ship.hitBox()[2]).toEqual({ x: 96, y: 48 });
+  });
+
+  it("a flipped sprite mirrors an off-centre square", () => {
+    const { game } = makeGame({
+      layouts: [
+        layout("A", {
+          objects: [sprite("s", { image: "ship.png", hitBox: { x1: 0, y1: 0, x2: 16, y2: 64 } })],
+          instances: [place("s", 0, 0)],
+        }),
+      ],
+      imageSizes: sizes,
+    });
+    const s = must(sceneOf(game).first("s"));
+    s.flipX = true;
+    expect(s.hitBox().map((c) => c.x)).toEqual([48, 64, 64, 48]);
+  });
+
+  it("a square turned 45° touches by its corner and not where only its bounds reach", () => {
+    // Turned about its centre (32, 32), the blade's corners reach 32 ± 45.25.
+    const cases: [number, number, boolean][] = [
+      [77, 28, true], // right corner reaches x 77.25
+      [78, 28, false],
+      [70, 70, false], // inside the turned bounds, outside the diamond
+      [50, 50, true], // the dot's corner (50, 50) lies well inside the diamond
+    ];
+    for (const [x, y, touching] of cases) {
+      const { scene } = build([
+        ["blade", 0, 0, { angle: 45 }],
+        ["dot", x, y],
+      ]);
+      expect(scene.overlapping("blade", "dot").a.length > 0, `dot at ${x},${y}`).toBe(touching);
+    }
+  });
+
+  it("two turned blades: separating axes decide", () => {
+    const { scene } = build([
+      ["blade", 0, 0, { angle: 45 }],
+      ["ship", 90, 0, { angle: 45 }],
+    ]);
+    expect(scene.overlapping("blade", "ship").a).toHaveLength(0);
+    must(scene.first("ship")).x = 60;
+    // Ship's square corner reaches 60 + 32 - 22.6 = 69.4 on the left; the blade reaches 77.25.
+    expect(scene.overlapping("blade", "ship").a).toHaveLength(1);
+    // Diagonal neighbours: the turned bounds overlap, the diamonds do not.
+    const ship = must(scene.first("ship"));
+    ship.x = 40;
+    ship.y = 40;
+    expect(scene.overlapping("blade", "ship").a).toHaveLength(0);
+    ship.x = 33;
+    ship.y = 33;
+    expect(scene.overlapping("blade", "ship").a).toHaveLength(1);
+  });
+
+  it("points on the edge count as inside", () => {
+    const { scene } = build([["blade", 10, 10]]);
+    const b = must(scene.first("blade"));
+    expect([
+      scene.pointInside(b, 10, 10),
+      scene.pointInside(b, 74, 74),
+      scene.pointInside(b, 75, 74),
+    ]).toEqual([true, true, false]);
+  });
+});
+
+describe("pointer and touches", () => {
+  it("a touch counts while down; the mouse pointer only while a button is down", () => {
+    const { scene, input } = build([
+      ["blade", 0, 224, { width: 200, height: 200 }],
+      ["blade", 200, 224, { width: 200, height: 200 }],
+    ]);
+    input.setTouchEmulatesMouse(false);
+    const over = () => scene.pointerOrTouchOver("blade").map((b) => b.x);
+    expect(over()).toEqual([]);
+    input.pointer(50, 300, false);
+    expect(over()).toEqual([]);
+    input.pointer(50, 300, true);
+    expect(over()).toEqual([0]);
+    input.pointer(50, 300, false);
+    input.touch(1, 250, 400);
+    input.touch(2, 10, 230);
+    expect(over()).toEqual([0, 200]);
+    expect(scene.isTouchOrPointerInside(must(scene.instances("blade")[1]))).toBe(true);
+    input.release(1);
+    expect(over()).toEqual([0]);
+    input.touch(3, 10, 200); // above the zones
+    input.release(2);
+    expect(over()).toEqual([]);
+  });
+});

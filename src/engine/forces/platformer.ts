@@ -1,0 +1,57 @@
+import { boxMaxX, boxMaxY, boxMinX, boxMinY } from "../hitbox";
+import type { Instance } from "../instance";
+
+// A platformer body as the game uses it: gravity 0 and no controls of its own,
+// so it moves only by the frame's forces, at their full speed, and the solid
+// walls stop it flush at their edges. The move is swept along each axis in
+// turn, so no step is long enough to pass through a wall. A body already
+// overlapping a solid is not held by it, so it can always leave.
+
+const EPS = 1e-7;
+
+/** Moves a body by (dx, dy), stopped by the first solid edge along each axis. */
+export function moveBody(
+  body: Instance,
+  dx: number,
+  dy: number,
+  solids: readonly (readonly Instance[])[],
+): void {
+  if (dx !== 0) body.x = sweep(body, dx, solids, true);
+  if (dy !== 0) body.y = sweep(body, dy, solids, false);
+}
+
+function sweep(
+  body: Instance,
+  d: number,
+  solids: readonly (readonly Instance[])[],
+  alongX: boolean,
+): number {
+  const bodyBox = body.hitBoxBuffer();
+  const pos = alongX ? body.x : body.y;
+  const lo = alongX ? boxMinX(bodyBox, 0) : boxMinY(bodyBox, 0);
+  const hi = alongX ? boxMaxX(bodyBox, 0) : boxMaxY(bodyBox, 0);
+  const sideLo = alongX ? boxMinY(bodyBox, 0) : boxMinX(bodyBox, 0);
+  const sideHi = alongX ? boxMaxY(bodyBox, 0) : boxMaxX(bodyBox, 0);
+  let travel = Math.abs(d);
+  let stop: number | null = null;
+  for (const list of solids) {
+    for (const s of list) {
+      if (s === body || !s.alive) continue;
+      const solidBox = s.hitBoxBuffer();
+      const sLo = alongX ? boxMinX(solidBox, 0) : boxMinY(solidBox, 0);
+      const sHi = alongX ? boxMaxX(solidBox, 0) : boxMaxY(solidBox, 0);
+      const sSideLo = alongX ? boxMinY(solidBox, 0) : boxMinX(solidBox, 0);
+      const sSideHi = alongX ? boxMaxY(solidBox, 0) : boxMaxX(solidBox, 0);
+      // Only solids beside the body's path can stop it; grazing along an edge does not.
+      if (sSideLo >= sideHi - EPS || sSideHi <= sideLo + EPS) continue;
+      const gap = d > 0 ? sLo - hi : lo - sHi;
+      if (gap < -EPS) continue; // behind the body, or overlapping it already
+      if (gap < travel) {
+        travel = Math.max(0, gap);
+        // Flush: the body's leading edge is put exactly on the solid's edge.
+        stop = d > 0 ? sLo - (hi - pos) : sHi + (pos - lo);
+      }
+    }
+  }
+  return stop ?? pos + d;
+}

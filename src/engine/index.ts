@@ -1,0 +1,28 @@
+export { Playback } from "./animation";
+export { parseRgb, type Rgb } from "./color";
+export { moveBody } from "./forces/platformer";
+export { Game, type GameOptions } from "./game";
+export { Instance } from "./instance";
+export { Layer } from "./layer";
+export * from "./layout";
+export { Particle, ParticleEmitter } from "./particles";
+export { ScriptedRandom, SeededRandom } from "./random";
+export { type EventGroup, type Overlap, Scene, type SceneLogic } from "./scene";
+export * from "./services";
+export {
+  FakeAds,
+  fixedMeasureText,
+  MemoryStores,
+  memoryServices,
+  RecordingAudio,
+  ScriptedInput,
+} from "./services-memory";
+export {
+  MAX_STEP_TICKS,
+  secondsToTicks,
+  stepTicks,
+  TICKS_PER_SECOND,
+  ticksToSeconds,
+} from "./time";
+export { formatNumber, Variables } from "./variables";
+export * from "./view";

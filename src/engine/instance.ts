@@ -1,0 +1,432 @@
+import { Playback } from "./animation";
+import { type Rgb, setRgb } from "./color";
+import { BOX, writeBox } from "./hitbox";
+import type { ObjectDef, ObjectType } from "./layout";
+import type { ParticleEmitter } from "./particles";
+import type { Scene } from "./scene";
+import { secondsToTicks, TICKS_PER_SECOND } from "./time";
+import { Variables } from "./variables";
+import type { BlendMode, InstanceView, ParticleView } from "./view";
+
+const NO_PARTICLES: readonly ParticleView[] = Object.freeze([]);
+const scratch = new Float64Array(BOX);
+
+/** One object placed in a scene: a sprite, a text, a tiled sprite or a particle emitter. */
+export class Instance implements InstanceView {
+  readonly type: ObjectType;
+  readonly vars: Variables;
+  x: number;
+  y: number;
+  /** Degrees, clockwise, about the centre; kept within [0, 360). */
+  private _angle = 0;
+  /** Degrees a second, applied after the frame's events. */
+  rotationSpeed = 0;
+  private _flipX = false;
+  blend: BlendMode = 0;
+  visible = true;
+  readonly tint: Rgb = [255, 255, 255];
+
+  private _alive = true;
+  private _layer = "";
+  private _z = 0;
+  private _opacity = 255;
+  private _scale = 1;
+  /** A size set by the layout or the rules, before scale; null keeps the natural size. */
+  private setW: number | null = null;
+  private setH: number | null = null;
+
+  /** Sprites only. */
+  readonly playback: Playback | null;
+
+  // Texts.
+  private _text = "";
+  private _font: string | undefined;
+  private _textSize = 0;
+  private _bold = false;
+  readonly textColor: Rgb = [255, 255, 255];
+  readonly outlineColor: Rgb = [0, 0, 0];
+  outlineThickness = 0;
+  private measured: { width: number; height: number } | null = null;
+
+  /** This frame's instant forces, summed; cleared once applied. */
+  forceX = 0;
+  forceY = 0;
+
+  private timers: Map<string, number> | null = null;
+
+  /** Emitters only; set by the scene when it creates the instance. */
+  emitter: ParticleEmitter | null = null;
+
+  /** Whether the kind is a platformer body, stopped by solids when forces move it. */
+  readonly body: boolean;
+
+  /** Draw-order tie-break and creation order within the scene. */
+  readonly order: number;
+
+  /** Scratch mark for collision passes (see Scene.overlapping). */
+  mark = 0;
+
+  /** The hit box, recomputed only after the instance moved or changed shape. */
+  private readonly box = new Float64Array(BOX);
+  private boxX = Number.NaN;
+  private boxY = Number.NaN;
+  private boxShape = -1;
+  private boxFrame = -1;
+  /** Bumped by every change of size, scale, angle or mirroring. */
+  private shape = 0;
+
+  constructor(
+    readonly id: number,
+    readonly def: ObjectDef,
+    readonly scene: Scene,
+    x: number,
+    y: number,
+  ) {
+    this.kind = def.name;
+    this.type = def.type;
+    this.order = id;
+    this.body = def.platformer !== undefined;
+    this.x = x;
+    this.y = y;
+    this.vars = new Variables(def.variables);
+    this.playback =
+      def.type === "sprite" ? new Playback(def.animations, scene.game.project.imageSizes) : null;
+    if (def.type === "text") {
+      this._text = def.text;
+      this._font = def.font;
+      this._textSize = def.size;
+      this._bold = def.bold;
+      setRgb(this.textColor, def.color);
+    }
+    if (def.type === "emitter" && def.additive) this.blend = 1;
+  }
+
+  readonly kind: string;
+
+  get alive(): boolean {
+    return this._alive;
+  }
+
+  // Drawing plane and order.
+
+  get layer(): string {
+    return this._layer;
+  }
+  /** A layer the scene lacks puts the instance on the base layer. */
+  set layer(name: string) {
+    if (this._alive) this._layer = this.scene.placeOnLayer(this, name, this._layer);
+  }
+
+  get z(): number {
+    return this._z;
+  }
+  set z(v: number) {
+    if (v === this._z || Number.isNaN(v)) return;
+    this._z = v;
+    this.scene.layerOrderChanged(this._layer);
+  }
+
+  /** Stays within 0–255: a change past either end stops at it. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (Number.isNaN(v)) return;
+    this._opacity = v < 0 ? 0 : Math.min(v, 255);
+  }
+
+  setTint(rgb: string): void {
+    setRgb(this.tint, rgb);
+  }
+
+  /** Texts take it as their colour; every other kind as its tint. */
+  setColor(rgb: string): void {
+    setRgb(this.type === "text" ? this.textColor : this.tint, rgb);
+  }
+
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(deg: number) {
+    if (!Number.isFinite(deg)) return;
+    const a = deg % 360;
+    this._angle = a < 0 ? a + 360 : a;
+    this.shape++;
+  }
+
+  get flipX(): boolean {
+    return this._flipX;
+  }
+  set flipX(on: boolean) {
+    this._flipX = on;
+    this.shape++;
+  }
+
+  // Size.
+
+  get scale(): number {
+    return this._scale;
+  }
+  set scale(s: number) {
+    if (!Number.isFinite(s)) return;
+    this._scale = s;
+    this.shape++;
+  }
+  setScale(s: number): void {
+    this.scale = s;
+  }
+  multiplyScale(f: number): void {
+    this.scale = this._scale * f;
+  }
+
+  private naturalWidth(): number {
+    if (this.playback) return this.playback.width;
+    if (this.type === "text") return this.metrics().width;
+    return this.def.type === "tiled" ? this.def.width : 0;
+  }
+
+  private naturalHeight(): number {
+    if (this.playback) return this.playback.height;
+    if (this.type === "text") return this.metrics().height;
+    return this.def.type === "tiled" ? this.def.height : 0;
+  }
+
+  get width(): number {
+    return (this.setW ?? this.naturalWidth()) * this._scale;
+  }
+  set width(w: number) {
+    if (!Number.isFinite(w)) return;
+    this.setW = this._scale !== 0 ? w / this._scale : w;
+    this.shape++;
+  }
+  get height(): number {
+    return (this.setH ?? this.naturalHeight()) * this._scale;
+  }
+  set height(h: number) {
+    if (!Number.isFinite(h)) return;
+    this.setH = this._scale !== 0 ? h / this._scale : h;
+    this.shape++;
+  }
+
+  /** Centre of the unturned box. */
+  center(): { x: number; y: number } {
+    return { x: this.x + this.width / 2, y: this.y + this.height / 2 };
+  }
+  setCenter(cx: number, cy: number): void {
+    this.x = cx - this.width / 2;
+    this.y = cy - this.height / 2;
+  }
+
+  // Sprites.
+
+  get animation(): number {
+    return this.playback?.animation ?? 0;
+  }
+  set animation(i: number) {
+    this.playback?.select(i);
+  }
+  /** Selecting the animation already shown leaves it running undisturbed. */
+  setAnimation(i: number): void {
+    this.playback?.select(i);
+  }
+  get frameIndex(): number {
+    return this.playback?.frame ?? 0;
+  }
+  get image(): string | null {
+    return this.playback?.current?.image ?? null;
+  }
+  get texture(): string | null {
+    return this.def.type === "tiled" ? this.def.texture : null;
+  }
+
+  // Texts.
+
+  private metrics(): { width: number; height: number } {
+    if (this.measured === null) {
+      const m = this.scene.game.services.measureText(
+        this._text,
+        this._font,
+        this._textSize,
+        this._bold,
+      );
+      this.measured = { width: m.width, height: m.height };
+    }
+    return this.measured;
+  }
+
+  private remeasure(): void {
+    this.measured = null;
+    this.shape++;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+  set text(s: string) {
+    if (s === this._text) return;
+    this._text = s;
+    this.remeasure();
+  }
+  setText(s: string): void {
+    this.text = s;
+  }
+  get font(): string | undefined {
+    return this._font;
+  }
+  set font(f: string | undefined) {
+    this._font = f;
+    this.remeasure();
+  }
+  get textSize(): number {
+    return this._textSize;
+  }
+  set textSize(n: number) {
+    this._textSize = n;
+    this.remeasure();
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(b: boolean) {
+    this._bold = b;
+    this.remeasure();
+  }
+  setOutline(rgb: string, thickness: number): void {
+    setRgb(this.outlineColor, rgb);
+    this.outlineThickness = thickness;
+  }
+
+  // Emitters.
+
+  get particleImage(): string | null {
+    return this.def.type === "emitter" ? (this.def.image ?? null) : null;
+  }
+  get additive(): boolean {
+    return this.def.type === "emitter" && this.def.additive;
+  }
+  get particles(): readonly ParticleView[] {
+    return this.emitter?.live ?? NO_PARTICLES;
+  }
+  /** Particles emitted so far. */
+  get emitted(): number {
+    return this.emitter?.emitted ?? 0;
+  }
+
+  // Forces: this frame only, summed, applied after the events.
+
+  addForce(vx: number, vy: number): void {
+    if (!Number.isFinite(vx) || !Number.isFinite(vy)) return;
+    this.forceX += vx;
+    this.forceY += vy;
+  }
+
+  /** A push of `speed` px/s toward a point; none at all when already there. */
+  addForceToward(x: number, y: number, speed: number): void {
+    const dx = x - this.x;
+    const dy = y - this.y;
+    const d = Math.hypot(dx, dy);
+    if (!(d > 0) || !Number.isFinite(d) || !Number.isFinite(speed)) return;
+    this.forceX += (dx / d) * speed;
+    this.forceY += (dy / d) * speed;
+  }
+
+  /** Toward the other instance's position (its top-left origin), like every placement rule. */
+  addForceTowardInstance(other: Instance, speed: number): void {
+    this.addForceToward(other.x, other.y, speed);
+  }
+
+  // Object timers.
+
+  /** The first test starts the timer at 0 and answers false. */
+  timerAtLeast(name: string, seconds: number): boolean {
+    const timers = this.timers ?? new Map<string, number>();
+    this.timers = timers;
+    const started = timers.get(name);
+    if (started === undefined) {
+      timers.set(name, this.scene.timeTicks);
+      return false;
+    }
+    return this.scene.timeTicks - started >= secondsToTicks(seconds);
+  }
+
+  /** Seconds since the timer's first test; 0 for a timer never tested. */
+  timerSeconds(name: string): number {
+    const started = this.timers?.get(name);
+    return started === undefined ? 0 : (this.scene.timeTicks - started) / TICKS_PER_SECOND;
+  }
+
+  // Hit box.
+
+  /**
+   * The hit box (see hitbox.ts): the frame's square, or the whole frame,
+   * following position, size, scale, mirroring and turning about the centre.
+   * The buffer is the instance's own: read it, never keep or change it.
+   */
+  hitBoxBuffer(): Float64Array {
+    const frame = this.playback?.version ?? 0;
+    if (
+      this.x !== this.boxX ||
+      this.y !== this.boxY ||
+      this.shape !== this.boxShape ||
+      frame !== this.boxFrame
+    ) {
+      this.computeBox();
+      this.boxX = this.x;
+      this.boxY = this.y;
+      this.boxShape = this.shape;
+      this.boxFrame = frame;
+    }
+    return this.box;
+  }
+
+  private computeBox(): void {
+    const w = this.width;
+    const h = this.height;
+    let x1 = 0;
+    let y1 = 0;
+    let x2 = w;
+    let y2 = h;
+    const pb = this.playback;
+    const square = pb?.current?.hitBox;
+    if (pb && square) {
+      const sx = pb.width > 0 ? w / pb.width : this._scale;
+      const sy = pb.height > 0 ? h / pb.height : this._scale;
+      x1 = square.x1 * sx;
+      y1 = square.y1 * sy;
+      x2 = square.x2 * sx;
+      y2 = square.y2 * sy;
+    }
+    if (x2 < x1) [x1, x2] = [x2, x1];
+    if (y2 < y1) [y1, y2] = [y2, y1];
+    if (this._flipX) [x1, x2] = [w - x2, w - x1];
+    writeBox(this.box, 0, this.x, this.y, w, h, x1, y1, x2, y2, this._angle);
+  }
+
+  /** Copies the hit box into `out` at `o`. */
+  writeHitBox(out: Float64Array, o: number): void {
+    out.set(this.hitBoxBuffer(), o);
+  }
+
+  /** The four corners of the hit box in scene pixels. */
+  hitBox(): readonly { x: number; y: number }[] {
+    this.writeHitBox(scratch, 0);
+    const corners: { x: number; y: number }[] = [];
+    for (let i = 0; i < 4; i++) {
+      corners.push({ x: scratch[2 * i] as number, y: scratch[2 * i + 1] as number });
+    }
+    return corners;
+  }
+
+  /** Deleted at once: later tests and lists of the frame no longer see it. */
+  destroy(): void {
+    if (!this._alive) return;
+    this._alive = false;
+    this.scene.removeInstance(this);
+  }
+
+  /** Called by the scene when it builds the instance. */
+  initLayer(name: string, z: number): void {
+    this._z = Number.isNaN(z) ? 0 : z;
+    this._layer = this.scene.placeOnLayer(this, name, null);
+  }
+}

@@ -1,0 +1,379 @@
+import { parseRgb, type Rgb } from "./color";
+import { moveBody } from "./forces/platformer";
+import type { Game } from "./game";
+import { boxesTouch, pointInBox } from "./hitbox";
+import { Instance } from "./instance";
+import { Layer } from "./layer";
+import type { InstanceDef, Layout, ObjectDef } from "./layout";
+import { ParticleEmitter } from "./particles";
+import { TICKS_PER_SECOND } from "./time";
+import { Variables } from "./variables";
+import type { SceneView } from "./view";
+
+/** One event group: runs every frame; its own conditions decide what happens. */
+export type EventGroup = (scene: Scene) => void;
+
+/** A scene's behaviour: its groups by title and the fixed order they run in. */
+export interface SceneLogic {
+  readonly order: readonly string[];
+  readonly groups: Readonly<Record<string, EventGroup>>;
+}
+
+export interface Overlap {
+  readonly a: readonly Instance[];
+  readonly b: readonly Instance[];
+}
+
+const NONE: readonly Instance[] = Object.freeze([]);
+const NO_OVERLAP: Overlap = Object.freeze({ a: NONE, b: NONE });
+
+// Scratch of the collision and pointer tests, shared by every scene (one thread).
+const boxesB: Float64Array[] = [];
+let points = new Float64Array(16);
+let markEpoch = 0;
+
+interface Guard {
+  frame: number;
+  answer: boolean;
+}
+
+/**
+ * The running scene, built afresh from its layout. Instance lists are
+ * replaced rather than changed in place when an instance comes or goes, so a
+ * rule looping over a kind while deleting or creating stays safe, and a
+ * deletion is seen at once by every later call.
+ */
+export class Scene implements SceneView {
+  readonly vars: Variables;
+  readonly layers: Layer[] = [];
+  readonly background: Rgb;
+  private readonly layerByName = new Map<string, Layer>();
+  private readonly baseLayer: Layer;
+  private readonly kinds = new Map<string, ObjectDef>();
+  private readonly lists = new Map<string, Instance[]>();
+  private all: Instance[] = [];
+  private readonly solidKinds: string[] = [];
+  private readonly solidLists: Instance[][] = [];
+  private readonly guards = new Map<string, Guard>();
+  private _frameCount = 0;
+  private _timeTicks = 0;
+  private _frameTicks = 0;
+
+  constructor(
+    readonly game: Game,
+    readonly layout: Layout,
+    private readonly logic: SceneLogic | undefined,
+  ) {
+    this.vars = new Variables(layout.variables);
+    this.background = parseRgb(layout.settings.background);
+    for (const def of layout.layers) {
+      if (this.layerByName.has(def.name)) continue;
+      const layer = new Layer(def.name, def.visible);
+      this.layers.push(layer);
+      this.layerByName.set(def.name, layer);
+    }
+    let base = this.layerByName.get("");
+    if (!base) {
+      base = new Layer("", true);
+      this.layers.unshift(base);
+      this.layerByName.set("", base);
+    }
+    this.baseLayer = base;
+    for (const def of layout.objects) {
+      if (this.kinds.has(def.name)) continue;
+      this.kinds.set(def.name, def);
+      if (def.solid) this.solidKinds.push(def.name);
+    }
+    for (const placed of layout.instances) this.place(placed);
+  }
+
+  get name(): string {
+    return this.layout.name;
+  }
+
+  /** Frames run since the scene was built; 1 during its first frame. */
+  get frameCount(): number {
+    return this._frameCount;
+  }
+  get isFirstFrame(): boolean {
+    return this._frameCount === 1;
+  }
+  /** Scene time in ticks, as object timers count it. */
+  get timeTicks(): number {
+    return this._timeTicks;
+  }
+  get timeSeconds(): number {
+    return this._timeTicks / TICKS_PER_SECOND;
+  }
+  /** The current frame's step in seconds (at most 1/30). */
+  get frameSeconds(): number {
+    return this._frameTicks / TICKS_PER_SECOND;
+  }
+
+  setBackground(rgb: string): void {
+    const [r, g, b] = parseRgb(rgb);
+    this.background[0] = r;
+    this.background[1] = g;
+    this.background[2] = b;
+  }
+
+  // Kinds and instances.
+
+  hasKind(kind: string): boolean {
+    return this.kinds.has(kind);
+  }
+  kindDef(kind: string): ObjectDef | undefined {
+    return this.kinds.get(kind);
+  }
+  /** Alive instances in creation order (first = oldest); empty for a kind the scene lacks. */
+  instances(kind: string): readonly Instance[] {
+    return this.lists.get(kind) ?? NONE;
+  }
+  /** Every alive instance, in creation order. */
+  allInstances(): readonly Instance[] {
+    return this.all;
+  }
+  first(kind: string): Instance | undefined {
+    return this.lists.get(kind)?.[0];
+  }
+  count(kind: string): number {
+    return this.lists.get(kind)?.length ?? 0;
+  }
+
+  /** A new instance at z 0; on the base layer where the scene lacks the layer named. */
+  create(kind: string, x: number, y: number, layer = ""): Instance | undefined {
+    const def = this.kinds.get(kind);
+    if (!def) return undefined;
+    const inst = new Instance(this.game.nextInstanceId(), def, this, x, y);
+    inst.initLayer(layer, 0);
+    if (def.type === "emitter") {
+      const size = def.image
+        ? (this.game.project.imageSizes[def.image]?.[0] ?? 0)
+        : def.rendererParams[0];
+      inst.emitter = new ParticleEmitter(def, size, this.game.services.fxRandom);
+    }
+    const list = this.lists.get(kind);
+    this.lists.set(kind, list ? [...list, inst] : [inst]);
+    this.all = [...this.all, inst];
+    return inst;
+  }
+
+  private place(p: InstanceDef): void {
+    const inst = this.create(p.kind, p.x, p.y, p.layer);
+    if (!inst) return;
+    inst.z = p.z;
+    if (p.width !== undefined) inst.width = p.width;
+    if (p.height !== undefined) inst.height = p.height;
+    if (p.angle !== undefined) inst.angle = p.angle;
+  }
+
+  /** @internal Called by Instance.destroy. */
+  removeInstance(inst: Instance): void {
+    const list = this.lists.get(inst.kind);
+    if (list)
+      this.lists.set(
+        inst.kind,
+        list.filter((i) => i !== inst),
+      );
+    this.all = this.all.filter((i) => i !== inst);
+    this.layerByName.get(inst.layer)?.remove(inst);
+  }
+
+  // Layers.
+
+  layer(name: string): Layer | undefined {
+    return this.layerByName.get(name);
+  }
+
+  /** @internal Moves an instance to a layer (the base layer when unknown); returns its name. */
+  placeOnLayer(inst: Instance, name: string, from: string | null): string {
+    const target = this.layerByName.get(name) ?? this.baseLayer;
+    if (from !== null) {
+      if (from === target.name) return from;
+      this.layerByName.get(from)?.remove(inst);
+    }
+    if (inst.alive) target.add(inst);
+    return target.name;
+  }
+
+  /** @internal */
+  layerOrderChanged(layer: string): void {
+    this.layerByName.get(layer)?.orderChanged();
+  }
+
+  // Trigger once.
+
+  /**
+   * Holds when reached this frame and not reached in the previous one. One
+   * guard per key, so each place of use passes its own key; a second call in
+   * the same frame gets the first call's answer.
+   */
+  once(key: string): boolean {
+    const f = this._frameCount;
+    const guard = this.guards.get(key);
+    if (!guard) {
+      this.guards.set(key, { frame: f, answer: true });
+      return true;
+    }
+    if (guard.frame === f) return guard.answer;
+    guard.answer = guard.frame !== f - 1;
+    guard.frame = f;
+    return guard.answer;
+  }
+
+  // Collisions: edge contact counts; turned, mirrored and scaled boxes.
+
+  overlapping(kindA: string, kindB: string): Overlap {
+    const as = this.instances(kindA);
+    const bs = this.instances(kindB);
+    if (as.length === 0 || bs.length === 0) return NO_OVERLAP;
+    const epoch = ++markEpoch;
+    const nb = bs.length;
+    for (let j = 0; j < nb; j++) boxesB[j] = (bs[j] as Instance).hitBoxBuffer();
+    let hitA: Instance[] | null = null;
+    for (const a of as) {
+      const boxA = a.hitBoxBuffer();
+      let hit = false;
+      for (let j = 0; j < nb; j++) {
+        const b = bs[j] as Instance;
+        if (b === a || !boxesTouch(boxA, 0, boxesB[j] as Float64Array, 0)) continue;
+        hit = true;
+        b.mark = epoch;
+      }
+      if (hit) {
+        hitA ??= [];
+        hitA.push(a);
+      }
+    }
+    if (!hitA) return NO_OVERLAP;
+    return { a: hitA, b: bs.filter((b) => b.mark === epoch) };
+  }
+
+  overlappingInstances(inst: Instance, kindB: string): readonly Instance[] {
+    if (!inst.alive) return NONE;
+    const bs = this.instances(kindB);
+    if (bs.length === 0) return NONE;
+    const boxA = inst.hitBoxBuffer();
+    let hits: Instance[] | null = null;
+    for (const b of bs) {
+      if (b === inst) continue;
+      if (!boxesTouch(boxA, 0, b.hitBoxBuffer(), 0)) continue;
+      hits ??= [];
+      hits.push(b);
+    }
+    return hits ?? NONE;
+  }
+
+  pointInside(inst: Instance, x: number, y: number): boolean {
+    if (!inst.alive) return false;
+    return pointInBox(inst.hitBoxBuffer(), 0, x, y);
+  }
+
+  /**
+   * The pointer (only while a mouse button is down) and every touch that is
+   * down. A resting mouse pointer pressing buttons would fire a menu choice
+   * just by passing over it, so it does not count.
+   */
+  private pressPoints(): number {
+    const input = this.game.services.input;
+    const touches = input.touches();
+    const pointer = input.pointer();
+    const n = touches.length + 1;
+    if (points.length < n * 2) points = new Float64Array(n * 4);
+    let k = 0;
+    if (pointer?.down) {
+      points[k++] = pointer.x;
+      points[k++] = pointer.y;
+    }
+    for (const t of touches) {
+      points[k++] = t.x;
+      points[k++] = t.y;
+    }
+    return k / 2;
+  }
+
+  private pressedInside(inst: Instance, n: number): boolean {
+    if (n === 0) return false;
+    const boxA = inst.hitBoxBuffer();
+    for (let i = 0; i < n; i++) {
+      if (pointInBox(boxA, 0, points[2 * i] as number, points[2 * i + 1] as number)) return true;
+    }
+    return false;
+  }
+
+  /** Instances of a kind under the pressed pointer or any touch. */
+  pointerOrTouchOver(kind: string): readonly Instance[] {
+    const list = this.instances(kind);
+    if (list.length === 0) return NONE;
+    const n = this.pressPoints();
+    if (n === 0) return NONE;
+    let hits: Instance[] | null = null;
+    for (const inst of list) {
+      if (!this.pressedInside(inst, n)) continue;
+      hits ??= [];
+      hits.push(inst);
+    }
+    return hits ?? NONE;
+  }
+
+  isTouchOrPointerInside(inst: Instance): boolean {
+    return inst.alive && this.pressedInside(inst, this.pressPoints());
+  }
+
+  // The frame.
+
+  /** @internal One frame: the event groups in order, then movement, timers and effects. */
+  runFrame(ticks: number): void {
+    this._frameCount++;
+    this._frameTicks = ticks;
+    const logic = this.logic;
+    if (logic) {
+      for (const title of logic.order) logic.groups[title]?.(this);
+    }
+    this.afterEvents(ticks);
+  }
+
+  private afterEvents(ticks: number): void {
+    const dt = ticks / TICKS_PER_SECOND;
+    const list = this.all;
+    // Each instance is moved by its forces and then turned; instances do not
+    // depend on one another here except bodies on solids, which never turn.
+    for (const inst of list) {
+      if (inst.forceX !== 0 || inst.forceY !== 0) {
+        const dx = inst.forceX * dt;
+        const dy = inst.forceY * dt;
+        inst.forceX = 0;
+        inst.forceY = 0;
+        if (!inst.alive) continue;
+        if (inst.body) moveBody(inst, dx, dy, this.currentSolids());
+        else {
+          inst.x += dx;
+          inst.y += dy;
+        }
+      }
+      if (inst.rotationSpeed !== 0 && inst.alive) {
+        inst.angle = inst.angle + inst.rotationSpeed * dt;
+      }
+    }
+    this._timeTicks += ticks;
+    for (const inst of list) {
+      if (!inst.alive) continue;
+      inst.playback?.advance(ticks);
+      const emitter = inst.emitter;
+      if (emitter) {
+        emitter.step(ticks, inst.x, inst.y);
+        if (emitter.finished) inst.destroy();
+      }
+    }
+  }
+
+  private currentSolids(): readonly (readonly Instance[])[] {
+    const out = this.solidLists;
+    out.length = 0;
+    for (const kind of this.solidKinds) {
+      const l = this.lists.get(kind);
+      if (l) out.push(l);
+    }
+    return out;
+  }
+}

@@ -1,0 +1,70 @@
+import { describe, expect, it } from "vitest";
+import { groups, layout, makeGame, run } from "../../tests/harness";
+
+/** Runs one guarded event with its condition scripted per frame; returns the frames it held. */
+function held(condition: (frame: number) => boolean, frames: number, key = "k"): number[] {
+  const hits: number[] = [];
+  const { game } = makeGame({
+    layouts: [layout("A")],
+    logic: {
+      A: groups([
+        "g",
+        (s) => {
+          if (condition(s.frameCount) && s.once(key)) hits.push(s.frameCount);
+        },
+      ]),
+    },
+  });
+  run(game, frames);
+  return hits;
+}
+
+describe("trigger once", () => {
+  it.each([
+    ["always reached: only the first frame", () => true, [1]],
+    ["a condition false in between re-arms it", (f: number) => f !== 3 && f !== 6, [1, 4, 7]],
+    ["never reached: never holds", () => false, []],
+    ["every other frame: holds each time", (f: number) => f % 2 === 0, [2, 4, 6, 8]],
+  ])("%s", (_name, condition, expected) => {
+    expect(held(condition, 8)).toEqual(expected);
+  });
+
+  it("two guards are independent; a second call in one frame repeats the first answer", () => {
+    const log: string[] = [];
+    const { game } = makeGame({
+      layouts: [layout("A")],
+      logic: {
+        A: groups([
+          "g",
+          (s) => {
+            const f = s.frameCount;
+            if (s.once("a")) log.push(`a${f}`);
+            if (f >= 3 && s.once("b")) log.push(`b${f}`);
+            // The same place reached for several instances gets one answer.
+            if (f === 1) log.push(`again${String(s.once("a"))}`);
+          },
+        ]),
+      },
+    });
+    run(game, 5);
+    expect(log).toEqual(["a1", "againtrue", "b3"]);
+  });
+
+  it("rebuilding the scene re-arms every guard", () => {
+    const log: string[] = [];
+    const { game } = makeGame({
+      layouts: [layout("A")],
+      logic: {
+        A: groups([
+          "g",
+          (s) => {
+            if (s.once("k")) log.push(`once@${s.frameCount}`);
+            if (s.frameCount === 3) s.game.goto("A");
+          },
+        ]),
+      },
+    });
+    run(game, 5);
+    expect(log).toEqual(["once@1", "once@1"]);
+  });
+});

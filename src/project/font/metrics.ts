@@ -1,0 +1,34 @@
+import type { TextMeasurer } from "../../engine/services";
+import { glyphAdvance, glyphFor, PIXEL } from "./glyphs";
+
+// Vertical metrics of Gamer.ttf in font units. The line is exactly one em tall:
+// two grid rows of headroom over the caps, three below the baseline.
+export const GAMER_FONT_METRICS = {
+  unitsPerEm: 12 * PIXEL,
+  ascent: 9 * PIXEL,
+  descent: 3 * PIXEL,
+  lineHeight: 12 * PIXEL,
+} as const;
+
+/** Width of one line in font units: the sum of the glyph advances, no kerning. */
+export function gamerLineUnits(line: string): number {
+  let units = 0;
+  for (const ch of line) units += glyphAdvance(glyphFor(ch));
+  return units;
+}
+
+/**
+ * Measures a text as the browser draws it in Gamer.ttf. Bold is faked by the
+ * renderer with an extra stroke, so it does not widen the text. The game has
+ * no other font, so a text that names none is drawn and measured in Gamer too.
+ * Lines split at "\n"; the widest line counts.
+ */
+export const measureGamerText: TextMeasurer = (text, _font, size, _bold) => {
+  const { unitsPerEm, lineHeight } = GAMER_FONT_METRICS;
+  const lines = text.split("\n");
+  const widest = lines.reduce((w, line) => Math.max(w, gamerLineUnits(line)), 0);
+  return {
+    width: (widest * size) / unitsPerEm,
+    height: (lines.length * size * lineHeight) / unitsPerEm,
+  };
+};

@@ -1,0 +1,21 @@
+import type { EventGroup } from "../../engine";
+
+// "Adjustments": keeps the gem counter visually centred as the score gains
+// digits or a minus sign, by moving its left edge in bands of the score.
+
+export function scoreTextX(score: number, endless: boolean): number {
+  let x = 0;
+  if (score < 0) x = 360;
+  if (score >= 0 && score < 10) x = 384;
+  if (score >= 10 && score < 100) x = 374;
+  if (score >= 100) x = 360;
+  if (endless && score < -10) x = 350;
+  return x;
+}
+
+export function adjustments(endless: boolean): EventGroup {
+  return (scene) => {
+    const x = scoreTextX(scene.game.globals.num("score"), endless);
+    for (const text of scene.instances("scoreText")) text.x = x;
+  };
+}

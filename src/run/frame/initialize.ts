@@ -1,0 +1,218 @@
+import type { EventGroup, Scene } from "../../engine";
+import { FLOOR_KIND, type RunSceneName } from "../scenes";
+import { placeShipImage } from "../ships/placement";
+
+// "Initialize": the run's start look on the first frame, then every frame the
+// start cover's fade and the level's pickup tints.
+
+interface StartRules {
+  /** Opacity given to the floor tiles at the start; null leaves the layout's look. */
+  readonly floorOpacity: number | null;
+  readonly shipImageOpacity: number;
+  /** Whether the layout's own `FadeOut` sheet is cleared (action 19). */
+  readonly clearLayoutSheet: boolean;
+  readonly resetScore: boolean;
+  /** Where the start cover is made: after the life slots, last, or not at all. */
+  readonly startCover: "afterSlots" | "last" | "none";
+  /** Where the touch setting is made: in its place, after everything, or by Touch Setup only. */
+  readonly touchSetting: "inPlace" | "last" | "touchSetupOnly";
+  readonly createsScoreText: boolean;
+  readonly hidesExtraControls: boolean;
+  readonly fadesCovers: boolean;
+  readonly startSound: boolean;
+}
+
+const RULES: Readonly<Record<RunSceneName, StartRules>> = {
+  Level_1: {
+    floorOpacity: 170,
+    shipImageOpacity: 210,
+    clearLayoutSheet: true,
+    resetScore: false,
+    startCover: "last",
+    touchSetting: "inPlace",
+    createsScoreText: false,
+    hidesExtraControls: false,
+    fadesCovers: true,
+    startSound: false,
+  },
+  Level_2: {
+    floorOpacity: 255,
+    shipImageOpacity: 210,
+    clearLayoutSheet: false,
+    resetScore: true,
+    startCover: "afterSlots",
+    touchSetting: "last",
+    createsScoreText: false,
+    hidesExtraControls: false,
+    fadesCovers: true,
+    startSound: false,
+  },
+  Level_3: {
+    floorOpacity: null,
+    shipImageOpacity: 210,
+    clearLayoutSheet: false,
+    resetScore: true,
+    startCover: "afterSlots",
+    touchSetting: "last",
+    createsScoreText: false,
+    hidesExtraControls: false,
+    fadesCovers: true,
+    startSound: false,
+  },
+  Level_4: {
+    floorOpacity: 50,
+    shipImageOpacity: 180,
+    clearLayoutSheet: true,
+    resetScore: true,
+    startCover: "none",
+    touchSetting: "last",
+    createsScoreText: false,
+    hidesExtraControls: false,
+    fadesCovers: false,
+    startSound: false,
+  },
+  Endless: {
+    floorOpacity: 170,
+    shipImageOpacity: 210,
+    clearLayoutSheet: true,
+    resetScore: false,
+    startCover: "last",
+    touchSetting: "touchSetupOnly",
+    createsScoreText: true,
+    hidesExtraControls: true,
+    fadesCovers: true,
+    startSound: true,
+  },
+};
+
+/** Tints every instance of these kinds gets at the start of each frame. */
+const PICKUP_TINTS: Readonly<Record<RunSceneName, readonly (readonly [string, string])[]>> = {
+  Level_1: [],
+  Level_2: [
+    ["coin", "255;196;0"],
+    ["coin2", "255;196;0"],
+  ],
+  Level_3: [
+    ["coin", "89;166;255"],
+    ["coin2", "89;166;255"],
+    ["coin3", "89;166;255"],
+    ["coin4", "89;166;255"],
+    ["coinbonus1", "255;0;134"],
+    ["coinbonus2", "255;0;134"],
+    ["effectyellow", "255;0;134"],
+    ["effectyellow2", "255;0;134"],
+  ],
+  Level_4: [
+    ["coin", "0;219;255"],
+    ["coin2", "0;219;255"],
+    ["coinbonus1", "255;0;0"],
+    ["coinbonus2", "255;0;0"],
+    ["effectyellow", "255;0;0"],
+    ["effectyellow2", "255;0;0"],
+    ["coinbow", "255;0;187"],
+    ["coinbow2", "255;0;187"],
+  ],
+  Endless: [],
+};
+
+export const TOUCH_ZONES = ["ButtonLeft_1", "ButtonRight_1", "ButtonLeft_2", "ButtonRight_2"];
+export const LIFE_SLOTS = ["enemyIndicator", "enemyIndicator2", "enemyIndicator3"];
+export const GEM_BAR_START_HEIGHT = 128;
+
+function each(
+  scene: Scene,
+  kind: string,
+  act: (i: ReturnType<Scene["instances"]>[number]) => void,
+) {
+  for (const inst of scene.instances(kind)) act(inst);
+}
+
+function createStartCover(scene: Scene): void {
+  // No run scene has a "FLOOR" layer, so the cover lands on the base layer:
+  // in front of the floor and markers, behind the replay cover, HUD and bursts.
+  const cover = scene.create("FadeOut", 0, -32, "FLOOR");
+  if (cover) cover.opacity = 255;
+}
+
+function start(scene: Scene, sceneName: RunSceneName): void {
+  const rules = RULES[sceneName];
+  const input = scene.game.services.input;
+  placeShipImage(scene, "Leaf_1", "leaf_1b");
+  placeShipImage(scene, "Leaf_2", "leaf_2b");
+  if (rules.createsScoreText) scene.create("scoreText", 384, 352, "HUD");
+  for (const kind of ["Leaf_1", "Leaf_2"]) each(scene, kind, (i) => i.setTint("0;0;0"));
+  for (const kind of ["Leaf_1", "Leaf_2"]) each(scene, kind, (i) => (i.opacity = 150));
+  each(scene, "border", (i) => (i.opacity = 0));
+  each(scene, "coin_shadow", (i) => {
+    i.setTint("0;0;0");
+    i.opacity = 150;
+  });
+  each(scene, "bound_shadow1", (i) => {
+    i.setTint("0;0;0");
+    i.opacity = 150;
+  });
+  each(scene, "scoreText", (i) => i.setOutline("122;0;94", 10));
+  for (const kind of TOUCH_ZONES) each(scene, kind, (i) => (i.opacity = 0));
+  scene.vars.set("Distance", 0);
+  scene.setBackground("209;209;209");
+  scene.vars.set("scroll_speed", 240);
+  scene.vars.set("enemy_skull_speed", 240);
+  scene.vars.set("Delta_Scroll", 0);
+  const floorOpacity = rules.floorOpacity;
+  if (floorOpacity !== null) each(scene, FLOOR_KIND[sceneName], (i) => (i.opacity = floorOpacity));
+  each(scene, "Distance", (i) => (i.opacity = 50));
+  for (const kind of ["leaf_1b", "leaf_2b"]) {
+    each(scene, kind, (i) => (i.opacity = rules.shipImageOpacity));
+  }
+  for (const kind of LIFE_SLOTS) {
+    each(scene, kind, (i) => {
+      i.opacity = 80;
+      i.multiplyScale(0.8);
+    });
+  }
+  if (rules.startCover === "afterSlots") createStartCover(scene);
+  if (rules.clearLayoutSheet) each(scene, "FadeOut", (i) => (i.opacity = 0));
+  each(scene, "gemprogress", (i) => (i.height = GEM_BAR_START_HEIGHT));
+  each(scene, "TinyShipIcon", (i) => i.multiplyScale(0.4));
+  each(scene, "gemprogress", (i) => (i.opacity = 255));
+  for (const kind of ["TinyShipIcon", "gemprogress"]) each(scene, kind, (i) => (i.blend = 1));
+  each(scene, "gemprogresstrack", (i) => {
+    i.opacity = 180;
+    i.setTint("44;44;44");
+  });
+  if (rules.touchSetting === "inPlace") input.setTouchEmulatesMouse(false);
+  if (rules.resetScore) scene.game.globals.set("score", 0);
+  if (rules.hidesExtraControls) {
+    for (const kind of ["ButtonLeft_1B", "ButtonRight_1B"])
+      each(scene, kind, (i) => (i.opacity = 0));
+  }
+  if (rules.touchSetting === "last") input.setTouchEmulatesMouse(false);
+  if (rules.startCover === "last") createStartCover(scene);
+  touchSetup(scene, rules);
+}
+
+function touchSetup(scene: Scene, rules: StartRules): void {
+  if (rules.startSound && scene.once("Initialize/start sound")) {
+    scene.game.services.audio.playSound("Heart.wav", { loop: false, volume: 100, pitch: 1 });
+  }
+  scene.game.services.input.setTouchEmulatesMouse(false);
+}
+
+function everyFrame(scene: Scene, sceneName: RunSceneName): void {
+  if (RULES[sceneName].fadesCovers) {
+    for (const cover of scene.instances("FadeOut")) cover.opacity -= 3;
+  }
+  for (const [kind, tint] of PICKUP_TINTS[sceneName]) each(scene, kind, (i) => i.setTint(tint));
+}
+
+export function initialize(sceneName: RunSceneName): EventGroup {
+  return (scene) => {
+    if (scene.isFirstFrame) start(scene, sceneName);
+    everyFrame(scene, sceneName);
+  };
+}
+
+/** `Level_4`'s ungrouped floor event. */
+export const level4FloorEvent: EventGroup = (scene) => {
+  for (const tile of scene.instances("floorBackground")) tile.opacity = 50;
+};

@@ -1,0 +1,27 @@
+import type { SceneLogic } from "../engine";
+import { frameGroups, type GroupSet } from "./frame/frame-groups";
+import { RUN_GROUP_ORDER } from "./frame/group-order";
+import { RUN_SCENES, type RunSceneName } from "./scenes";
+
+/**
+ * Each subsystem of the run registers its groups here by title; the frame
+ * order decides when they run, so a subsystem never needs to touch the frame.
+ */
+export type GroupProvider = (sceneName: RunSceneName) => GroupSet;
+
+const PROVIDERS: readonly GroupProvider[] = [frameGroups];
+
+export function runSceneLogic(
+  sceneName: RunSceneName,
+  providers: readonly GroupProvider[] = PROVIDERS,
+): SceneLogic {
+  const groups: GroupSet = {};
+  for (const provide of providers) Object.assign(groups, provide(sceneName));
+  return { order: RUN_GROUP_ORDER[sceneName], groups };
+}
+
+export function runLogic(): Record<RunSceneName, SceneLogic> {
+  const all = {} as Record<RunSceneName, SceneLogic>;
+  for (const name of RUN_SCENES) all[name] = runSceneLogic(name);
+  return all;
+}

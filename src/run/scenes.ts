@@ -1,0 +1,18 @@
+// The five run scenes share one set of rules and differ in constants; the
+// tables here are the constants more than one subsystem needs.
+
+export const RUN_SCENES = ["Level_1", "Level_2", "Level_3", "Level_4", "Endless"] as const;
+export type RunSceneName = (typeof RUN_SCENES)[number];
+
+export function isRunScene(name: string): name is RunSceneName {
+  return (RUN_SCENES as readonly string[]).includes(name);
+}
+
+/** The floor-tile kind each run scene scrolls. */
+export const FLOOR_KIND: Readonly<Record<RunSceneName, string>> = {
+  Level_1: "floorBackground",
+  Level_2: "floorBackground2",
+  Level_3: "floorBackground3",
+  Level_4: "floorBackground",
+  Endless: "floorBackground",
+};

@@ -1,0 +1,47 @@
+// Headless runs of the real game content: the project's layouts, the run
+// scenes' groups from whichever subsystems a test names, the game's own font
+// metrics, and the recording services of tests/harness.ts.
+
+import type { MemoryStores, RandomSource, SceneLogic } from "../src/engine";
+import { project } from "../src/project";
+import { measureGamerText } from "../src/project/font/metrics";
+import { frameGroups } from "../src/run/frame/frame-groups";
+import { type GroupProvider, runSceneLogic } from "../src/run/logic";
+import { RUN_SCENES, type RunSceneName } from "../src/run/scenes";
+import { makeGame, sceneOf, type TestGame } from "./harness";
+
+export interface RunOptions {
+  /** Group providers besides the frame's own. */
+  readonly providers?: readonly GroupProvider[];
+  readonly seed?: number;
+  readonly random?: RandomSource;
+  readonly stores?: MemoryStores;
+  /** Globals to set before the scene is built (as a menu would, e.g. `score`). */
+  readonly globals?: Readonly<Record<string, number | string>>;
+  /** Extra scene logic for non-run scenes. */
+  readonly logic?: Readonly<Record<string, SceneLogic>>;
+}
+
+export function runLogicWith(providers: readonly GroupProvider[]): Record<string, SceneLogic> {
+  const all: Record<string, SceneLogic> = {};
+  for (const name of RUN_SCENES) all[name] = runSceneLogic(name, [frameGroups, ...providers]);
+  return all;
+}
+
+/** A game whose running scene is `sceneName`, built but with no frame run yet. */
+export function startRun(sceneName: RunSceneName, o: RunOptions = {}): TestGame {
+  const t = makeGame({
+    project,
+    logic: { ...runLogicWith(o.providers ?? []), ...o.logic },
+    measureText: measureGamerText,
+    start: false,
+    ...(o.seed !== undefined ? { seed: o.seed } : {}),
+    ...(o.random ? { random: o.random } : {}),
+    ...(o.stores ? { stores: o.stores } : {}),
+  });
+  for (const [name, value] of Object.entries(o.globals ?? {})) t.game.globals.set(name, value);
+  t.game.start(sceneName);
+  return t;
+}
+
+export { sceneOf };
