@@ -2,6 +2,7 @@ import type { SceneLogic } from "../engine";
 import { frameGroups, type GroupSet } from "./frame/frame-groups";
 import { RUN_GROUP_ORDER } from "./frame/group-order";
 import { RUN_SCENES, type RunSceneName } from "./scenes";
+import { trackGroups } from "./track";
 
 /**
  * Each subsystem of the run registers its groups here by title; the frame
@@ -9,7 +10,7 @@ import { RUN_SCENES, type RunSceneName } from "./scenes";
  */
 export type GroupProvider = (sceneName: RunSceneName) => GroupSet;
 
-const PROVIDERS: readonly GroupProvider[] = [frameGroups];
+const PROVIDERS: readonly GroupProvider[] = [frameGroups, trackGroups];
 
 export function runSceneLogic(
   sceneName: RunSceneName,

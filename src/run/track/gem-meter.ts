@@ -1,0 +1,52 @@
+import type { EventGroup } from "../../engine";
+import type { RunSceneName } from "../scenes";
+
+// "Progress Bar Behavior": every tile passed drains the bar and every gem
+// point fills it; the bar stands on y 332 and the small ship rides its top.
+// The win and loss tests later in the frame read nothing but the bar's top.
+
+export const BAR_KIND = "gemprogress";
+export const ICON_KIND = "TinyShipIcon";
+export const BAR_START_HEIGHT = 128;
+export const BAR_BOTTOM = 332;
+/** The icon's centre sits this far right of the bar's top-left corner. */
+export const ICON_OFFSET_X = 5;
+
+interface MeterRules {
+  /** Height lost per floor tile passed. */
+  readonly drain: number;
+  /**
+   * The fill is written `score × factor − score` (factor = fill + 1), and it
+   * is computed in that form so the thresholds land on the same doubles:
+   * Level_2 at score 160 and Distance 8 must give exactly 256.
+   */
+  readonly fillFactor: number;
+}
+
+export const METER_RULES: Readonly<Record<RunSceneName, MeterRules>> = {
+  Level_1: { drain: 9, fillFactor: 2.5 },
+  Level_2: { drain: 10, fillFactor: 2.3 },
+  Level_3: { drain: 9, fillFactor: 2.3 },
+  Level_4: { drain: 9, fillFactor: 2.5 },
+  Endless: { drain: 9, fillFactor: 2.5 },
+};
+
+export function progressBarBehavior(sceneName: RunSceneName): EventGroup {
+  const { drain, fillFactor } = METER_RULES[sceneName];
+  return (scene) => {
+    const bars = scene.instances(BAR_KIND);
+    // Once the third hit has landed the bar freezes where it stood; it is still
+    // placed below so the icon keeps riding it.
+    if (scene.vars.num("GameOver") === 0) {
+      const distance = scene.vars.num("Distance");
+      const score = scene.game.globals.num("score");
+      // A height below 0 is kept as it is, so every further tile keeps draining.
+      for (const bar of bars) bar.height = BAR_START_HEIGHT - drain * distance;
+      for (const bar of bars) bar.height = bar.height + (score * fillFactor - score);
+    }
+    for (const bar of bars) bar.y = BAR_BOTTOM - bar.height;
+    const bar = bars[0];
+    if (!bar) return;
+    for (const icon of scene.instances(ICON_KIND)) icon.setCenter(bar.x + ICON_OFFSET_X, bar.y);
+  };
+}

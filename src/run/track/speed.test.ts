@@ -1,0 +1,207 @@
+import { describe, expect, it } from "vitest";
+import { RUN_SCENES, type RunSceneName } from "../scenes";
+import { SPEED_BANDS } from "./speed-bands";
+import { DT, trackRun } from "./test-kit";
+
+type Speeds = readonly [enemySkull: number, scroll: number];
+
+/**
+ * Plays a score path: `scores[i]` is what the frame before frame i + 2 left
+ * (frame 1 is the start, where the levels reset `score`). Returns the speeds
+ * after each of those frames.
+ */
+function speedsAlong(sceneName: RunSceneName, scores: readonly number[]): Speeds[] {
+  const run = trackRun(sceneName);
+  run.step();
+  return scores.map((s) => {
+    run.setScore(s);
+    run.step();
+    const vars = run.scene().vars;
+    return [vars.num("enemy_skull_speed"), vars.num("scroll_speed")] as const;
+  });
+}
+
+// The schedule of levels 2 and 3, and of level 4, band by band.
+const LEVEL_2_3: readonly Speeds[] = [
+  [240, 250],
+  [250, 270],
+  [260, 290],
+  [270, 310],
+  [280, 330],
+  [290, 350],
+  [300, 370],
+  [310, 390],
+  [320, 410],
+  [330, 430],
+  [330, 440],
+  [360, 470],
+  [390, 490],
+  [430, 510],
+  [480, 530],
+];
+const LEVEL_4: readonly Speeds[] = [
+  [250, 260],
+  [260, 280],
+  [270, 300],
+  [280, 320],
+  [290, 340],
+  [300, 360],
+  [310, 380],
+  [320, 400],
+  [330, 420],
+  [340, 440],
+  [340, 450],
+  [370, 480],
+  [400, 500],
+  [440, 520],
+  [490, 540],
+];
+const CHOSEN = (name: RunSceneName): Speeds[] =>
+  SPEED_BANDS[name].map((b) => [b.enemySkullSpeed, b.scrollSpeed] as const);
+const TABLES: Readonly<Record<RunSceneName, readonly Speeds[]>> = {
+  Level_1: CHOSEN("Level_1"),
+  Level_2: LEVEL_2_3,
+  Level_3: LEVEL_2_3,
+  Level_4: LEVEL_4,
+  Endless: CHOSEN("Endless"),
+};
+
+/** The score just inside band n's lower edge. */
+const justAbove = (band: number) => (band === 15 ? 161 : 10 * band + 1);
+
+describe("the speed schedule", () => {
+  it.each(RUN_SCENES)("%s: each band's speeds, entered from below its edge", (name) => {
+    TABLES[name].forEach((speeds, i) => {
+      const band = i + 1;
+      expect(speedsAlong(name, [justAbove(band)]), `band ${band}`).toEqual([speeds]);
+    });
+  });
+
+  it.each(RUN_SCENES)("%s: the band edges themselves lie in no band", (name) => {
+    const start: Speeds = [240, 240];
+    for (const edge of [
+      10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 120, 130, 140, 150, 155, 160,
+    ]) {
+      expect(speedsAlong(name, [edge]), `score ${edge}`).toEqual([start]);
+    }
+    expect(speedsAlong(name, [-5, -200])).toEqual([start, start]);
+    // Just below each upper edge still fires.
+    expect(speedsAlong(name, [19])).toEqual([TABLES[name][0]]);
+    expect(speedsAlong(name, [149])).toEqual([TABLES[name][13]]);
+  });
+
+  it.each(RUN_SCENES)("%s: climbing one point at a time fires at 11, 21, … 141 and 161", (name) => {
+    const scores = Array.from({ length: 171 }, (_, s) => s);
+    const speeds = speedsAlong(name, scores);
+    const changes = scores.filter((s) => s > 0 && speeds[s]?.[1] !== speeds[s - 1]?.[1]);
+    expect(changes).toEqual([11, 21, 31, 41, 51, 61, 71, 81, 91, 101, 111, 121, 131, 141, 161]);
+    expect(speeds[170]).toEqual(TABLES[name][14]);
+  });
+
+  // Paths through Level_2's bands: [score, speeds after it].
+  const B = LEVEL_2_3;
+  const START: Speeds = [240, 240];
+  it.each([
+    {
+      path: "10 → 20 in one frame, 15, then 21",
+      steps: [
+        [10, START],
+        [20, START],
+        [15, START],
+        [21, B[1]],
+      ] as const,
+    },
+    {
+      path: "45 → 35 lowers the speeds",
+      steps: [
+        [45, B[3]],
+        [35, B[2]],
+      ] as const,
+    },
+    {
+      path: "25 → 15 keeps band 2, 21 fires it again",
+      steps: [
+        [25, B[1]],
+        [15, B[1]],
+        [21, B[1]],
+      ] as const,
+    },
+    {
+      path: "21 → 11 → 1 → 11 ends on band 1",
+      steps: [
+        [21, B[1]],
+        [11, B[1]],
+        [1, B[1]],
+        [11, B[0]],
+      ] as const,
+    },
+    {
+      path: "170 → 155 → 145 → 165",
+      steps: [
+        [170, B[14]],
+        [155, B[14]],
+        [145, B[13]],
+        [165, B[14]],
+      ] as const,
+    },
+    {
+      path: "9 → 19 → 29 → 39",
+      steps: [
+        [9, START],
+        [19, B[0]],
+        [29, B[1]],
+        [39, B[2]],
+      ] as const,
+    },
+    {
+      path: "20 or 30 change nothing",
+      steps: [
+        [20, START],
+        [30, START],
+        [31, B[2]],
+      ] as const,
+    },
+    {
+      path: "a negative score changes nothing",
+      steps: [
+        [45, B[3]],
+        [-10, B[3]],
+      ] as const,
+    },
+  ])("Level_2: $path", ({ steps }) => {
+    const got = speedsAlong(
+      "Level_2",
+      steps.map(([s]) => s),
+    );
+    expect(got).toEqual(steps.map(([, speeds]) => speeds));
+  });
+
+  it("a speed set in a frame moves the floor in that frame", () => {
+    const run = trackRun("Level_2");
+    run.step();
+    const y = run.tiles()[0]?.y ?? Number.NaN;
+    run.setScore(11);
+    run.step();
+    expect(run.tiles()[0]?.y).toBeCloseTo(y + 250 * DT, 9);
+  });
+
+  it("after a replay at band 9 the run climbs again from 240, band 1 at 11", () => {
+    const run = trackRun("Level_3");
+    run.step();
+    run.setScore(95);
+    run.step();
+    expect(run.scene().vars.num("scroll_speed")).toBe(410);
+    // The replay, later in that frame, puts back the start values; the guards stay.
+    run.scene().vars.set("scroll_speed", 240);
+    run.scene().vars.set("enemy_skull_speed", 240);
+    run.setScore(0);
+    run.step();
+    expect(run.scene().vars.num("scroll_speed")).toBe(240);
+    run.setScore(11);
+    run.step();
+    expect([
+      run.scene().vars.num("enemy_skull_speed"),
+      run.scene().vars.num("scroll_speed"),
+    ]).toEqual([240, 250]);
+  });
+});

@@ -1,0 +1,31 @@
+import type { EventGroup, Scene } from "../../engine";
+import type { RunSceneName } from "../scenes";
+import { SPEED_BANDS, type SpeedBand } from "./speed-bands";
+
+// "Speed Behavior": sets the fall and scroll speeds from the gem score in
+// bands. Every test is strict, so a band's own edges lie in no band.
+
+function fires(scene: Scene, band: SpeedBand, s: number, guard: string): boolean {
+  // Short-circuiting keeps each guard consulted only once the tests before it hold.
+  switch (band.shape) {
+    case "guardBeforeUpper":
+      return s > band.lower && scene.once(guard) && s < band.upper;
+    case "guardLast":
+      return s > band.lower && s < band.upper && scene.once(guard);
+    case "open":
+      return s > band.lower && s > band.upper && scene.once(guard);
+  }
+}
+
+export function speedBehavior(sceneName: RunSceneName): EventGroup {
+  const bands = SPEED_BANDS[sceneName];
+  const guards = bands.map((_, i) => `Speed Behavior/band ${i + 1}`);
+  return (scene) => {
+    const s = scene.game.globals.num("score");
+    bands.forEach((band, i) => {
+      if (!fires(scene, band, s, guards[i] as string)) return;
+      scene.vars.set("enemy_skull_speed", band.enemySkullSpeed);
+      scene.vars.set("scroll_speed", band.scrollSpeed);
+    });
+  };
+}
