@@ -1,7 +1,9 @@
 import type { SceneLogic } from "../engine";
 import { frameGroups, type GroupSet } from "./frame/frame-groups";
 import { RUN_GROUP_ORDER } from "./frame/group-order";
+import { livesGroups } from "./lives";
 import { RUN_SCENES, type RunSceneName } from "./scenes";
+import { shipGroups } from "./ships";
 import { trackGroups } from "./track";
 
 /**
@@ -10,7 +12,7 @@ import { trackGroups } from "./track";
  */
 export type GroupProvider = (sceneName: RunSceneName) => GroupSet;
 
-const PROVIDERS: readonly GroupProvider[] = [frameGroups, trackGroups];
+const PROVIDERS: readonly GroupProvider[] = [frameGroups, trackGroups, shipGroups, livesGroups];
 
 export function runSceneLogic(
   sceneName: RunSceneName,

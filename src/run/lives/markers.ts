@@ -1,0 +1,80 @@
+import type { Instance, Scene } from "../../engine";
+import type { FloorAtPopupEnd } from "./bomb-kinds";
+import { type LifeSlot, lightSlot, SLOTS } from "./slots";
+
+// A hit lights its slot only when the marker it sent arrives; the third
+// arrival, not the third hit, ends the run.
+
+export const MARKER_SPEED = 400;
+/** A marker steers for this point of its slot... */
+const AIM = 30;
+/** ...and lands once its frame holds this one, just past it. */
+const LANDING = 32;
+export const POPUP_KIND = "MinusPoints10";
+const POPUP_FADE = 5;
+const POPUP_SECONDS = 1;
+const TRAIL_SECONDS = 0.5;
+
+/** Pickup flashes never run dry by themselves; each goes half a second after it appeared. */
+export function expireTrails(scene: Scene): void {
+  for (const trail of scene.instances("trail")) {
+    if (trail.timerAtLeast("trail", TRAIL_SECONDS)) trail.destroy();
+  }
+}
+
+export function flyMarkers(scene: Scene): void {
+  for (const s of SLOTS) {
+    const slot = scene.first(s.slot);
+    if (!slot) continue;
+    for (const marker of scene.instances(s.marker)) {
+      marker.addForceToward(slot.x + AIM, slot.y + AIM, MARKER_SPEED);
+    }
+  }
+}
+
+function land(scene: Scene, s: LifeSlot): void {
+  const slot = scene.first(s.slot);
+  if (!slot) return;
+  const px = slot.x + LANDING;
+  const py = slot.y + LANDING;
+  const landed = scene.instances(s.marker).filter((m) => scene.pointInside(m, px, py));
+  if (landed.length === 0) return;
+  for (const marker of landed) marker.destroy();
+  lightSlot(scene, s.number);
+  if (s.number < 3) {
+    const popup = scene.create(POPUP_KIND, 290, 100, "HUD");
+    if (popup) {
+      popup.opacity = 255;
+      popup.setOutline("122;0;94", 30);
+    }
+  } else {
+    scene.vars.set("GameOver", 1);
+  }
+  if (scene.once(`Player Lives Deduction/landing sound ${s.number}`)) {
+    scene.game.services.audio.playSound("mineActivate.wav", { loop: false, volume: 100, pitch: 1 });
+  }
+}
+
+export function landMarkers(scene: Scene): void {
+  for (const s of SLOTS) land(scene, s);
+}
+
+export function fadePopups(scene: Scene): void {
+  for (const popup of scene.instances(POPUP_KIND)) popup.opacity -= POPUP_FADE;
+}
+
+/** Deletes the popups that have had their second; the floor rule runs once if any went. */
+export function endPopups(scene: Scene, floor: FloorAtPopupEnd | null): void {
+  const ended: Instance[] = [];
+  // Every popup's timer is tested each frame, so each starts in its own creation frame.
+  for (const popup of scene.instances(POPUP_KIND)) {
+    if (popup.timerAtLeast("MinusTen", POPUP_SECONDS)) ended.push(popup);
+  }
+  if (ended.length === 0) return;
+  for (const popup of ended) popup.destroy();
+  if (!floor) return;
+  for (const tile of scene.instances(floor.kind)) {
+    tile.setTint(floor.tint);
+    if (floor.opacity !== null) tile.opacity = floor.opacity;
+  }
+}

@@ -1,0 +1,47 @@
+import type { Scene } from "../../engine";
+import { LIFE_SLOTS } from "../frame/initialize";
+
+// Slot k stands for the k-th lost life; the animation carries its state
+// (0 dim, 1 lit), so the rules test the animation, never the opacity.
+
+export interface LifeSlot {
+  /** 1, 2 or 3. */
+  readonly number: number;
+  readonly slot: string;
+  /** The marker kind a hit sends when `Lives` becomes this number. */
+  readonly marker: string;
+}
+
+const MARKERS = ["effectenemy", "effectenemy2", "effectenemy3"];
+
+export const SLOTS: readonly LifeSlot[] = LIFE_SLOTS.map((slot, i) => ({
+  number: i + 1,
+  slot,
+  marker: MARKERS[i] ?? "",
+}));
+
+function slotKind(k: number): string {
+  return LIFE_SLOTS[k - 1] ?? "";
+}
+
+export const DIM_OPACITY = 80;
+export const LIT_OPACITY = 255;
+
+export function lightSlot(scene: Scene, k: number): void {
+  for (const slot of scene.instances(slotKind(k))) {
+    slot.setAnimation(1);
+    slot.opacity = LIT_OPACITY;
+  }
+}
+
+export function dimSlot(scene: Scene, k: number): void {
+  for (const slot of scene.instances(slotKind(k))) {
+    slot.setAnimation(0);
+    slot.opacity = DIM_OPACITY;
+  }
+}
+
+/** Whether some instance of slot k is lit; a slot without instances is not. */
+export function slotLit(scene: Scene, k: number): boolean {
+  return scene.instances(slotKind(k)).some((slot) => slot.animation === 1);
+}
