@@ -1,4 +1,5 @@
 import type { SceneLogic } from "../engine";
+import { coinGroups } from "./coins";
 import { frameGroups, type GroupSet } from "./frame/frame-groups";
 import { RUN_GROUP_ORDER } from "./frame/group-order";
 import { livesGroups } from "./lives";
@@ -12,7 +13,13 @@ import { trackGroups } from "./track";
  */
 export type GroupProvider = (sceneName: RunSceneName) => GroupSet;
 
-const PROVIDERS: readonly GroupProvider[] = [frameGroups, trackGroups, shipGroups, livesGroups];
+const PROVIDERS: readonly GroupProvider[] = [
+  frameGroups,
+  trackGroups,
+  shipGroups,
+  livesGroups,
+  coinGroups,
+];
 
 export function runSceneLogic(
   sceneName: RunSceneName,

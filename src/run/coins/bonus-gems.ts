@@ -1,0 +1,104 @@
+import type { Scene } from "../../engine";
+import { gemMergeSound } from "../frame/sub-events";
+import { deleteAll, PICKUP_LAYER, trailAt } from "./pickups";
+
+// The bonus-gem events of "Coin Collection (Red and Yellow)": the double
+// catch and its show (effect gems, merge, "+10" popup), then the single catches.
+
+const GEM_1 = { ship: "leaf_1b", gem: "coinbonus1", shadow: "coinbonus1Shadow" } as const;
+const GEM_2 = { ship: "leaf_2b", gem: "coinbonus2", shadow: "coinbonus2Shadow" } as const;
+
+export const DOUBLE_CATCH_POINTS = 10;
+export const SINGLE_CATCH_POINTS = 2;
+export const EFFECT_SPEED = 500;
+export const POPUP_X = 290;
+export const POPUP_Y = 100;
+export const POPUP_FADE = 5;
+export const POPUP_SECONDS = 1;
+
+/** Both gems in the same frame: worth 10, and the two gems are gone before the single catches look. */
+export function doubleCatch(scene: Scene): void {
+  const first = scene.overlapping(GEM_1.ship, GEM_1.gem);
+  const ship1 = first.a[0];
+  if (!ship1) return;
+  const second = scene.overlapping(GEM_2.ship, GEM_2.gem);
+  const ship2 = second.a[0];
+  if (!ship2) return;
+  scene.game.globals.add("score", DOUBLE_CATCH_POINTS);
+  for (const gem of first.b) gem.destroy();
+  for (const gem of second.b) gem.destroy();
+  deleteAll(scene, GEM_2.shadow);
+  deleteAll(scene, GEM_1.shadow);
+  trailAt(scene, ship1);
+  trailAt(scene, ship2);
+  scene.create("effectyellow", ship1.x, ship1.y);
+  scene.create("effectyellow2", ship2.x, ship2.y);
+  if (scene.once("Coin Collection/double catch sound")) {
+    scene.game.services.audio.playSound("yellowGem.wav", { loop: false, volume: 100, pitch: 1 });
+  }
+}
+
+/** Each effect gem flies at the other (the first one of the other kind). */
+export function effectFlight(scene: Scene, kind: string, toward: string): void {
+  const target = scene.first(toward);
+  if (!target) return;
+  for (const gem of scene.instances(kind)) gem.addForceTowardInstance(target, EFFECT_SPEED);
+}
+
+/**
+ * The first frame the effect gems touch: the popup, the burst and the merge
+ * sound. The gems are only hidden; they touch on until the popup ends, which
+ * is what keeps the guard from firing again.
+ */
+export function gemMerge(scene: Scene): void {
+  const hit = scene.overlapping("effectyellow", "effectyellow2");
+  const gem1 = hit.a[0];
+  if (!gem1 || !scene.once("Coin Collection/gem merge")) return;
+  const popup = scene.create("Plus10Points", POPUP_X, POPUP_Y, "HUD");
+  popup?.setOutline("122;0;94", 30);
+  scene.create("ParticleYellowDiamond", gem1.x + 32, gem1.y, PICKUP_LAYER);
+  for (const gem of hit.b) gem.opacity = 0;
+  for (const gem of hit.a) gem.opacity = 0;
+  gemMergeSound(scene);
+}
+
+export function popupFade(scene: Scene): void {
+  for (const popup of scene.instances("Plus10Points")) popup.opacity -= POPUP_FADE;
+}
+
+/** A popup's second is up: it goes, and with it every effect gem of the scene. */
+export function popupEnd(scene: Scene, floorReset: string | null): void {
+  // Every popup is tested, so each one's timer starts in its creation frame.
+  const done = scene
+    .instances("Plus10Points")
+    .filter((p) => p.timerAtLeast("PlusTen", POPUP_SECONDS));
+  if (done.length === 0) return;
+  for (const popup of done) popup.destroy();
+  if (floorReset !== null) {
+    for (const tile of scene.instances(floorReset)) {
+      tile.setTint("255;255;255");
+      tile.opacity = 170;
+    }
+  }
+  deleteAll(scene, "effectyellow2");
+  deleteAll(scene, "effectyellow");
+}
+
+/** One gem taken without its twin: 2 points, and a guard of its own per ship for the sound. */
+function singleCatch(scene: Scene, g: typeof GEM_1 | typeof GEM_2): void {
+  const hit = scene.overlapping(g.ship, g.gem);
+  const ship = hit.a[0];
+  if (!ship) return;
+  scene.game.globals.add("score", SINGLE_CATCH_POINTS);
+  for (const gem of hit.b) gem.destroy();
+  deleteAll(scene, g.shadow);
+  trailAt(scene, ship);
+  if (scene.once(`Coin Collection/${g.gem} single sound`)) {
+    scene.game.services.audio.playSound("CoinAudio.wav", { loop: false, volume: 70, pitch: 1 });
+  }
+}
+
+export function singleCatches(scene: Scene): void {
+  singleCatch(scene, GEM_1);
+  singleCatch(scene, GEM_2);
+}

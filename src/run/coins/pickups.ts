@@ -1,0 +1,44 @@
+import { formatNumber, type Instance, type Scene } from "../../engine";
+import type { CoinPickup } from "./tables";
+
+// Coin pickups and the gem counter, events of "Coin Collection (Red and Yellow)".
+
+export const PICKUP_LAYER = "PART";
+/** The pickup flash sits at the middle of the 64 px ship image. */
+export const TRAIL_OFFSET = 32;
+
+/** One `trail` at the ship image's position + (32, 32). */
+export function trailAt(scene: Scene, ship: Instance): void {
+  scene.create("trail", ship.x + TRAIL_OFFSET, ship.y + TRAIL_OFFSET, PICKUP_LAYER);
+}
+
+export function deleteAll(scene: Scene, kind: string): void {
+  for (const inst of scene.instances(kind)) inst.destroy();
+}
+
+/**
+ * A ship image touching coins of its kind takes all of them for one point.
+ * No guard holds the pickup back, so every frame of contact scores; only the
+ * sound is held to the first frame of a run of pickups by this event.
+ */
+export function coinPickup(scene: Scene, p: CoinPickup): void {
+  const hit = scene.overlapping(p.ship, p.coin);
+  const ship = hit.a[0];
+  if (!ship) return;
+  for (const coin of hit.b) coin.destroy();
+  deleteAll(scene, p.shadow);
+  scene.create("coinemitter", ship.x, ship.y, PICKUP_LAYER);
+  scene.game.globals.add("score", 1);
+  trailAt(scene, ship);
+  if (scene.once(`Coin Collection/${p.coin} sound`)) {
+    scene.game.services.audio.playSound("CoinAudio.wav", { loop: false, volume: 80, pitch: 0.5 });
+  }
+}
+
+/** The gem counter: every `scoreText` shows `score`, with its minus sign. */
+export function gemCounter(scene: Scene): void {
+  const texts = scene.instances("scoreText");
+  if (texts.length === 0) return;
+  const shown = formatNumber(scene.game.globals.num("score"));
+  for (const text of texts) text.setText(shown);
+}

@@ -1,0 +1,122 @@
+import type { EventGroup, Instance, Scene } from "../../engine";
+import type { RunSceneName } from "../scenes";
+import {
+  BONUS_GEMS,
+  BONUS_LIMIT,
+  BONUS_SHADOW_DX,
+  BONUS_SHADOW_Y,
+  BONUS_Y,
+  COIN_LIMIT,
+  COIN_RULES,
+  COINBOW_LIMIT,
+  COINBOW_Y,
+  COINBOWS,
+  type Coordinate,
+  DROP_SPEED,
+} from "./tables";
+
+// "Coin Spawns (All)": three frame-counted clocks on the walls, one formation
+// per firing however many walls fire, and a fixed fall for everything dropped.
+
+const WALL = "border";
+
+/**
+ * Ties of z-order are drawn in creation order, and each shadow is made after
+ * its owner; one step down keeps every drop shadow under the drop it belongs
+ * to (a coinbow's shadow covers it exactly and would hide it).
+ */
+export const SHADOW_Z = -1;
+
+function draw(scene: Scene, c: Coordinate): number {
+  return typeof c === "number" ? c : scene.game.services.random.int(c[0], c[1]);
+}
+
+/**
+ * The clock test: the walls at or past the limit get 0. True when any did,
+ * and the formation is then made once for all of them.
+ */
+function fired(scene: Scene, clock: string, limit: number): boolean {
+  let any = false;
+  for (const wall of scene.instances(WALL)) {
+    if (wall.vars.num(clock) < limit) continue;
+    wall.vars.set(clock, 0);
+    any = true;
+  }
+  return any;
+}
+
+function step(scene: Scene, clock: string): void {
+  for (const wall of scene.instances(WALL)) wall.vars.add(clock, 1);
+}
+
+function fall(scene: Scene, kinds: readonly string[]): void {
+  for (const kind of kinds) {
+    for (const inst of scene.instances(kind)) inst.addForce(0, DROP_SPEED);
+  }
+}
+
+function look(scene: Scene, kinds: readonly string[], opacity: number): void {
+  for (const kind of kinds) {
+    for (const inst of scene.instances(kind)) darken(inst, opacity);
+  }
+}
+
+function shadowOf(inst: Instance | undefined): Instance | undefined {
+  if (inst) inst.z = SHADOW_Z;
+  return inst;
+}
+
+function darken(inst: Instance | undefined, opacity: number): void {
+  if (!inst) return;
+  inst.setTint("0;0;0");
+  inst.opacity = opacity;
+}
+
+export function coinSpawns(sceneName: RunSceneName): EventGroup {
+  const rules = COIN_RULES[sceneName];
+  const coinShadows = rules.coins.map((c) => c.shadow);
+  const coinFallers = rules.coins.flatMap((c) => [c.kind, c.shadow]);
+  const gemShadows = BONUS_GEMS.map((g) => g.shadow);
+  const gemFallers = BONUS_GEMS.flatMap((g) => [g.kind, g.shadow]);
+  const bowFallers = COINBOWS.flatMap((b) => [b.kind, b.shadow]);
+
+  return (scene) => {
+    if (fired(scene, "clockcoin", COIN_LIMIT)) {
+      for (const drop of rules.coins) {
+        const x = draw(scene, drop.x);
+        const y = draw(scene, drop.y);
+        const coin = scene.create(drop.kind, x, y);
+        if (coin) shadowOf(scene.create(drop.shadow, coin.x + 15, coin.y + 5));
+      }
+    }
+    look(scene, coinShadows, 150);
+    step(scene, "clockcoin");
+    fall(scene, coinFallers);
+
+    if (fired(scene, "clockcoinbonus", BONUS_LIMIT)) {
+      // Both gems first, then both shadows, each from the gem made just before.
+      const gems = BONUS_GEMS.map((g) => scene.create(g.kind, draw(scene, g.x), BONUS_Y));
+      BONUS_GEMS.forEach((g, i) => {
+        const gem = gems[i];
+        if (gem) shadowOf(scene.create(g.shadow, gem.x + BONUS_SHADOW_DX, BONUS_SHADOW_Y));
+      });
+    }
+    look(scene, gemShadows, 200);
+    step(scene, "clockcoinbonus");
+    fall(scene, gemFallers);
+
+    if (fired(scene, "clockcoinbow", COINBOW_LIMIT)) {
+      for (const bow of COINBOWS) {
+        const coinbow = scene.create(bow.kind, bow.x, COINBOW_Y);
+        const shadow = shadowOf(scene.create(bow.shadow, bow.x, COINBOW_Y));
+        if (coinbow) {
+          coinbow.blend = 3;
+          coinbow.setTint(rules.coinbowTint);
+        }
+        darken(shadow, 200);
+      }
+    }
+    step(scene, "clockcoinbow");
+    fall(scene, bowFallers);
+  };
+}
