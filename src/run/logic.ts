@@ -2,6 +2,7 @@ import type { SceneLogic } from "../engine";
 import { coinGroups } from "./coins";
 import { frameGroups, type GroupSet } from "./frame/frame-groups";
 import { RUN_GROUP_ORDER } from "./frame/group-order";
+import { hazardGroups } from "./hazards";
 import { livesGroups } from "./lives";
 import { RUN_SCENES, type RunSceneName } from "./scenes";
 import { shipGroups } from "./ships";
@@ -18,6 +19,7 @@ const PROVIDERS: readonly GroupProvider[] = [
   trackGroups,
   shipGroups,
   livesGroups,
+  hazardGroups,
   coinGroups,
 ];
 

@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import { run, sceneOf } from "../../../tests/harness";
 import { startRun } from "../../../tests/run-harness";
 import { type Instance, type Scene, ScriptedRandom } from "../../engine";
+import { DROP_SHADOW_Z as SHADOW_Z } from "../drop-shadow";
 import { GROUP } from "../frame/titles";
 import type { GroupProvider } from "../logic";
 import { RUN_SCENES, type RunSceneName } from "../scenes";
 import { coinGroups } from "./index";
-import { SHADOW_Z } from "./spawns";
 
 // Only the drops: with nothing taking them, every drop made stays countable.
 const spawnsOnly: GroupProvider = (s) => ({ [GROUP.coinSpawns]: coinGroups(s)[GROUP.coinSpawns] });

@@ -1,4 +1,5 @@
 import type { EventGroup, Instance, Scene } from "../../engine";
+import { createDropShadow } from "../drop-shadow";
 import type { RunSceneName } from "../scenes";
 import {
   BONUS_GEMS,
@@ -19,13 +20,6 @@ import {
 // per firing however many walls fire, and a fixed fall for everything dropped.
 
 const WALL = "border";
-
-/**
- * Ties of z-order are drawn in creation order, and each shadow is made after
- * its owner; one step down keeps every drop shadow under the drop it belongs
- * to (a coinbow's shadow covers it exactly and would hide it).
- */
-export const SHADOW_Z = -1;
 
 function draw(scene: Scene, c: Coordinate): number {
   return typeof c === "number" ? c : scene.game.services.random.int(c[0], c[1]);
@@ -61,11 +55,6 @@ function look(scene: Scene, kinds: readonly string[], opacity: number): void {
   }
 }
 
-function shadowOf(inst: Instance | undefined): Instance | undefined {
-  if (inst) inst.z = SHADOW_Z;
-  return inst;
-}
-
 function darken(inst: Instance | undefined, opacity: number): void {
   if (!inst) return;
   inst.setTint("0;0;0");
@@ -86,7 +75,7 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
         const x = draw(scene, drop.x);
         const y = draw(scene, drop.y);
         const coin = scene.create(drop.kind, x, y);
-        if (coin) shadowOf(scene.create(drop.shadow, coin.x + 15, coin.y + 5));
+        if (coin) createDropShadow(scene, drop.shadow, coin.x + 15, coin.y + 5);
       }
     }
     look(scene, coinShadows, 150);
@@ -98,7 +87,7 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
       const gems = BONUS_GEMS.map((g) => scene.create(g.kind, draw(scene, g.x), BONUS_Y));
       BONUS_GEMS.forEach((g, i) => {
         const gem = gems[i];
-        if (gem) shadowOf(scene.create(g.shadow, gem.x + BONUS_SHADOW_DX, BONUS_SHADOW_Y));
+        if (gem) createDropShadow(scene, g.shadow, gem.x + BONUS_SHADOW_DX, BONUS_SHADOW_Y);
       });
     }
     look(scene, gemShadows, 200);
@@ -108,7 +97,7 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
     if (fired(scene, "clockcoinbow", COINBOW_LIMIT)) {
       for (const bow of COINBOWS) {
         const coinbow = scene.create(bow.kind, bow.x, COINBOW_Y);
-        const shadow = shadowOf(scene.create(bow.shadow, bow.x, COINBOW_Y));
+        const shadow = createDropShadow(scene, bow.shadow, bow.x, COINBOW_Y);
         if (coinbow) {
           coinbow.blend = 3;
           coinbow.setTint(rules.coinbowTint);

@@ -1,4 +1,5 @@
 import type { EventGroup, Scene } from "../../engine";
+import { createDropShadow } from "../drop-shadow";
 import { SHIP_PAIRS } from "../ships/placement";
 import { regainedLife } from "./regained-life";
 
@@ -18,7 +19,7 @@ function spawn(scene: Scene): void {
   const y = random.int(-1500, -500);
   const heart = scene.create("heart", x, y, "");
   if (!heart) return;
-  const shadow = scene.create("heartshadow", heart.x + 10, heart.y + 10, "");
+  const shadow = createDropShadow(scene, "heartshadow", heart.x + 10, heart.y + 10);
   if (!shadow) return;
   shadow.setTint("0;0;0");
   shadow.opacity = 180;

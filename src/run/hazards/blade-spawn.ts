@@ -1,0 +1,98 @@
+import type { EventGroup, Instance, Scene } from "../../engine";
+import { createDropShadow } from "../drop-shadow";
+import { clockFired, stepClock } from "./spawn-clock";
+
+// "Blade Spawn": a fixed formation of spinning blades on the walls'
+// `clockblade`, each blade with its drop shadow. Blades keep a fixed fall
+// speed whatever the gem score does to the other hazards.
+
+export const BLADE_CLOCK = "clockblade";
+export const BLADE_CLOCK_LIMIT = 200;
+const BLADE_CLOCK_STEP = 1;
+
+/** A drop shadow is made this far right of its blade and 10 px lower. */
+export const BLADE_SHADOW_DX = 5;
+export const BLADE_SHADOW_DY = 10;
+
+export interface BladeSpec {
+  readonly blade: string;
+  readonly shadow: string;
+  readonly x: number;
+  readonly y: number;
+  /** Degrees a second, clockwise on screen. */
+  readonly turn: number;
+  readonly mirrored: boolean;
+}
+
+export interface BladeRules {
+  /** In creation order. */
+  readonly formation: readonly BladeSpec[];
+  /** Set on every blade and shadow each frame; null leaves them at their natural size. */
+  readonly scale: number | null;
+  readonly fallSpeed: number;
+}
+
+export const BLADE_RULES: Readonly<Record<"Level_2" | "Level_3", BladeRules>> = {
+  Level_2: {
+    formation: [
+      { blade: "blade", shadow: "bladeshadow", x: 0, y: -550, turn: 240, mirrored: true },
+      { blade: "blade2", shadow: "bladeshadow2", x: 704, y: -550, turn: -240, mirrored: false },
+      { blade: "blade3", shadow: "bladeshadow3", x: 300, y: -1110, turn: -240, mirrored: false },
+      { blade: "blade4", shadow: "bladeshadow4", x: 396, y: -1110, turn: 240, mirrored: true },
+    ],
+    scale: null,
+    fallSpeed: 380,
+  },
+  Level_3: {
+    formation: [
+      { blade: "blade", shadow: "bladeshadow", x: 160, y: -550, turn: 240, mirrored: true },
+      { blade: "blade2", shadow: "bladeshadow2", x: 560, y: -550, turn: -240, mirrored: false },
+    ],
+    scale: 0.75,
+    fallSpeed: 400,
+  },
+};
+
+function createFormation(scene: Scene, rules: BladeRules): void {
+  for (const spec of rules.formation) {
+    const blade = scene.create(spec.blade, spec.x, spec.y, "");
+    if (!blade) continue;
+    createDropShadow(scene, spec.shadow, blade.x + BLADE_SHADOW_DX, spec.y + BLADE_SHADOW_DY);
+  }
+}
+
+/** Every instance of the formation's blade kinds and of their shadow kinds. */
+function each(
+  scene: Scene,
+  rules: BladeRules,
+  part: "blade" | "shadow" | "both",
+  act: (inst: Instance, spec: BladeSpec) => void,
+): void {
+  for (const spec of rules.formation) {
+    if (part !== "shadow") for (const inst of scene.instances(spec.blade)) act(inst, spec);
+    if (part !== "blade") for (const inst of scene.instances(spec.shadow)) act(inst, spec);
+  }
+}
+
+export function bladeSpawn(rules: BladeRules): EventGroup {
+  return (scene) => {
+    if (clockFired(scene, BLADE_CLOCK, BLADE_CLOCK_LIMIT)) createFormation(scene, rules);
+    const scale = rules.scale;
+    if (scale !== null) each(scene, rules, "both", (inst) => inst.setScale(scale));
+    each(scene, rules, "shadow", (shadow) => {
+      shadow.setTint("0;0;0");
+      shadow.opacity = 180;
+    });
+    each(scene, rules, "blade", (blade) => {
+      blade.opacity = 255;
+    });
+    stepClock(scene, BLADE_CLOCK, BLADE_CLOCK_STEP);
+    // The turn is applied with the frame's movement, so a hit test later in
+    // the frame sees each blade where and as it is drawn.
+    each(scene, rules, "both", (inst, spec) => {
+      if (spec.mirrored) inst.flipX = true;
+      inst.addForce(0, rules.fallSpeed);
+      inst.rotationSpeed = spec.turn;
+    });
+  };
+}

@@ -1,0 +1,93 @@
+import type { EventGroup, Instance, Scene } from "../../engine";
+import { createBombShadow, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT } from "./bomb-pairs";
+import { clockFired, fall, stepClock } from "./spawn-clock";
+
+// `Level_3`'s "Enemy Spawn": instead of random pairs, a fixed formation of
+// four chain arms, each with a mine hanging at its free end. Arms and mines
+// are separate instances that stay together only because they fall alike.
+
+const CLOCK_STEP = 0.5;
+
+export interface ChainArm {
+  readonly arm: string;
+  readonly x: number;
+  readonly y: number;
+  readonly mine: string;
+  /** The mine's place from its arm's. */
+  readonly mineDx: number;
+  readonly mineDy: number;
+  readonly mineShadow: string;
+}
+
+/** In creation order; `chain` is the lowest and reaches the ships first. */
+export const CHAIN_ARMS: readonly ChainArm[] = [
+  {
+    arm: "chain",
+    x: 680,
+    y: -500,
+    mine: "enemy",
+    mineDx: -40,
+    mineDy: -24,
+    mineShadow: "enemy_shadow",
+  },
+  {
+    arm: "chain2",
+    x: 400,
+    y: -750,
+    mine: "enemy2",
+    mineDx: 100,
+    mineDy: -24,
+    mineShadow: "enemy_shadow2",
+  },
+  {
+    arm: "chain3",
+    x: 280,
+    y: -1000,
+    mine: "enemy3",
+    mineDx: -40,
+    mineDy: -24,
+    mineShadow: "enemy_shadow3",
+  },
+  {
+    arm: "chain4",
+    x: 0,
+    y: -1250,
+    mine: "enemy4",
+    mineDx: 100,
+    mineDy: -24,
+    mineShadow: "enemy_shadow4",
+  },
+];
+
+export const CHAIN_FALL_KINDS: readonly string[] = [
+  ...CHAIN_ARMS.map((a) => a.arm),
+  ...CHAIN_ARMS.map((a) => a.mine),
+  ...CHAIN_ARMS.map((a) => a.mineShadow),
+];
+
+function createArm(scene: Scene, spec: ChainArm): Instance | undefined {
+  const arm = scene.create(spec.arm, spec.x, spec.y, "chain");
+  return arm && scene.create(spec.mine, arm.x + spec.mineDx, arm.y + spec.mineDy, "");
+}
+
+/**
+ * The mines' drop shadows come in two batches: the first two mines' after
+ * the third arm, the last two mines' after the fourth arm.
+ */
+function createFormation(scene: Scene): void {
+  const [a, b, c, d] = CHAIN_ARMS as [ChainArm, ChainArm, ChainArm, ChainArm];
+  const mineA = createArm(scene, a);
+  const mineB = createArm(scene, b);
+  const mineC = createArm(scene, c);
+  createBombShadow(scene, a.mineShadow, mineA);
+  createBombShadow(scene, b.mineShadow, mineB);
+  const mineD = createArm(scene, d);
+  createBombShadow(scene, c.mineShadow, mineC);
+  createBombShadow(scene, d.mineShadow, mineD);
+}
+
+export const chainFormation: EventGroup = (scene) => {
+  if (clockFired(scene, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT)) createFormation(scene);
+  stepClock(scene, ENEMY_CLOCK, CLOCK_STEP);
+  fall(scene, CHAIN_FALL_KINDS, scene.vars.num("enemy_skull_speed"));
+};

@@ -1,0 +1,32 @@
+import type { Scene } from "../../engine";
+
+// The points popups of blade and chain contacts: all stacked on one spot of
+// the HUD, each fading and ending on its own timer.
+
+export const POPUP_X = 290;
+export const POPUP_Y = 100;
+export const POPUP_SECONDS = 1.5;
+const POPUP_TIMER = "collision";
+
+export function createPopup(scene: Scene, kind: string): void {
+  const popup = scene.create(kind, POPUP_X, POPUP_Y, "HUD");
+  popup?.setOutline("122;0;94", 30);
+}
+
+export function fadePopups(scene: Scene, kind: string, step: number): void {
+  for (const popup of scene.instances(kind)) popup.opacity -= step;
+}
+
+/**
+ * Deletes the popups whose time is up. Every popup is tested each frame, so
+ * each one's timer starts in the frame it was created. Answers whether any ended.
+ */
+export function endPopups(scene: Scene, kind: string): boolean {
+  let ended = false;
+  for (const popup of scene.instances(kind)) {
+    if (!popup.timerAtLeast(POPUP_TIMER, POPUP_SECONDS)) continue;
+    popup.destroy();
+    ended = true;
+  }
+  return ended;
+}

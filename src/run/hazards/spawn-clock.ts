@@ -1,0 +1,31 @@
+import type { Scene } from "../../engine";
+
+// The spawn clocks live on the walls, one copy per wall. All copies start
+// alike and are reset and stepped together, so they behave as one clock.
+
+/**
+ * The test-and-reset of a spawner: the walls whose clock has reached the
+ * limit are set back to 0. Answers whether any was ready, so the caller
+ * creates one formation however many walls were.
+ */
+export function clockFired(scene: Scene, clock: string, limit: number): boolean {
+  let fired = false;
+  for (const wall of scene.instances("border")) {
+    if (wall.vars.num(clock) < limit) continue;
+    wall.vars.set(clock, 0);
+    fired = true;
+  }
+  return fired;
+}
+
+/** The step that follows the test in the same frame, on every wall. */
+export function stepClock(scene: Scene, clock: string, step: number): void {
+  for (const wall of scene.instances("border")) wall.vars.add(clock, step);
+}
+
+/** A push straight down for this frame on every instance of the kinds. */
+export function fall(scene: Scene, kinds: readonly string[], speed: number): void {
+  for (const kind of kinds) {
+    for (const inst of scene.instances(kind)) inst.addForce(0, speed);
+  }
+}

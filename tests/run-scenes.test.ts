@@ -1,0 +1,46 @@
+import { describe, expect, it } from "vitest";
+import { coinGroups } from "../src/run/coins";
+import { hazardGroups } from "../src/run/hazards";
+import { livesGroups } from "../src/run/lives";
+import { RUN_SCENES } from "../src/run/scenes";
+import { shipGroups } from "../src/run/ships";
+import { trackGroups } from "../src/run/track";
+import { run, sceneOf } from "./harness";
+import { startRun } from "./run-harness";
+
+// Every subsystem of a run together, for a minute of play with both ships
+// weaving: what one subsystem creates the others must move, take or cull.
+
+const ALL = [trackGroups, shipGroups, livesGroups, hazardGroups, coinGroups];
+
+describe("a minute of every run scene", () => {
+  it.each(RUN_SCENES)("%s keeps a sound, bounded scene", (name) => {
+    const t = startRun(name, { providers: ALL, seed: 7, globals: { score: 0 } });
+    let most = 0;
+    run(t.game, 3600, {
+      each: (frame) => {
+        // Ship 1 sweeps its lane on "a"/"d", ship 2 on a finger in its zones.
+        const phase = Math.floor(frame / 90) % 2;
+        if (phase === 0) {
+          t.input.keyUp("d");
+          t.input.keyDown("a");
+          t.input.touch(1, 450, 300);
+        } else {
+          t.input.keyUp("a");
+          t.input.keyDown("d");
+          t.input.touch(1, 650, 300);
+        }
+        most = Math.max(most, sceneOf(t.game).allInstances().length);
+      },
+    });
+    const scene = sceneOf(t.game);
+    for (const inst of scene.allInstances()) {
+      expect(Number.isFinite(inst.x) && Number.isFinite(inst.y), inst.kind).toBe(true);
+    }
+    expect(Number.isInteger(t.game.globals.num("score"))).toBe(true);
+    expect(scene.vars.num("Distance")).toBeGreaterThan(20);
+    // Falling things are culled below the screen, so the scene never fills up.
+    expect(most).toBeLessThan(150);
+    expect(t.audio.of("playMusic")).toHaveLength(1);
+  });
+});
