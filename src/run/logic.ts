@@ -4,6 +4,7 @@ import { frameGroups, type GroupSet } from "./frame/frame-groups";
 import { RUN_GROUP_ORDER } from "./frame/group-order";
 import { hazardGroups } from "./hazards";
 import { livesGroups } from "./lives";
+import { outcomeGroups } from "./outcome";
 import { RUN_SCENES, type RunSceneName } from "./scenes";
 import { shipGroups } from "./ships";
 import { trackGroups } from "./track";
@@ -21,6 +22,7 @@ const PROVIDERS: readonly GroupProvider[] = [
   livesGroups,
   hazardGroups,
   coinGroups,
+  outcomeGroups,
 ];
 
 export function runSceneLogic(

@@ -1,0 +1,34 @@
+import type { Scene } from "../../engine";
+import { bestScoreUpdate } from "../frame/sub-events";
+
+// The Endless totals on the device: the best, the latest and a third number
+// carried along untouched. Re-read and re-written every frame of the loss
+// screen once the run's total exists, so the best never goes down and a
+// screen that lasts longer changes nothing.
+
+export const SCORES_STORE = "highscores";
+export const BEST = "1";
+export const LATEST = "latest";
+export const SLOT3 = "3";
+
+/** A missing element (a fresh device) leaves its working copy as it was. */
+function readInto(scene: Scene, element: string, variable: string): void {
+  const value = scene.game.services.stores.read(SCORES_STORE, element);
+  if (value !== undefined) scene.vars.set(variable, value);
+}
+
+export function endlessScoreUpdate(scene: Scene): void {
+  const stores = scene.game.services.stores;
+  stores.load(SCORES_STORE);
+  readInto(scene, BEST, "best_score");
+  readInto(scene, SLOT3, "slot3_score");
+  stores.unload(SCORES_STORE);
+  const total = scene.game.globals.num("Total_Points");
+  scene.vars.set("last_score", total);
+  if (total >= scene.vars.num("best_score")) bestScoreUpdate(scene);
+  stores.load(SCORES_STORE);
+  stores.write(SCORES_STORE, BEST, scene.vars.num("best_score"));
+  stores.write(SCORES_STORE, LATEST, scene.vars.num("last_score"));
+  stores.write(SCORES_STORE, SLOT3, scene.vars.num("slot3_score"));
+  stores.unload(SCORES_STORE);
+}

@@ -1,0 +1,168 @@
+import type { EventGroup, Instance, Scene } from "../../engine";
+import { levelProgressSave } from "../frame/level-progress-save";
+import type { RunSceneName } from "../scenes";
+import {
+  barTopAtMost,
+  computeTotal,
+  createAt,
+  deleteAll,
+  distanceLine,
+  gemsLine,
+  lowerBy2,
+  outline,
+  raiseCovers,
+  resetBar,
+  setOpacity,
+  stopForces,
+  totalLine,
+  WON_FLAG,
+} from "./scene-kit";
+import { LIFE_SLOT_KINDS, MARKER_KIND, MUSIC_CHANNEL, WIN, type WinRules } from "./tables";
+
+// "Level Complete (WIN)": a full meter turns the running track into the win
+// screen. Like the loss screen it is laid over the track every frame the win
+// holds; the title, the win ships, the stored completion and the buttons come
+// once per win.
+
+/** Where the meter's top stands once the bar is at least 256 high. */
+export const FULL_BAR_TOP = 76;
+const BUTTONS_SECONDS = 2;
+const TITLE_SPEED = 500;
+const SHIP_SPEED = 150;
+const SHIP_GONE_Y = -64;
+
+const FADED_AT_WIN = [
+  ...LIFE_SLOT_KINDS,
+  "scoreText",
+  "heart",
+  "heart2",
+  "heartshadow",
+  "heartshadow2",
+  "coinbow",
+  "coinbow2",
+  "coinbowshadow",
+  "coinbowshadow2",
+];
+
+export function winTest(scene: Scene): boolean {
+  return barTopAtMost(scene, FULL_BAR_TOP) && scene.vars.num("GameOver") === 0;
+}
+
+type Spot = { readonly x: number; readonly y: number } | undefined;
+const spotOf = (inst: Instance | undefined): Spot => (inst ? { x: inst.x, y: inst.y } : undefined);
+
+function oncePerWin(scene: Scene, rules: WinRules, sceneName: RunSceneName, ships: Spot[]): void {
+  const title = scene.create("LevelComplete", 185, -500, "HUD");
+  if (title) outline(title, rules.titleOutline);
+  if (rules.boards) {
+    createAt(scene, "Board_Score", rules.boards.score, "HUD");
+    createAt(scene, "Board_Distance", rules.boards.distance, "HUD");
+    createAt(scene, "Total_Points", rules.boards.total, "HUD");
+  }
+  for (const b of scene.instances("Board_Score")) b.setText(gemsLine(scene));
+  for (const b of scene.instances("Board_Distance")) b.setText(distanceLine(scene));
+  const total = computeTotal(scene);
+  for (const b of scene.instances("Total_Points")) {
+    b.setText(totalLine(total));
+    b.setOutline("122;0;94", 7);
+  }
+  const anchor = createAt(scene, "nextbutton", rules.anchorAt, "HUD");
+  if (anchor) anchor.scale = 0;
+  for (const kind of ["Board_Score", "Board_Distance"]) {
+    for (const b of scene.instances(kind)) b.setOutline("255;214;239", 5);
+  }
+  if (rules.winShipsAndPilots) {
+    ["WinShip1", "WinShip2"].forEach((kind, i) => {
+      const at = ships[i];
+      if (at) scene.create(kind, at.x, at.y, "PART");
+    });
+    scene.create("WinnerPilot", 185, 100, "HUD");
+    scene.create("WinnerPilot", 400, 100, "HUD");
+  }
+  if (rules.completion) {
+    scene.game.globals.set(rules.completion.flag, 1);
+    if (rules.completion.stored) levelProgressSave(scene, sceneName);
+  }
+  scene.vars.set(WON_FLAG, 1);
+}
+
+function winFrame(scene: Scene, rules: WinRules, sceneName: RunSceneName): void {
+  // The win ships take off from where the shadows stood before this frame's deletion.
+  const ships = [spotOf(scene.first("Leaf_1")), spotOf(scene.first("Leaf_2"))];
+  deleteAll(scene, ["leaf_1b", "leaf_2b", "Leaf_1", "Leaf_2", MARKER_KIND]);
+  deleteAll(scene, ["TinyShipIcon", "gemprogresstrack", ...rules.deletedEveryFrame]);
+  setOpacity(scene, ["gemprogress"], 0);
+  setOpacity(scene, ["coin", "coin2", "coinbonus1", "coinbonus2"], rules.coinOpacity);
+  setOpacity(scene, ["enemy", "enemy2", "enemy_shadow", "enemy_shadow2"], 0);
+  lowerBy2(scene, FADED_AT_WIN);
+  if (rules.stopsMusic) scene.game.services.audio.stopMusic(MUSIC_CHANNEL);
+  else scene.game.globals.set("music", 1);
+  raiseCovers(scene);
+  if (scene.once("Level Complete/once per win")) oncePerWin(scene, rules, sceneName, ships);
+}
+
+function winButtons(scene: Scene, rules: WinRules): void {
+  const due = scene
+    .instances("nextbutton")
+    .filter((n) => n.timerAtLeast("buttonsN", BUTTONS_SECONDS));
+  const first = due[0];
+  if (!first || !scene.once("Level Complete/buttons")) return;
+  for (const anchor of due) {
+    if (rules.anchorAfter.scale !== null) anchor.scale = rules.anchorAfter.scale;
+    anchor.opacity = rules.anchorAfter.opacity;
+  }
+  const next = rules.nextText;
+  if (next) {
+    const text = scene.create(
+      "NextLevelText",
+      first.x + next.offset[0],
+      first.y + next.offset[1],
+      "PART",
+    );
+    if (text) {
+      outline(text, next.outline);
+      text.opacity = next.opacity;
+    }
+  }
+  const backing = createAt(scene, "menubutton", rules.menuButtonAt, "HUD");
+  if (!backing) return;
+  backing.setTint("155;155;155");
+  backing.opacity = rules.menuButtonOpacity;
+  const m = rules.menuText;
+  const menu = scene.create(
+    "MenuButtonText",
+    backing.x + m.offset[0],
+    backing.y + m.offset[1],
+    "PART",
+  );
+  if (menu) {
+    outline(menu, m.outline);
+    menu.opacity = m.opacity;
+  }
+}
+
+/** NEXT acts on the touch itself: no flag, no delay, no sound. */
+function nextPressed(scene: Scene, rules: WinRules): void {
+  if (rules.nextScene === null || scene.pointerOrTouchOver("NextLevelText").length === 0) return;
+  scene.vars.set("Distance", 0);
+  resetBar(scene);
+  scene.game.goto(rules.nextScene);
+}
+
+export function levelComplete(sceneName: RunSceneName): EventGroup {
+  const rules = WIN[sceneName];
+  return (scene) => {
+    if (winTest(scene)) winFrame(scene, rules, sceneName);
+    for (const title of scene.instances("LevelComplete")) title.addForce(0, TITLE_SPEED);
+    for (const s of scene.instances("WinShip1")) s.addForceToward(s.x - 5, -500, SHIP_SPEED);
+    for (const s of scene.instances("WinShip2")) s.addForceToward(s.x + 5, -500, SHIP_SPEED);
+    for (const kind of ["WinShip1", "WinShip2"]) {
+      for (const s of scene.instances(kind)) if (s.y <= SHIP_GONE_Y) s.destroy();
+    }
+    for (const title of scene.instances("LevelComplete")) {
+      if (title.y >= rules.titleRest) stopForces(title);
+    }
+    winButtons(scene, rules);
+    nextPressed(scene, rules);
+  };
+}

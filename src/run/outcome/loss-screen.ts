@@ -1,0 +1,166 @@
+import type { EventGroup, Scene } from "../../engine";
+import type { RunSceneName } from "../scenes";
+import { slideEndTexts, stopEndTexts } from "./end-slides";
+import { endlessScoreUpdate } from "./endless-scores";
+import { showInterstitial } from "./interstitial";
+import {
+  barTopAtLeast,
+  computeTotal,
+  createAt,
+  deleteAll,
+  distanceLine,
+  each,
+  gemsLine,
+  lowerBy2,
+  outline,
+  raiseCovers,
+  runWon,
+  setOpacity,
+  totalLine,
+} from "./scene-kit";
+import {
+  COIN_KINDS,
+  LIFE_SLOT_KINDS,
+  LOSS,
+  type LossRules,
+  MARKER_KIND,
+  MUSIC_CHANNEL,
+} from "./tables";
+
+// "Game Over": nothing underneath stops, so while the loss holds the end state
+// is laid over the running track again every frame; the burst, the title and
+// the buttons come once each, on the object timers of what the loss created.
+
+/** Where the meter's top stands once it is all but empty. */
+export const EMPTY_BAR_TOP = 330;
+const BURST = "GameOverParticle";
+const MARK_SECONDS = 2;
+
+const FADED_AT_END = [
+  ...LIFE_SLOT_KINDS,
+  "scoreText",
+  "heart",
+  "heart2",
+  "coinbow",
+  "coinbow2",
+  "coinbowshadow",
+  "coinbowshadow2",
+  "gemprogresstrack",
+  "TinyShipIcon",
+];
+const FADED_AFTER_THIRD_BOMB = [
+  "gemprogress",
+  "enemy_shadow",
+  "enemy_shadow2",
+  "heartshadow",
+  "heartshadow2",
+];
+
+/** A won run keeps its win screen: its draining meter starts no loss. */
+export function lossTest(scene: Scene): boolean {
+  if (runWon(scene)) return false;
+  return scene.vars.num("GameOver") === 1 || barTopAtLeast(scene, EMPTY_BAR_TOP);
+}
+
+function endState(scene: Scene, rules: LossRules): void {
+  deleteAll(scene, ["leaf_1b", "leaf_2b", MARKER_KIND, "Leaf_1", "Leaf_2"]);
+  deleteAll(scene, rules.deletedEveryFrame);
+  setOpacity(scene, COIN_KINDS, rules.coinOpacity);
+  setOpacity(scene, rules.hiddenBombs, 0);
+  lowerBy2(scene, FADED_AT_END);
+  scene.game.services.audio.stopMusic(MUSIC_CHANNEL);
+  if (rules.endlessExtras) {
+    if (scene.once("Game Over/show interstitial")) showInterstitial(scene);
+    // The total exists from the two-second mark on, which made the title.
+    if (scene.count("GameOver") > 0) endlessScoreUpdate(scene);
+  }
+  raiseCovers(scene);
+  if (scene.once("Game Over/burst")) scene.create(BURST, 350, 32, "PART");
+}
+
+function twoSecondMark(scene: Scene, rules: LossRules): void {
+  // Every emitter's timer is tested, so each counts from its creation frame.
+  const due = scene.instances(BURST).filter((e) => e.timerAtLeast(BURST, MARK_SECONDS));
+  if (due.length === 0 || !scene.once("Game Over/two-second mark")) return;
+  for (const emitter of due) emitter.destroy();
+  setOpacity(scene, LIFE_SLOT_KINDS, 0);
+  deleteAll(scene, ["scoreText", "heart", "heart2", MARKER_KIND]);
+  const title = scene.create("GameOver", 220, -300, "HUD");
+
+  // A scene that makes its own boards writes to those alone.
+  const boards = rules.boards;
+  const scoreBoards = boards
+    ? [createAt(scene, "Board_Score", boards.score, "HUD")]
+    : scene.instances("Board_Score");
+  const distanceBoards = boards
+    ? [createAt(scene, "Board_Distance", boards.distance, "HUD")]
+    : scene.instances("Board_Distance");
+  for (const b of scoreBoards) b?.setText(gemsLine(scene));
+  for (const b of distanceBoards) b?.setText(distanceLine(scene));
+  const totalBoards = boards
+    ? [createAt(scene, "Total_Points", boards.total, "HUD")]
+    : scene.instances("Total_Points");
+  const total = computeTotal(scene);
+  for (const b of totalBoards) b?.setText(totalLine(total));
+
+  for (const b of totalBoards) if (b) outline(b, rules.totalOutline);
+  for (const b of [...scoreBoards, ...distanceBoards]) if (b) outline(b, rules.boardOutline);
+  if (title) {
+    outline(title, rules.titleOutline);
+    title.opacity = 255;
+  }
+  each(scene, ["TotalPointsText"], (t) => outline(t, rules.totalOutline));
+
+  const anchor = createAt(scene, "playbutton", rules.playButtonAt, "HUD");
+  if (anchor) anchor.scale = 0;
+  if (rules.loserPilots) {
+    scene.create("LoserPilot", 185, 100, "HUD");
+    scene.create("LoserPilot", 400, 100, "HUD");
+  }
+}
+
+const BUTTON_OUTLINE = { color: "0;0;0", thickness: 12 };
+
+function buttons(scene: Scene, rules: LossRules): void {
+  const due = scene
+    .instances("playbutton")
+    .filter((p) => p.timerAtLeast("buttons", rules.buttonsDelay));
+  const first = due[0];
+  if (!first || !scene.once("Game Over/buttons")) return;
+  for (const anchor of due) {
+    anchor.scale = 1;
+    anchor.opacity = 0;
+  }
+  const play = scene.create(
+    "PlayButtonText",
+    first.x + rules.playOffset[0],
+    first.y + rules.playOffset[1],
+    "PART",
+  );
+  if (play) {
+    outline(play, BUTTON_OUTLINE);
+    play.opacity = rules.buttonTextOpacity;
+  }
+  const backing = createAt(scene, "menubutton", rules.menuButtonAt, "HUD");
+  if (!backing) return;
+  backing.setTint("155;155;155");
+  backing.opacity = 0;
+  const menu = scene.create("MenuButtonText", backing.x + 3, backing.y, "PART");
+  if (menu) {
+    outline(menu, BUTTON_OUTLINE);
+    menu.opacity = rules.buttonTextOpacity;
+  }
+}
+
+export function gameOver(sceneName: RunSceneName): EventGroup {
+  const rules = LOSS[sceneName];
+  const thirdBombFades = [...FADED_AFTER_THIRD_BOMB, ...rules.thirdBombExtraFades];
+  return (scene) => {
+    if (lossTest(scene)) endState(scene, rules);
+    if (scene.vars.num("GameOver") === 1 && !runWon(scene)) lowerBy2(scene, thirdBombFades);
+    twoSecondMark(scene, rules);
+    slideEndTexts(scene, rules);
+    buttons(scene, rules);
+    stopEndTexts(scene, rules);
+  };
+}

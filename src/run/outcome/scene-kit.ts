@@ -1,0 +1,85 @@
+import { formatNumber, type Instance, type Scene } from "../../engine";
+import { BAR_BOTTOM, BAR_KIND, BAR_START_HEIGHT, type Outline, type Point } from "./tables";
+
+// Small actions the end screens and the replay apply to whole kinds. An
+// action on a kind the scene lacks, or has no instance of, does nothing.
+
+export function each(scene: Scene, kinds: readonly string[], act: (inst: Instance) => void): void {
+  for (const kind of kinds) for (const inst of scene.instances(kind)) act(inst);
+}
+
+export function deleteAll(scene: Scene, kinds: readonly string[]): void {
+  each(scene, kinds, (inst) => inst.destroy());
+}
+
+export function setOpacity(scene: Scene, kinds: readonly string[], opacity: number): void {
+  each(scene, kinds, (inst) => {
+    inst.opacity = opacity;
+  });
+}
+
+/** Opacity 2 less a frame; it stops at 0. */
+export function lowerBy2(scene: Scene, kinds: readonly string[]): void {
+  each(scene, kinds, (inst) => {
+    inst.opacity -= 2;
+  });
+}
+
+/** The end dimming: every sheet at most 200 gains 5. */
+export function raiseCovers(scene: Scene): void {
+  for (const cover of scene.instances("FadeOut")) if (cover.opacity <= 200) cover.opacity += 5;
+}
+
+export function stopForces(inst: Instance): void {
+  inst.forceX = 0;
+  inst.forceY = 0;
+}
+
+export function outline(inst: Instance, o: Outline): void {
+  inst.setOutline(o.color, o.thickness);
+}
+
+export function createAt(scene: Scene, kind: string, at: Point, layer: string) {
+  return scene.create(kind, at[0], at[1], layer);
+}
+
+/** Some bar's top at or below `y`… */
+export function barTopAtLeast(scene: Scene, y: number): boolean {
+  return scene.instances(BAR_KIND).some((bar) => bar.y >= y);
+}
+/** …or at or above it. */
+export function barTopAtMost(scene: Scene, y: number): boolean {
+  return scene.instances(BAR_KIND).some((bar) => bar.y <= y);
+}
+
+/** The meter back at its start: height 128 standing on its bottom line. */
+export function resetBar(scene: Scene): void {
+  for (const bar of scene.instances(BAR_KIND)) {
+    bar.height = BAR_START_HEIGHT;
+    bar.y = BAR_BOTTOM - bar.height;
+  }
+}
+
+/**
+ * `Total_Points` := `score` × `Distance`, shared by every run end. A zero
+ * total is kept as plain 0, never as a "negative zero" from a negative score.
+ */
+export function computeTotal(scene: Scene): number {
+  const total = scene.game.globals.num("score") * scene.vars.num("Distance") + 0;
+  scene.game.globals.set("Total_Points", total);
+  return total;
+}
+
+export const gemsLine = (scene: Scene) => `GEMS: ${formatNumber(scene.game.globals.num("score"))}`;
+export const distanceLine = (scene: Scene) =>
+  `DISTANCE: ${formatNumber(scene.vars.num("Distance"))}`;
+export const totalLine = (total: number) => `TOTAL POINTS: ${formatNumber(total)}`;
+
+/**
+ * Set on the win's first frame; a won run stays won until the scene is left,
+ * since the win screen offers no PLAY. The loss screen keeps off a won run.
+ */
+export const WON_FLAG = "Win";
+export function runWon(scene: Scene): boolean {
+  return scene.vars.num(WON_FLAG) === 1;
+}
