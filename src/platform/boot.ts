@@ -1,0 +1,123 @@
+import { Game } from "../engine/game";
+import { AD_SETTINGS } from "../project/ad-settings";
+import { GAMER_FONT_METRICS, measureGamerText } from "../project/font/metrics";
+import { properties } from "../project/properties";
+import { SCENE_NAMES } from "../project/scenes";
+import { DomAdOverlay } from "./ads/ad-overlay";
+import { SimulatedAds } from "./ads/simulated-ads";
+import { WebAudioSink } from "./audio/web-audio";
+import { registerGameFont } from "./boot/font";
+import { loadResources } from "./boot/load-resources";
+import { makeProbe } from "./boot/probe";
+import { browserServices } from "./boot/services";
+import { Splash } from "./boot/splash";
+import { readUrlOptions } from "./boot/url-options";
+import { followVisibility } from "./boot/visibility";
+import { bindDomInput } from "./input/dom-input";
+import { InputState } from "./input/input-state";
+import { FrameLoop } from "./loop/frame-loop";
+import { PictureStore } from "./render/images";
+import { CanvasRenderer } from "./render/renderer";
+import { browserStorage, LocalStores } from "./stores/local-stores";
+
+// Start-up: the platform's services first, the font registered, then the
+// project data and the scenes' logic, the resources behind the loading screen,
+// and finally the first scene and the frame loop.
+
+declare global {
+  interface Window {
+    __zelvanto?: import("./boot/probe").Probe;
+    __zelvantoBench?: import("./bench/bench-page").BenchHandle;
+  }
+}
+
+export async function boot(): Promise<void> {
+  const doc = document;
+  const canvas = doc.getElementById("game");
+  if (!(canvas instanceof HTMLCanvasElement)) throw new Error("index.html has no game canvas");
+  const options = readUrlOptions(location.search, SCENE_NAMES);
+  const splash = new Splash(doc);
+
+  // 1. Platform services and the font.
+  const font = registerGameFont(doc);
+  const pictures = new PictureStore();
+  const renderer = new CanvasRenderer({
+    canvas,
+    pictures,
+    width: properties.width,
+    height: properties.height,
+    metrics: GAMER_FONT_METRICS,
+    measure: measureGamerText,
+  });
+  renderer.draw(null);
+  const input = new InputState();
+  const audio = new WebAudioSink();
+  bindDomInput({
+    surface: canvas,
+    state: input,
+    letterbox: () => renderer.letterbox,
+    onGesture: () => audio.unlock(),
+  });
+  const stores = new LocalStores(browserStorage);
+  const ads = new SimulatedAds(
+    { applicationId: AD_SETTINGS.applicationId, fill: !options.noAds },
+    new DomAdOverlay(doc.body),
+  );
+  let loop: FrameLoop | null = null;
+  const services = browserServices({
+    input,
+    audio,
+    stores,
+    ads,
+    seed: options.test || options.bench ? (options.seed ?? 1) : options.seed,
+    quit: () => {
+      loop?.stop();
+      renderer.draw(null);
+    },
+  });
+
+  // 2. The project data, read last.
+  const { project } = await import("../project/index");
+  const { logic } = await import("../logic");
+
+  // 3. Resources behind the loading screen; the font comes first of all.
+  await font.loaded;
+  const result = await loadResources(
+    project.resources,
+    { pictures, audio, font: font.loaded },
+    (done, total) => splash.progress(done, total),
+  );
+  splash.hide();
+
+  if (options.bench) {
+    const { installBench } = await import("./bench/bench-page");
+    window.__zelvantoBench = installBench({ project, services, renderer });
+    return;
+  }
+
+  // 4. The first scene and its first frame, then the loop.
+  const game = new Game({ project, logic, services });
+  const frame = (step: number, draw = true): void => {
+    game.step(step);
+    if (draw) renderer.draw(game.stopped ? null : game.scene);
+  };
+  loop = new FrameLoop(
+    { maxFps: project.properties.maxFps, maxStepSeconds: 1 / project.properties.minFps },
+    (step) => frame(step),
+  );
+  game.start(options.scene);
+  frame(1 / project.properties.maxFps);
+  if (options.test) {
+    const running = loop;
+    window.__zelvanto = makeProbe({
+      game,
+      input,
+      pause: () => running.stop(),
+      resume: () => running.start(),
+      frame,
+      missing: result.failed,
+    });
+  }
+  loop.start();
+  followVisibility(doc, loop, audio);
+}

@@ -1,0 +1,96 @@
+import type { Game } from "../../engine/game";
+import type { Variables } from "../../engine/variables";
+import type { InputState } from "../input/input-state";
+
+// A read-only window onto the running game for the browser tests, installed
+// only with ?test=1. Every answer is a plain JSON copy: nothing handed out
+// can change the game. `step` pauses the frame loop and runs exact frames.
+
+export interface InstanceSnapshot {
+  id: number;
+  x: number;
+  y: number;
+  layer: string;
+  opacity: number;
+  visible: boolean;
+  animation: number;
+  text: string;
+}
+
+export interface GameSnapshot {
+  scene: string | null;
+  frame: number;
+  stopped: boolean;
+  globals: Record<string, number | string>;
+  vars: Record<string, number | string>;
+  instances: Record<string, InstanceSnapshot[]>;
+  input: ReturnType<InputState["snapshot"]>;
+}
+
+export interface Probe {
+  snapshot(): GameSnapshot;
+  /** Pauses the frame loop, runs n frames of 1/60 s and draws the last. */
+  step(n: number): GameSnapshot;
+  /** Lets the frame loop run again. */
+  resume(): void;
+  /** Ids of images that failed to load. */
+  readonly missing: readonly string[];
+}
+
+export interface ProbeHooks {
+  readonly game: Game;
+  readonly input: InputState;
+  pause(): void;
+  resume(): void;
+  /** One frame of the given step, drawn or not. */
+  frame(stepSeconds: number, draw: boolean): void;
+  readonly missing: readonly string[];
+}
+
+function plain(vars: Variables): Record<string, number | string> {
+  const out: Record<string, number | string> = {};
+  for (const name of vars.names()) out[name] = vars.raw(name);
+  return out;
+}
+
+export function takeSnapshot(game: Game, input: InputState): GameSnapshot {
+  const scene = game.scene;
+  const instances: Record<string, InstanceSnapshot[]> = {};
+  if (scene) {
+    for (const def of scene.layout.objects) {
+      instances[def.name] = scene.instances(def.name).map((i) => ({
+        id: i.id,
+        x: i.x,
+        y: i.y,
+        layer: i.layer,
+        opacity: i.opacity,
+        visible: i.visible,
+        animation: i.animation,
+        text: i.text,
+      }));
+    }
+  }
+  return {
+    scene: scene?.name ?? null,
+    frame: scene?.frameCount ?? 0,
+    stopped: game.stopped,
+    globals: plain(game.globals),
+    vars: scene ? plain(scene.vars) : {},
+    instances,
+    input: input.snapshot(),
+  };
+}
+
+export function makeProbe(hooks: ProbeHooks): Probe {
+  return {
+    snapshot: () => takeSnapshot(hooks.game, hooks.input),
+    step(n: number): GameSnapshot {
+      hooks.pause();
+      const count = Number.isInteger(n) && n > 0 ? Math.min(n, 100_000) : 0;
+      for (let i = 0; i < count; i++) hooks.frame(1 / 60, i === count - 1);
+      return takeSnapshot(hooks.game, hooks.input);
+    },
+    resume: () => hooks.resume(),
+    missing: hooks.missing,
+  };
+}

@@ -1,0 +1,104 @@
+import type { Letterbox } from "../render/letterbox";
+import type { InputState } from "./input-state";
+import { keyName } from "./key-names";
+
+// Pointer Events on the game surface and keys on the window, fed into the
+// input state in logical pixels. Nothing held survives a loss of focus, and
+// the surface never scrolls, zooms, selects text or opens a context menu.
+
+export interface DomInputOptions {
+  readonly surface: HTMLElement;
+  readonly state: InputState;
+  /** The picture's place in the surface, kept up to date by the renderer. */
+  readonly letterbox: () => Letterbox;
+  /** Every press: the first one unlocks audio. */
+  readonly onGesture: () => void;
+}
+
+/** Keys the page would otherwise scroll by. */
+const NO_DEFAULT = new Set([
+  "ArrowLeft",
+  "ArrowRight",
+  "ArrowUp",
+  "ArrowDown",
+  " ",
+  "PageUp",
+  "PageDown",
+]);
+
+export function bindDomInput(options: DomInputOptions): void {
+  const { surface, state, letterbox, onGesture } = options;
+
+  const place = (e: PointerEvent): { x: number; y: number } => {
+    const rect = surface.getBoundingClientRect();
+    const box = letterbox();
+    if (box.scale <= 0) return { x: -1, y: -1 };
+    return {
+      x: (e.clientX - rect.left - box.offsetX) / box.scale,
+      y: (e.clientY - rect.top - box.offsetY) / box.scale,
+    };
+  };
+
+  const isMouse = (e: PointerEvent): boolean => e.pointerType === "mouse";
+
+  surface.addEventListener("pointerdown", (e) => {
+    e.preventDefault();
+    onGesture();
+    try {
+      surface.setPointerCapture(e.pointerId);
+    } catch {
+      // A pointer that is already gone cannot be captured; its up event still arrives.
+    }
+    const { x, y } = place(e);
+    if (isMouse(e)) state.mouseAt(e.pointerId, x, y, e.buttons);
+    else state.touchDown(e.pointerId, x, y);
+  });
+  surface.addEventListener("pointermove", (e) => {
+    const { x, y } = place(e);
+    if (isMouse(e)) state.mouseAt(e.pointerId, x, y, e.buttons);
+    else state.touchMove(e.pointerId, x, y);
+  });
+  surface.addEventListener("pointerup", (e) => {
+    const { x, y } = place(e);
+    if (isMouse(e)) state.mouseAt(e.pointerId, x, y, e.buttons);
+    else state.touchUp(e.pointerId);
+  });
+  for (const type of ["pointercancel", "lostpointercapture"] as const) {
+    surface.addEventListener(type, (e) => state.release(e.pointerId));
+  }
+  surface.addEventListener("pointerleave", (e) => {
+    if (isMouse(e) && e.buttons === 0) state.mouseLeft();
+  });
+
+  window.addEventListener("keydown", (e) => {
+    if (NO_DEFAULT.has(e.key)) e.preventDefault();
+    onGesture();
+    const name = keyName(e.key);
+    if (name) state.keyDown(name);
+  });
+  window.addEventListener("keyup", (e) => {
+    const name = keyName(e.key);
+    if (name) state.keyUp(name);
+  });
+
+  const releaseAll = (): void => state.releaseAll();
+  window.addEventListener("blur", releaseAll);
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden") releaseAll();
+  });
+
+  const block = (e: Event): void => e.preventDefault();
+  surface.addEventListener("contextmenu", block);
+  surface.addEventListener("selectstart", block);
+  surface.addEventListener("dblclick", block);
+  surface.addEventListener("touchstart", block, { passive: false });
+  surface.addEventListener("touchmove", block, { passive: false });
+  // Safari's pinch gestures.
+  for (const type of ["gesturestart", "gesturechange", "gestureend"]) {
+    document.addEventListener(type, block, { passive: false });
+  }
+  surface.style.touchAction = "none";
+  surface.style.userSelect = "none";
+  surface.style.setProperty("-webkit-user-select", "none");
+  surface.style.setProperty("-webkit-touch-callout", "none");
+}

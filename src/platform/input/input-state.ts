@@ -1,0 +1,126 @@
+import type { InputSource, PointerState, TouchPoint } from "../../engine/services";
+
+// What the player holds right now: touches by pointer id, the mouse, keys.
+// The DOM side feeds it logical coordinates; the game reads it during a frame.
+// Lists the game reads are rebuilt only when something changes.
+
+interface MutablePointer {
+  x: number;
+  y: number;
+  down: boolean;
+}
+
+export class InputState implements InputSource {
+  private readonly down = new Map<number, TouchPoint>();
+  private touchList: readonly TouchPoint[] = [];
+  private mouse: MutablePointer | null = null;
+  private readonly mouseIds = new Set<number>();
+  private readonly keys = new Set<string>();
+  private emulation = true;
+  /** The pointer as the first touch drives it while emulation is on; reused. */
+  private readonly emulated: MutablePointer = { x: 0, y: 0, down: false };
+
+  touchDown(id: number, x: number, y: number): void {
+    this.down.set(id, { id, x, y });
+    this.touchList = [...this.down.values()];
+  }
+
+  touchMove(id: number, x: number, y: number): void {
+    if (!this.down.has(id)) return;
+    this.touchDown(id, x, y);
+  }
+
+  touchUp(id: number): void {
+    const first = this.touchList[0];
+    if (!this.down.delete(id)) return;
+    // With emulation on the pointer stays where the finger left it, released.
+    if (first?.id === id && this.emulation) {
+      this.emulated.x = first.x;
+      this.emulated.y = first.y;
+      this.emulated.down = false;
+      this.mouse = { ...this.emulated };
+    }
+    this.touchList = [...this.down.values()];
+  }
+
+  /** The mouse over the surface; `down` while any of its buttons is held. */
+  mouseAt(id: number, x: number, y: number, buttons: number): void {
+    if (buttons !== 0) this.mouseIds.add(id);
+    else this.mouseIds.delete(id);
+    if (!this.mouse) this.mouse = { x, y, down: false };
+    this.mouse.x = x;
+    this.mouse.y = y;
+    this.mouse.down = buttons !== 0;
+  }
+
+  mouseLeft(): void {
+    this.mouse = null;
+    this.mouseIds.clear();
+  }
+
+  keyDown(key: string): void {
+    this.keys.add(key);
+  }
+
+  keyUp(key: string): void {
+    this.keys.delete(key);
+  }
+
+  /** Focus lost or page hidden: nothing stays held. */
+  releaseAll(): void {
+    this.down.clear();
+    this.touchList = [];
+    this.keys.clear();
+    this.mouseIds.clear();
+    if (this.mouse) this.mouse.down = false;
+  }
+
+  /** Releases one pointer whatever it was (cancelled, capture lost). */
+  release(id: number): void {
+    if (this.mouseIds.delete(id) && this.mouse) this.mouse.down = false;
+    this.touchUp(id);
+  }
+
+  touches(): readonly TouchPoint[] {
+    return this.touchList;
+  }
+
+  pointer(): PointerState | null {
+    const first = this.touchList[0];
+    if (this.emulation && first) {
+      this.emulated.x = first.x;
+      this.emulated.y = first.y;
+      this.emulated.down = true;
+      return this.emulated;
+    }
+    return this.mouse;
+  }
+
+  isKeyDown(key: string): boolean {
+    return this.keys.has(key);
+  }
+
+  anyKeyDown(): boolean {
+    return this.keys.size > 0;
+  }
+
+  setTouchEmulatesMouse(on: boolean): void {
+    this.emulation = on;
+  }
+
+  /** Plain copy for the test probe. */
+  snapshot(): {
+    touches: TouchPoint[];
+    pointer: PointerState | null;
+    keys: string[];
+    touchEmulatesMouse: boolean;
+  } {
+    const p = this.pointer();
+    return {
+      touches: this.touchList.map((t) => ({ id: t.id, x: t.x, y: t.y })),
+      pointer: p ? { x: p.x, y: p.y, down: p.down } : null,
+      keys: [...this.keys],
+      touchEmulatesMouse: this.emulation,
+    };
+  }
+}

@@ -1,0 +1,311 @@
+import type { TextMeasurer } from "../../engine/services";
+import type { InstanceView, ParticleView, SceneView } from "../../engine/view";
+import type { PictureStore } from "./images";
+import { fitLetterbox, type Letterbox } from "./letterbox";
+import { PatternCache } from "./pattern-cache";
+import { rgbKey } from "./surfaces";
+import { cssColor, type FontMetrics, TextCache } from "./text-cache";
+import { TintCache } from "./tint-cache";
+
+// Draws a scene onto the page's canvas: the logical picture scaled with
+// smoothing to fit the window, black around it. Per frame it only issues draw
+// calls; tinted copies, tile patterns and text pictures are made once and kept.
+
+export interface RendererOptions {
+  readonly canvas: HTMLCanvasElement;
+  readonly pictures: PictureStore;
+  readonly width: number;
+  readonly height: number;
+  readonly metrics: FontMetrics;
+  readonly measure: TextMeasurer;
+  /** Sharper than this costs fill rate for nothing a player can see. */
+  readonly maxPixelRatio?: number;
+}
+
+const BLENDS: Readonly<Record<number, GlobalCompositeOperation>> = {
+  0: "source-over",
+  1: "lighter",
+  3: "screen",
+};
+
+/** Particle colours are rounded to steps of this, so a colour ramp needs few tinted copies. */
+const PARTICLE_COLOUR_STEP = 16;
+
+function isWhite(rgb: readonly [number, number, number]): boolean {
+  return rgb[0] === 255 && rgb[1] === 255 && rgb[2] === 255;
+}
+
+function quantise(v: number): number {
+  return Math.min(255, Math.round(v / PARTICLE_COLOUR_STEP) * PARTICLE_COLOUR_STEP);
+}
+
+export class CanvasRenderer {
+  /** The picture's place in the canvas element, in CSS pixels. */
+  readonly letterbox: Letterbox = { scale: 1, offsetX: 0, offsetY: 0 };
+  private readonly ctx: CanvasRenderingContext2D;
+  private readonly tints = new TintCache();
+  private readonly patterns: PatternCache;
+  private readonly texts: TextCache;
+  private readonly colours = new Map<number, string>();
+  private viewWidth = -1;
+  private viewHeight = -1;
+  private ratio = 1;
+  /** Device pixels per logical pixel and the picture's corner in device pixels. */
+  private k = 1;
+  private ox = 0;
+  private oy = 0;
+  private blend: GlobalCompositeOperation = "source-over";
+  /** Whether the context holds the plain logical-to-device transform. */
+  private atBase = false;
+  private alpha = 1;
+  /** Where place() left the box's corner in the current transform. */
+  private dx = 0;
+  private dy = 0;
+  private backgroundKey = -1;
+  private backgroundCss = "#000";
+
+  constructor(private readonly options: RendererOptions) {
+    const ctx = options.canvas.getContext("2d", { alpha: false });
+    if (!ctx) throw new Error("This browser cannot draw on a canvas");
+    this.ctx = ctx;
+    this.patterns = new PatternCache(ctx);
+    this.texts = new TextCache(options.metrics, options.measure);
+  }
+
+  /** Follows the window's size and pixel ratio; cheap when nothing changed. */
+  fit(): void {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    const ratio = Math.min(window.devicePixelRatio || 1, this.options.maxPixelRatio ?? 2);
+    if (w === this.viewWidth && h === this.viewHeight && ratio === this.ratio) return;
+    this.viewWidth = w;
+    this.viewHeight = h;
+    this.ratio = ratio;
+    const canvas = this.options.canvas;
+    canvas.style.width = `${w}px`;
+    canvas.style.height = `${h}px`;
+    canvas.width = Math.max(1, Math.round(w * ratio));
+    canvas.height = Math.max(1, Math.round(h * ratio));
+    fitLetterbox(w, h, this.options.width, this.options.height, this.letterbox);
+    this.k = this.letterbox.scale * ratio;
+    this.ox = this.letterbox.offsetX * ratio;
+    this.oy = this.letterbox.offsetY * ratio;
+    // Resizing a canvas resets its state.
+    this.ctx.imageSmoothingEnabled = true;
+    this.ctx.imageSmoothingQuality = "high";
+    this.blend = "source-over";
+    this.atBase = false;
+    this.alpha = 1;
+  }
+
+  draw(scene: SceneView | null): void {
+    this.fit();
+    const ctx = this.ctx;
+    const { width, height } = this.options;
+    this.setBlend("source-over");
+    this.setAlpha(1);
+    this.toBase();
+    ctx.fillStyle = scene ? this.background(scene.background) : "#000";
+    ctx.fillRect(0, 0, width, height);
+    if (scene) {
+      const layers = scene.layers;
+      for (let i = 0; i < layers.length; i++) {
+        const layer = layers[i];
+        if (!layer?.visible) continue;
+        const list = layer.instancesInDrawOrder();
+        for (let j = 0; j < list.length; j++) {
+          const inst = list[j];
+          if (inst) this.drawInstance(inst);
+        }
+      }
+    }
+    this.drawBars();
+    this.texts.endFrame();
+  }
+
+  private drawBars(): void {
+    const ctx = this.ctx;
+    this.setBlend("source-over");
+    this.setAlpha(1);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.atBase = false;
+    ctx.fillStyle = "#000";
+    const cw = ctx.canvas.width;
+    const ch = ctx.canvas.height;
+    const pw = this.options.width * this.k;
+    const ph = this.options.height * this.k;
+    if (this.ox > 0) {
+      ctx.fillRect(0, 0, Math.ceil(this.ox), ch);
+      ctx.fillRect(Math.floor(this.ox + pw), 0, cw, ch);
+    }
+    if (this.oy > 0) {
+      ctx.fillRect(0, 0, cw, Math.ceil(this.oy));
+      ctx.fillRect(0, Math.floor(this.oy + ph), cw, ch);
+    }
+  }
+
+  private background(rgb: readonly [number, number, number]): string {
+    const key = rgbKey(rgb[0], rgb[1], rgb[2]);
+    if (key !== this.backgroundKey) {
+      this.backgroundKey = key;
+      this.backgroundCss = cssColor(rgb);
+    }
+    return this.backgroundCss;
+  }
+
+  private setBlend(mode: GlobalCompositeOperation): void {
+    if (mode !== this.blend) {
+      this.ctx.globalCompositeOperation = mode;
+      this.blend = mode;
+    }
+  }
+
+  private setAlpha(a: number): void {
+    if (a !== this.alpha) {
+      this.ctx.globalAlpha = a;
+      this.alpha = a;
+    }
+  }
+
+  private toBase(): void {
+    if (!this.atBase) {
+      this.ctx.setTransform(this.k, 0, 0, this.k, this.ox, this.oy);
+      this.atBase = true;
+    }
+  }
+
+  /**
+   * Makes the box drawable at (dx, dy, w, h): unturned boxes are drawn under the
+   * plain transform at their own place (one call fewer per sprite); turned or
+   * mirrored ones get the origin at their top-left corner, about their centre.
+   */
+  private place(x: number, y: number, w: number, h: number, angle: number, flipX: boolean): void {
+    const k = this.k;
+    if (angle === 0 && !flipX) {
+      this.toBase();
+      this.dx = x;
+      this.dy = y;
+      return;
+    }
+    this.atBase = false;
+    this.dx = 0;
+    this.dy = 0;
+    const rad = (angle * Math.PI) / 180;
+    const cos = Math.cos(rad);
+    const sin = Math.sin(rad);
+    const fx = flipX ? -1 : 1;
+    const cx = x + w / 2;
+    const cy = y + h / 2;
+    this.ctx.setTransform(
+      k * cos * fx,
+      k * sin * fx,
+      -k * sin,
+      k * cos,
+      this.ox + k * cx,
+      this.oy + k * cy,
+    );
+    this.ctx.translate(-w / 2, -h / 2);
+  }
+
+  private drawInstance(inst: InstanceView): void {
+    if (!inst.visible || !(inst.opacity > 0)) return;
+    if (inst.type === "emitter") {
+      this.drawParticles(inst);
+      return;
+    }
+    const w = inst.width;
+    const h = inst.height;
+    if (!(w > 0) || !(h > 0)) return;
+    const ctx = this.ctx;
+    this.setBlend(BLENDS[inst.blend] ?? "source-over");
+    this.setAlpha(inst.opacity >= 255 ? 1 : inst.opacity / 255);
+    if (inst.type === "text") {
+      const pic = this.texts.get(inst, Math.max(1, Math.round(this.k * 4) / 4));
+      if (!pic || !(pic.width > 0) || !(pic.height > 0)) return;
+      const sx = w / pic.width;
+      const sy = h / pic.height;
+      this.place(inst.x, inst.y, w, h, inst.angle, inst.flipX);
+      const res = pic.resolution;
+      ctx.drawImage(
+        pic.surface,
+        0,
+        0,
+        pic.pixelWidth,
+        pic.pixelHeight,
+        this.dx - pic.pad * sx,
+        this.dy - pic.pad * sy,
+        (pic.pixelWidth / res) * sx,
+        (pic.pixelHeight / res) * sy,
+      );
+      return;
+    }
+    const name = inst.type === "tiled" ? inst.texture : inst.image;
+    if (name === null) return;
+    const picture = this.options.pictures.get(name);
+    if (!picture) return;
+    const tint = inst.tint;
+    const source = isWhite(tint) ? picture : this.tints.get(picture, tint[0], tint[1], tint[2]);
+    this.place(inst.x, inst.y, w, h, inst.angle, inst.flipX);
+    if (inst.type === "tiled") {
+      const pattern = this.patterns.get(source);
+      if (!pattern) return;
+      // A pattern repeats from the origin, so the tiles start at the box's corner.
+      if (this.atBase) {
+        ctx.translate(this.dx, this.dy);
+        this.atBase = false;
+      }
+      ctx.fillStyle = pattern;
+      ctx.fillRect(0, 0, w, h);
+    } else {
+      ctx.drawImage(source, this.dx, this.dy, w, h);
+    }
+  }
+
+  private drawParticles(inst: InstanceView): void {
+    const particles = inst.particles;
+    if (particles.length === 0) return;
+    const ctx = this.ctx;
+    this.setBlend(inst.additive ? "lighter" : (BLENDS[inst.blend] ?? "source-over"));
+    const alpha = inst.opacity / 255;
+    const picture = inst.particleImage ? this.options.pictures.get(inst.particleImage) : undefined;
+    if (inst.particleImage && !picture) return;
+    if (!picture) this.toBase();
+    const aspect = picture ? aspectOf(picture) : 1;
+    for (let i = 0; i < particles.length; i++) {
+      const p = particles[i] as ParticleView;
+      const a = (alpha * p.opacity) / 255;
+      const s = p.size;
+      if (!(a > 0) || !(s > 0)) continue;
+      this.setAlpha(Math.min(a, 1));
+      const r = quantise(p.color[0]);
+      const g = quantise(p.color[1]);
+      const b = quantise(p.color[2]);
+      if (picture) {
+        const source =
+          r === 255 && g === 255 && b === 255 ? picture : this.tints.get(picture, r, g, b);
+        const h = s * aspect;
+        this.place(p.x - s / 2, p.y - h / 2, s, h, p.angle, false);
+        ctx.drawImage(source, this.dx, this.dy, s, h);
+      } else {
+        ctx.fillStyle = this.colour(r, g, b);
+        ctx.fillRect(p.x - s / 2, p.y - s / 2, s, s);
+      }
+    }
+  }
+
+  private colour(r: number, g: number, b: number): string {
+    const key = rgbKey(r, g, b);
+    let css = this.colours.get(key);
+    if (css === undefined) {
+      css = `rgb(${r},${g},${b})`;
+      this.colours.set(key, css);
+    }
+    return css;
+  }
+}
+
+function aspectOf(picture: { width: number; height: number } | HTMLImageElement): number {
+  const w = "naturalWidth" in picture ? picture.naturalWidth : picture.width;
+  const h = "naturalHeight" in picture ? picture.naturalHeight : picture.height;
+  return w > 0 ? h / w : 1;
+}

@@ -1,0 +1,163 @@
+import type { TextMeasurer } from "../../engine/services";
+import type { InstanceView } from "../../engine/view";
+import { contextOf, makeSurface, rgbKey, type Surface, type SurfaceContext } from "./surfaces";
+
+// Each text object's picture is drawn once into its own surface and drawn
+// again only when its string or style changes (or the screen's scale does).
+
+export interface FontMetrics {
+  readonly unitsPerEm: number;
+  readonly ascent: number;
+  readonly descent: number;
+  readonly lineHeight: number;
+}
+
+export const FONT_FAMILY = "Gamer";
+
+interface Entry {
+  text: string;
+  size: number;
+  bold: boolean;
+  color: number;
+  outline: number;
+  thickness: number;
+  resolution: number;
+  surface: Surface;
+  ctx: SurfaceContext;
+  /** Unscaled text box, and the margin drawn around it for the outline. */
+  width: number;
+  height: number;
+  pad: number;
+  /** Part of the surface in use (a surface is reused while it is big enough). */
+  pixelWidth: number;
+  pixelHeight: number;
+  lastUsed: number;
+}
+
+export interface TextPicture {
+  readonly surface: Surface;
+  readonly width: number;
+  readonly height: number;
+  readonly pad: number;
+  readonly pixelWidth: number;
+  readonly pixelHeight: number;
+  /** Surface pixels per logical pixel. */
+  readonly resolution: number;
+}
+
+function boldStroke(size: number): number {
+  return Math.max(1, size / 14);
+}
+
+export class TextCache {
+  private readonly entries = new Map<number, Entry>();
+  private frame = 0;
+
+  constructor(
+    private readonly metrics: FontMetrics,
+    private readonly measure: TextMeasurer,
+  ) {}
+
+  /** The text's picture at `resolution` surface pixels per logical pixel; null for an empty text. */
+  get(inst: InstanceView, resolution: number): TextPicture | null {
+    if (inst.text === "" || !(inst.textSize > 0)) return null;
+    const color = rgbKey(inst.textColor[0], inst.textColor[1], inst.textColor[2]);
+    const outline = rgbKey(inst.outlineColor[0], inst.outlineColor[1], inst.outlineColor[2]);
+    const thickness = Math.max(0, inst.outlineThickness);
+    let entry = this.entries.get(inst.id);
+    if (
+      !entry ||
+      entry.text !== inst.text ||
+      entry.size !== inst.textSize ||
+      entry.bold !== inst.bold ||
+      entry.color !== color ||
+      entry.outline !== outline ||
+      entry.thickness !== thickness ||
+      entry.resolution !== resolution
+    ) {
+      entry = this.render(inst, resolution, color, outline, thickness, entry);
+      this.entries.set(inst.id, entry);
+    }
+    entry.lastUsed = this.frame;
+    return entry;
+  }
+
+  /** Once a frame: forgets the pictures of texts no longer drawn. */
+  endFrame(): void {
+    this.frame++;
+    if (this.frame % 120 !== 0) return;
+    for (const [id, entry] of this.entries) {
+      if (this.frame - entry.lastUsed > 120) this.entries.delete(id);
+    }
+  }
+
+  private render(
+    inst: InstanceView,
+    resolution: number,
+    color: number,
+    outline: number,
+    thickness: number,
+    old: Entry | undefined,
+  ): Entry {
+    const size = inst.textSize;
+    const box = this.measure(inst.text, inst.font, size, inst.bold);
+    const extra = Math.max(thickness, inst.bold ? boldStroke(size) : 0);
+    const pad = Math.ceil(extra / 2) + 2;
+    const pw = Math.ceil((box.width + 2 * pad) * resolution);
+    const ph = Math.ceil((box.height + 2 * pad) * resolution);
+    let surface = old?.surface;
+    let ctx = old?.ctx;
+    if (!surface || !ctx || surface.width < pw || surface.height < ph) {
+      surface = makeSurface(pw, ph);
+      ctx = contextOf(surface);
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, surface.width, surface.height);
+    ctx.setTransform(resolution, 0, 0, resolution, pad * resolution, pad * resolution);
+    ctx.font = `${size}px ${FONT_FAMILY}`;
+    ctx.textBaseline = "alphabetic";
+    ctx.textAlign = "left";
+    ctx.lineJoin = "round";
+    const fill = cssColor(inst.textColor);
+    const { unitsPerEm, ascent, lineHeight } = this.metrics;
+    const lines = inst.text.split("\n");
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i] ?? "";
+      const baseline = ((i * lineHeight + ascent) * size) / unitsPerEm;
+      if (thickness > 0) {
+        ctx.strokeStyle = cssColor(inst.outlineColor);
+        ctx.lineWidth = thickness;
+        ctx.strokeText(line, 0, baseline);
+      }
+      if (inst.bold) {
+        // A thin stroke in the fill colour thickens the strokes but keeps the font's advances.
+        ctx.strokeStyle = fill;
+        ctx.lineWidth = boldStroke(size);
+        ctx.strokeText(line, 0, baseline);
+      }
+      ctx.fillStyle = fill;
+      ctx.fillText(line, 0, baseline);
+    }
+    return {
+      text: inst.text,
+      size,
+      bold: inst.bold,
+      color,
+      outline,
+      thickness,
+      resolution,
+      surface,
+      ctx,
+      width: box.width,
+      height: box.height,
+      pad,
+      pixelWidth: pw,
+      pixelHeight: ph,
+      lastUsed: this.frame,
+    };
+  }
+}
+
+export function cssColor(rgb: readonly [number, number, number]): string {
+  return `rgb(${rgb[0]},${rgb[1]},${rgb[2]})`;
+}

@@ -1,0 +1,144 @@
+// The built page in headless Chromium: it starts without a console error,
+// draws a picture, and a touch and a key reach the game.
+
+import { type Browser, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { GameSnapshot } from "../../src/platform/boot/probe";
+import { buildAndServe, CHROMIUM_ARGS, findChromium, type ServedPage } from "./serve";
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.warn(
+    "Browser test skipped: no chromium on PATH and ZELVANTO_CHROMIUM not set (.ci/run installs it).",
+  );
+}
+
+let served: ServedPage | null = null;
+let browser: Browser | null = null;
+
+beforeAll(async () => {
+  if (!executablePath) return;
+  served = await buildAndServe();
+  browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+});
+
+interface Opened {
+  page: Page;
+  errors: string[];
+}
+
+async function open(query: string): Promise<Opened> {
+  if (!browser || !served) throw new Error("no browser");
+  const page = await browser.newPage({ viewport: { width: 1000, height: 600 } });
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(served.url + query);
+  await page.waitForFunction(() => window.__zelvanto !== undefined, null, { timeout: 20_000 });
+  return { page, errors };
+}
+
+/** Distinct colours over a grid of the canvas's pixels. */
+async function distinctColours(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.getElementById("game") as HTMLCanvasElement;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return 0;
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    const seen = new Set<number>();
+    const stride = 4 * 7;
+    for (let i = 0; i < data.length; i += stride) {
+      seen.add(((data[i] ?? 0) << 16) | ((data[i + 1] ?? 0) << 8) | (data[i + 2] ?? 0));
+    }
+    return seen.size;
+  });
+}
+
+function step(page: Page, n: number): Promise<GameSnapshot> {
+  return page.evaluate((k) => {
+    const probe = window.__zelvanto;
+    if (!probe) throw new Error("no probe");
+    return probe.step(k);
+  }, n);
+}
+
+describe.skipIf(!executablePath)("the page in Chromium", () => {
+  it("starts Menu without an error, draws a picture, and hears a touch and a key", async () => {
+    const { page, errors } = await open("?test=1&seed=1");
+    const first = await step(page, 2);
+    expect(first.scene).toBe("Menu");
+    expect(first.frame).toBeGreaterThanOrEqual(2);
+    expect(await distinctColours(page)).toBeGreaterThan(1);
+
+    // A finger at the picture's centre: the window is 1000 × 600, so the
+    // 800 × 416 picture is scaled by 1.25 and sits 40 px down.
+    await page.evaluate(() => {
+      const canvas = document.getElementById("game") as HTMLCanvasElement;
+      const init = {
+        pointerId: 11,
+        pointerType: "touch",
+        isPrimary: true,
+        clientX: 500,
+        clientY: 300,
+        buttons: 1,
+        bubbles: true,
+      };
+      canvas.dispatchEvent(new PointerEvent("pointerdown", init));
+    });
+    await page.keyboard.down("a");
+    await page.keyboard.down("ArrowLeft");
+    const held = await step(page, 1);
+    expect(held.input.touches).toEqual([{ id: 11, x: 400, y: 208 }]);
+    expect(held.input.keys).toEqual(expect.arrayContaining(["a", "Left"]));
+
+    await page.keyboard.up("a");
+    await page.keyboard.up("ArrowLeft");
+    await page.evaluate(() => {
+      const canvas = document.getElementById("game") as HTMLCanvasElement;
+      canvas.dispatchEvent(
+        new PointerEvent("pointerup", {
+          pointerId: 11,
+          pointerType: "touch",
+          clientX: 500,
+          clientY: 300,
+          bubbles: true,
+        }),
+      );
+    });
+    const released = await step(page, 1);
+    expect(released.input.touches).toEqual([]);
+    expect(released.input.keys).toEqual([]);
+
+    // A held key is let go when the window loses focus.
+    await page.keyboard.down("d");
+    expect((await step(page, 1)).input.keys).toEqual(["d"]);
+    await page.evaluate(() => window.dispatchEvent(new Event("blur")));
+    expect((await step(page, 1)).input.keys).toEqual([]);
+
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("starts a scene named in the address and draws it", async () => {
+    const { page, errors } = await open("?scene=Level_1&test=1");
+    const snap = await step(page, 3);
+    expect(snap.scene).toBe("Level_1");
+    expect(await distinctColours(page)).toBeGreaterThan(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("ignores a scene name that is not in the list", async () => {
+    const { page, errors } = await open("?scene=Nowhere&test=1");
+    expect((await step(page, 1)).scene).toBe("Menu");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

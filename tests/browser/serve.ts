@@ -1,0 +1,69 @@
+// Builds the page into a temporary folder, serves it with Vite's preview
+// server on a free port and finds a Chromium to drive. Shared by the browser
+// test and the browser bench.
+
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { build, type PreviewServer, preview } from "vite";
+
+export const ROOT = resolve(import.meta.dirname, "../..");
+
+export const CHROMIUM_ARGS = [
+  "--headless=new",
+  "--disable-gpu",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+/** ZELVANTO_CHROMIUM, else `chromium` on PATH, else null. */
+export function findChromium(): string | null {
+  const given = process.env.ZELVANTO_CHROMIUM;
+  if (given && existsSync(given)) return given;
+  try {
+    const found = execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+    return found && existsSync(found) ? found : null;
+  } catch {
+    return null;
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once("error", fail);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      server.close(() => done(port));
+    });
+  });
+}
+
+export interface ServedPage {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+export async function buildAndServe(): Promise<ServedPage> {
+  const outDir = mkdtempSync(join(tmpdir(), "zelvanto-page-"));
+  await build({ root: ROOT, logLevel: "error", build: { outDir, emptyOutDir: true } });
+  const port = await freePort();
+  const server: PreviewServer = await preview({
+    root: ROOT,
+    logLevel: "error",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port, strictPort: true, open: false },
+  });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
