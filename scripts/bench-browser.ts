@@ -20,12 +20,18 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? 0;
 }
 
-function run(page: Page, frames: number): Promise<BenchFigures> {
-  return page.evaluate((n) => {
-    const bench = window.__zelvantoBench;
-    if (!bench) throw new Error("no bench in the page");
-    return bench.run(n);
-  }, frames);
+/** The run scene with the most on the track at once: chain formations, blades and four coin kinds. */
+const BUSIEST_RUN_SCENE = "Level_3";
+
+function run(page: Page, frames: number, scene?: string): Promise<BenchFigures> {
+  return page.evaluate(
+    ([n, name]) => {
+      const bench = window.__zelvantoBench;
+      if (!bench) throw new Error("no bench in the page");
+      return bench.run(n, name);
+    },
+    [frames, scene] as const,
+  );
 }
 
 /** Prints the figures; answers the 99th percentile of update + draw. */
@@ -46,9 +52,9 @@ function report(label: string, f: BenchFigures): number {
   return percentile(total, 0.99);
 }
 
-async function measure(page: Page, label: string): Promise<number> {
-  await run(page, WARM_UP);
-  return report(label, await run(page, FRAMES));
+async function measure(page: Page, label: string, scene?: string): Promise<number> {
+  await run(page, WARM_UP, scene);
+  return report(label, await run(page, FRAMES, scene));
 }
 
 export async function browserBench(): Promise<void> {
@@ -66,13 +72,19 @@ export async function browserBench(): Promise<void> {
       timeout: 30_000,
     });
     console.log("  1280 × 666 window, device pixel ratio 1, software rasterising");
-    await measure(page, "no throttling");
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const p99 = await measure(page, "4× CPU throttling");
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    const verdict = p99 < 8 ? "met" : "NOT met";
-    console.log(`  target p99 update + draw < 8 ms at 4×: ${verdict} (${p99.toFixed(2)} ms)`);
+    for (const [title, scene] of [
+      ["synthetic busy frame (300 sprites, 200 particles, 10 outlined texts)", undefined],
+      [`${BUSIEST_RUN_SCENE} mid-run`, BUSIEST_RUN_SCENE],
+    ] as const) {
+      console.log(`  ${title}:`);
+      await measure(page, "no throttling", scene);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      const p99 = await measure(page, "4× CPU throttling", scene);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      const verdict = p99 < 8 ? "met" : "NOT met";
+      console.log(`  target p99 update + draw < 8 ms at 4×: ${verdict} (${p99.toFixed(2)} ms)`);
+    }
   } finally {
     await browser.close();
     await served.close();

@@ -8,8 +8,7 @@
 // (node's --expose-gc, set at run time), so no extra flag is needed; running
 // `NODE_OPTIONS=--expose-gc npm run bench` works as well.
 //
-// Sections run in order; a browser section is added when
-// scripts/bench-browser.ts exists and exports `browserBench()`.
+// Sections run in order: the headless step, then the browser's update and draw.
 
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
@@ -24,6 +23,7 @@ import {
   SeededRandom,
   type SpriteDef,
 } from "../src/engine";
+import { browserBench } from "./bench-browser";
 
 export interface BenchSection {
   readonly name: string;
@@ -214,16 +214,7 @@ const headless: BenchSection = {
 const browser: BenchSection = {
   name: "browser frame step",
   async run() {
-    // Named through a variable: the file is optional and may not exist yet.
-    const path = "./bench-browser";
-    let mod: { browserBench?: () => Promise<void> };
-    try {
-      mod = await import(/* @vite-ignore */ path);
-    } catch {
-      console.log("  skipped: no scripts/bench-browser.ts");
-      return;
-    }
-    if (typeof mod.browserBench === "function") await mod.browserBench();
+    await browserBench();
   },
 };
 

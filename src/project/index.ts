@@ -1,13 +1,17 @@
 import type { Layout, Project } from "../engine/layout";
 import { globals } from "./globals";
 import { imageSizes } from "./image-sizes";
+import { creditsLayout } from "./layouts/credits";
 import { endlessLayout } from "./layouts/endless";
+import { endlessMenuLayout } from "./layouts/endless-menu";
 import { level1Layout } from "./layouts/level-1";
 import { level2Layout } from "./layouts/level-2";
 import { level3Layout } from "./layouts/level-3";
 import { level4Layout } from "./layouts/level-4";
+import { levelMenuLayout } from "./layouts/level-menu";
 import { menuLayout } from "./layouts/menu";
 import { placeholderLayout } from "./layouts/placeholder";
+import { trainingLayout } from "./layouts/training";
 import { properties } from "./properties";
 import { resources } from "./resources";
 import { SCENE_NAMES, type SceneName } from "./scenes";
@@ -19,6 +23,10 @@ const written: Partial<Record<SceneName, Layout>> = {
   Level_3: level3Layout,
   Level_4: level4Layout,
   Endless: endlessLayout,
+  EndlessMenu: endlessMenuLayout,
+  Training: trainingLayout,
+  Credits: creditsLayout,
+  LevelMenu: levelMenuLayout,
 };
 
 export const project: Project = {

@@ -1,6 +1,8 @@
 import { Game } from "../../engine/game";
 import type { Project } from "../../engine/layout";
+import type { SceneLogic } from "../../engine/scene";
 import type { Services } from "../../engine/services";
+import { ScriptedInput } from "../../engine/services-memory";
 import type { CanvasRenderer } from "../render/renderer";
 import { BENCH_SCENE, benchLayout, benchLogic } from "./bench-scene";
 
@@ -16,29 +18,79 @@ export interface BenchFigures {
 }
 
 export interface BenchHandle {
-  run(frames: number): Promise<BenchFigures>;
+  /** The synthetic frame, or with `scene` that run scene from the middle of a run. */
+  run(frames: number, scene?: string): Promise<BenchFigures>;
+}
+
+/** Frames played before measuring a run scene, so its formations fill the track. */
+const MID_RUN = 900;
+
+/**
+ * A run scene in mid-run, both ships weaving on scripted keys, so it holds
+ * what a player meets: formations, pickups, flashes and popups.
+ */
+function midRun(
+  project: Project,
+  logic: Readonly<Record<string, SceneLogic>>,
+  services: Services,
+  scene: string,
+) {
+  const input = new ScriptedInput();
+  input.setTouchEmulatesMouse(false);
+  const game = new Game({ project, logic, services: { ...services, input } });
+  let frame = 0;
+  const weave = (): void => {
+    const left = Math.floor(frame / 50) % 2 === 0;
+    for (const [key, on] of [
+      ["a", left],
+      ["d", !left],
+      ["Left", !left],
+      ["Right", left],
+    ] as const) {
+      if (on) input.keyDown(key);
+      else input.keyUp(key);
+    }
+    frame++;
+  };
+  game.start(scene);
+  for (let i = 0; i < MID_RUN; i++) {
+    weave();
+    game.step(1 / 60);
+  }
+  return { game, before: weave };
 }
 
 export function installBench(parts: {
   project: Project;
+  logic: Readonly<Record<string, SceneLogic>>;
   services: Services;
   renderer: CanvasRenderer;
 }): BenchHandle {
   const project: Project = { ...parts.project, scenes: [benchLayout()] };
-  const game = new Game({
+  const synthetic = new Game({
     project,
     logic: { [BENCH_SCENE]: benchLogic },
     services: parts.services,
   });
-  game.start(BENCH_SCENE);
+  synthetic.start(BENCH_SCENE);
+  const runs = new Map<string, ReturnType<typeof midRun>>();
   return {
-    run(frames: number): Promise<BenchFigures> {
+    run(frames: number, scene?: string): Promise<BenchFigures> {
+      let game = synthetic;
+      let before = (): void => {};
+      if (scene !== undefined) {
+        const known = runs.get(scene) ?? midRun(parts.project, parts.logic, parts.services, scene);
+        runs.set(scene, known);
+        game = known.game;
+        before = known.before;
+      }
       const figures: BenchFigures = { update: [], draw: [], interval: [] };
       let last = -1;
       return new Promise((done) => {
         const frame = (now: number): void => {
           if (last >= 0) figures.interval.push(now - last);
           last = now;
+          before();
           const t0 = performance.now();
           game.step(1 / 60);
           const t1 = performance.now();

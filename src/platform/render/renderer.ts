@@ -6,6 +6,7 @@ import { PatternCache } from "./pattern-cache";
 import { rgbKey } from "./surfaces";
 import { cssColor, type FontMetrics, TextCache } from "./text-cache";
 import { TintCache } from "./tint-cache";
+import { outsideView } from "./view-cull";
 
 // Draws a scene onto the page's canvas: the logical picture scaled with
 // smoothing to fit the window, black around it. Per frame it only issues draw
@@ -92,7 +93,7 @@ export class CanvasRenderer {
     this.oy = this.letterbox.offsetY * ratio;
     // Resizing a canvas resets its state.
     this.ctx.imageSmoothingEnabled = true;
-    this.ctx.imageSmoothingQuality = "high";
+    this.ctx.imageSmoothingQuality = "low";
     this.blend = "source-over";
     this.atBase = false;
     this.alpha = 1;
@@ -216,6 +217,10 @@ export class CanvasRenderer {
     const w = inst.width;
     const h = inst.height;
     if (!(w > 0) || !(h > 0)) return;
+    // A text's outline reaches past its box.
+    const m = inst.type === "text" ? inst.outlineThickness : 0;
+    const { width: vw, height: vh } = this.options;
+    if (outsideView(inst.x - m, inst.y - m, w + 2 * m, h + 2 * m, inst.angle, vw, vh)) return;
     const ctx = this.ctx;
     this.setBlend(BLENDS[inst.blend] ?? "source-over");
     this.setAlpha(inst.opacity >= 255 ? 1 : inst.opacity / 255);

@@ -17,7 +17,7 @@ export function contextOf(surface: Surface): SurfaceContext {
   const ctx = surface.getContext("2d") as SurfaceContext | null;
   if (!ctx) throw new Error("No 2D context for an offscreen surface");
   ctx.imageSmoothingEnabled = true;
-  ctx.imageSmoothingQuality = "high";
+  ctx.imageSmoothingQuality = "low";
   return ctx;
 }
 

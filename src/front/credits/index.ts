@@ -1,0 +1,19 @@
+import type { EventGroup, SceneLogic } from "../../engine";
+import { actionEvent, type DelayedButton, pressEvent } from "../delayed-button";
+
+// The credits page has one delayed button, and its action event stands
+// before its press event: the timer is first tested in the frame after the
+// touch, so the way back comes one frame later than in the other scenes.
+// The page leaves the touch setting as the menu left it.
+
+export const CREDITS_BACK: DelayedButton = { button: "backMenu", flag: "menu" };
+
+const backButton: EventGroup = (scene) => {
+  actionEvent(scene, CREDITS_BACK, () => scene.game.goto("Menu"));
+  pressEvent(scene, CREDITS_BACK);
+};
+
+export const creditsLogic: SceneLogic = {
+  order: ["backMenu"],
+  groups: { backMenu: backButton },
+};

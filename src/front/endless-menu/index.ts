@@ -1,0 +1,26 @@
+import type { SceneLogic } from "../../engine";
+import { loopOnFirstFrame, scrollingFloor } from "../menu";
+import { menuButton, newScoreFlag, playButton } from "./buttons";
+import { endlessMenuInitialize } from "./initialize";
+
+const GROUP = {
+  initialize: "Initialize",
+  floor: "Floor Background Behavior",
+  play: "PlayButton Pressed (To play Again)",
+  menu: "MenuButton",
+  newScore: "New Score Flag",
+  sound: "Background sound",
+} as const;
+
+/** The endless menu: the stored totals, PLAY into Endless and MENU back to the menu. */
+export const endlessMenuLogic: SceneLogic = {
+  order: [GROUP.initialize, GROUP.floor, GROUP.play, GROUP.menu, GROUP.newScore, GROUP.sound],
+  groups: {
+    [GROUP.initialize]: endlessMenuInitialize,
+    [GROUP.floor]: scrollingFloor("EndlessMenu/floor recycle"),
+    [GROUP.play]: playButton,
+    [GROUP.menu]: menuButton,
+    [GROUP.newScore]: newScoreFlag,
+    [GROUP.sound]: loopOnFirstFrame("Automation.mp3"),
+  },
+};

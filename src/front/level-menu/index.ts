@@ -1,0 +1,36 @@
+import type { SceneLogic } from "../../engine";
+import { buttonBehavior, menuButtonPressed } from "./buttons";
+import { floorBehavior } from "./floor";
+import { initialize } from "./initialize";
+import { UNLOCKS } from "./levels";
+import { menuMusic } from "./music";
+import { flagsBehavior } from "./trophies";
+import { unlockingGroup } from "./unlock";
+
+// The level menu's events. The stores are read and the locks of playable
+// levels removed before any touch is tested and before the trophies are
+// placed; the icons are tested before the dialogs, so a level opened by a
+// reward answers its icon from the next frame.
+
+export const LEVEL_MENU_ORDER = [
+  "Initialize",
+  "Floor Background Behavior",
+  "Button Behavior",
+  "MenuButton Pressed",
+  ...UNLOCKS.map((u) => u.group),
+  "Flags Behavior",
+  "Menu Music",
+] as const;
+
+export const levelMenuLogic: SceneLogic = {
+  order: LEVEL_MENU_ORDER,
+  groups: {
+    Initialize: initialize,
+    "Floor Background Behavior": floorBehavior,
+    "Button Behavior": buttonBehavior,
+    "MenuButton Pressed": menuButtonPressed,
+    ...Object.fromEntries(UNLOCKS.map((u) => [u.group, unlockingGroup(u)])),
+    "Flags Behavior": flagsBehavior,
+    "Menu Music": menuMusic,
+  },
+};

@@ -1,0 +1,20 @@
+import type { EventGroup } from "../../engine";
+import { RECYCLE_JUMP, RECYCLE_LINE } from "../../run/track/floor";
+
+// The front scenes' floor: the run's two-tile loop without distance or markers.
+// Each tile that has gone past the line below the screen jumps back above the
+// other one; then both move down at `scroll_speed`.
+
+export const FRONT_FLOOR = "floorBackground2";
+
+/** `guard` keeps the jump to once per arrival; each scene passes its own key. */
+export function scrollingFloor(guard: string): EventGroup {
+  return (scene) => {
+    for (const tile of scene.instances(FRONT_FLOOR)) {
+      if (!(tile.y >= RECYCLE_LINE) || !scene.once(guard)) continue;
+      tile.y -= RECYCLE_JUMP;
+    }
+    const speed = scene.vars.num("scroll_speed");
+    for (const tile of scene.instances(FRONT_FLOOR)) tile.addForce(0, speed);
+  };
+}

@@ -1,0 +1,147 @@
+import type { InstanceDef, Layout, VarDecl } from "../../engine/layout";
+import { LEVEL_1_KINDS, MENU_KINDS, pickKinds } from "../kinds";
+import { LEVEL_MENU_KINDS } from "../kinds/level-menu";
+import { STANDARD_SETTINGS } from "./shared";
+
+// The level select: four big icons in a row over the main menu's slow floor,
+// each with its number, its name and, for levels 2 to 4, a lock and a hint
+// under it; MENU at the bottom. The unlock dialogs are built by the events
+// over the middle of the window, so the answers lie below the icon row, never
+// over a lock or MENU.
+
+const KIND_ORDER = [
+  "floorBackground2",
+  "Level1Icon",
+  "Level2Icon",
+  "Level3Icon",
+  "Level4Icon",
+  "Level1IconShadow",
+  "Level2IconShadow",
+  "Level3IconShadow",
+  "1",
+  "2",
+  "3",
+  "4",
+  "ParkingLot",
+  "CubedSea",
+  "DesertWire",
+  "ElectricIce",
+  "LevelMode",
+  "menubutton",
+  "MenuButtonText",
+  "lock1",
+  "lock2",
+  "lock3",
+  "clicktounlock1",
+  "clicktounlock2",
+  "clicktounlock3",
+  "trophy",
+  "trophy2",
+  "trophy3",
+  "trophy4",
+  "lockdialog",
+  "dialogMessage",
+  "WatchAd",
+  "noAd",
+  "yesAd",
+  "lockdialog2",
+  "dialogMessage2",
+  "WatchAd2",
+  "noAd2",
+  "yesAd2",
+  "lockdialog3",
+  "dialogMessage3",
+  "WatchAd3",
+  "noAd3",
+  "yesAd3",
+  "LoadingAd",
+  "FadeOut",
+] as const;
+
+/** Left edges of the 128 px icons: 48 px apart, the row centred in the 800 px window. */
+export const ICON_X = [72, 248, 424, 600] as const;
+export const ICON_Y = 104;
+
+function at(kind: string, x: number, y: number, z: number, layer = ""): InstanceDef {
+  return { kind, x, y, layer, z };
+}
+
+function iconColumn(k: 0 | 1 | 2 | 3): InstanceDef[] {
+  const x = ICON_X[k];
+  const name = ["ParkingLot", "CubedSea", "DesertWire", "ElectricIce"][k] ?? "";
+  // Measured in Gamer.ttf: the names are 145, 121, 145 and 154 px wide; "1"
+  // is 30 px of ink at size 120, the other digits 50.
+  const nameX = [65, 252, 416, 587][k] ?? x;
+  const digitInk = k === 0 ? 30 : 50;
+  const column = [
+    at(`Level${k + 1}Icon`, x, ICON_Y, 1),
+    // The digit's cap line sits 20 px below the text's top at size 120.
+    at(`${k + 1}`, x + 64 - digitInk / 2, ICON_Y + 9, 2),
+    at(name, nameX, 262, 1),
+  ];
+  if (k === 0) return column;
+  // An 80 px lock over the icon's middle, the 123 px hint centred under the name.
+  return [
+    ...column,
+    { ...at(`lock${k}`, x + 24, ICON_Y + 24, 3), width: 80, height: 80 },
+    at(`clicktounlock${k}`, x + 64 - 62, 296, 1),
+  ];
+}
+
+const INSTANCES: readonly InstanceDef[] = [
+  // Behind everything, on the plane that also takes the icon shadows.
+  at("floorBackground2", 0, -96, -1, "SHADOW"),
+  at("floorBackground2", 0, -608, -1, "SHADOW"),
+  at("LevelMode", 248, 8, 1),
+  ...iconColumn(0),
+  ...iconColumn(1),
+  ...iconColumn(2),
+  ...iconColumn(3),
+  // Bottom left, clear of the dialogs, whose answers would otherwise lie on it.
+  at("menubutton", 16, 328, 1),
+  // "MENU" (180 × 90) centred on its 192 × 80 button.
+  at("MenuButtonText", 26, 327, 2),
+];
+
+/** All 0 at the start; the first counts floor wraps for nothing that reads it. */
+export const LEVEL_MENU_VARIABLES: readonly VarDecl[] = [
+  "Distance",
+  "menu_press",
+  "level1_press",
+  "level2_press",
+  "level3_press",
+  "level4_press",
+  "dialog2_open",
+  "no2_press",
+  "yes2_press",
+  "reward2_flag",
+  "reward3_flag",
+  "reward4_flag",
+  "lock1_read",
+  "lock2_read",
+  "lock3_read",
+  "dialog3_open",
+  "dialog4_open",
+  "no3_press",
+  "no4_press",
+  "yes3_press",
+  "yes4_press",
+  "waiting2",
+  "waiting3",
+  "waiting4",
+].map((name) => ({ name, value: 0 }));
+
+export const levelMenuLayout: Layout = {
+  name: "LevelMenu",
+  // Sounds stop on entry, so the main menu's loop or a level's music never plays under this one.
+  settings: STANDARD_SETTINGS,
+  variables: LEVEL_MENU_VARIABLES,
+  // Floor and icon shadows, the menu itself, the dialog panels and trophies,
+  // the dialogs' texts, the loading overlay: back to front.
+  layers: ["SHADOW", "", "dialog", "dialogText", "loading"].map((name) => ({
+    name,
+    visible: true,
+  })),
+  objects: pickKinds(KIND_ORDER, { ...LEVEL_1_KINDS, ...MENU_KINDS, ...LEVEL_MENU_KINDS }),
+  instances: INSTANCES,
+};
