@@ -1,4 +1,7 @@
 import { mkdirSync, readdirSync, unlinkSync, writeFileSync } from "node:fs";
+
+const GENERATED = /\.(png|wav|mp3|ttf)$/;
+
 import { join } from "node:path";
 import { imageSizes } from "../../src/project/image-sizes";
 import { images } from "./art/index";
@@ -45,8 +48,11 @@ function main(only: readonly string[]): void {
   written.add("Gamer.ttf");
   if (wanted("Gamer.ttf")) writeFileSync(join(OUT, "Gamer.ttf"), buildTtf());
   // Files of earlier drawings that no longer exist would otherwise ship unnoticed.
+  // Only generated kinds of file go: the page's own files (its manifest) stay.
   if (only.length === 0) {
-    for (const file of readdirSync(OUT)) if (!written.has(file)) unlinkSync(join(OUT, file));
+    for (const file of readdirSync(OUT)) {
+      if (GENERATED.test(file) && !written.has(file)) unlinkSync(join(OUT, file));
+    }
   }
   console.log(`assets: ${only.length || written.size} files in assets/content`);
 }

@@ -1,3 +1,4 @@
+import { PIXEL, PIXEL_WIDTH } from "../../../src/project/font/glyphs";
 import {
   Canvas,
   type Colour,
@@ -233,13 +234,15 @@ function levelIcon(n: number, pressed: boolean): Draw {
     );
     c.fill(outlineRect(...box, 22, 4), pressed ? darken(col, 0.2) : brighten(col, 0.4));
     const digit = String(n);
-    const px = pressed ? 9 : 10;
+    // The digit has the game font's condensed pixels, so the number text that
+    // the level menu lays over it at size 120 covers it exactly.
+    const py = pressed ? 9 : 10;
+    const px = (py * PIXEL_WIDTH) / PIXEL;
     const dw = pixelTextWidth(digit) * px;
-    c.fill(pixelText(digit, (w - dw) / 2 + 4, (h - 7 * px) / 2 + 4, px), darken(col, 0.85), 0.8);
-    c.fill(
-      pixelText(digit, (w - dw) / 2, (h - 7 * px) / 2, px),
-      pressed ? [200, 200, 210, 1] : WHITE,
-    );
+    const dx = (w - dw) / 2;
+    const dy = (h - 7 * py) / 2;
+    c.fill(pixelText(digit, dx + 4, dy + 4, px, py), darken(col, 0.85), 0.8);
+    c.fill(pixelText(digit, dx, dy, px, py), pressed ? [200, 200, 210, 1] : WHITE);
     return c;
   };
 }

@@ -1,4 +1,4 @@
-import { CAP_ROWS, type GlyphDef, PIXEL } from "../../../src/project/font/glyphs";
+import { CAP_ROWS, type GlyphDef, PIXEL, PIXEL_WIDTH } from "../../../src/project/font/glyphs";
 
 // Turns a glyph's pixel grid into the outline of the union of its squares:
 // outer contours clockwise and holes anticlockwise in y-up font space, as
@@ -50,7 +50,7 @@ export function glyphContours(g: GlyphDef): Contour[] {
       options.sort((a, b) => rank(a) - rank(b));
       e = options[0];
     }
-    contours.push(simplify(pts).map(([x, y]) => [x * PIXEL, y * PIXEL] as const));
+    contours.push(simplify(pts).map(([x, y]) => [x * PIXEL_WIDTH, y * PIXEL] as const));
   }
   return contours;
 }

@@ -45,8 +45,9 @@ export interface TextPicture {
   readonly resolution: number;
 }
 
+/** Thin enough to keep the pixel font's one-pixel gaps open at every size. */
 function boldStroke(size: number): number {
-  return Math.max(1, size / 14);
+  return Math.max(1, size / 30);
 }
 
 export class TextCache {
@@ -127,12 +128,15 @@ export class TextCache {
       if (thickness > 0) {
         ctx.strokeStyle = cssColor(inst.outlineColor);
         ctx.lineWidth = thickness;
+        ctx.lineJoin = "round";
         ctx.strokeText(line, 0, baseline);
       }
       if (inst.bold) {
         // A thin stroke in the fill colour thickens the strokes but keeps the font's advances.
         ctx.strokeStyle = fill;
         ctx.lineWidth = boldStroke(size);
+        // Every corner of the pixel font is square: a mitred stroke keeps it so.
+        ctx.lineJoin = "miter";
         ctx.strokeText(line, 0, baseline);
       }
       ctx.fillStyle = fill;

@@ -3,8 +3,14 @@
 // for descenders. Both the TrueType writer and the headless text measurer read
 // this table, so what the browser draws and what the game measures agree.
 
-/** Font units per grid pixel. */
+/** Font units per grid pixel, in height. */
 export const PIXEL = 100;
+/**
+ * Font units per grid pixel, in width: the pixels are a little taller than
+ * wide, a condensed face that keeps the menu's words inside the window (the
+ * "CREDITS" button sits 113 px from the right edge at size 40).
+ */
+export const PIXEL_WIDTH = 80;
 /** Rows above the baseline (cap height). */
 export const CAP_ROWS = 7;
 /** Gap between glyphs, in pixels, added to each glyph's width for its advance. */
@@ -129,7 +135,7 @@ export function glyphWidth(g: GlyphDef): number {
 
 /** Advance of a glyph in font units. */
 export function glyphAdvance(g: GlyphDef): number {
-  return (g.advance ?? glyphWidth(g) + SPACING) * PIXEL;
+  return (g.advance ?? glyphWidth(g) + SPACING) * PIXEL_WIDTH;
 }
 
 export function glyphFor(ch: string): GlyphDef {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GLYPHS, glyphAdvance, MISSING } from "./glyphs";
+import { GLYPHS, glyphAdvance, MISSING, PIXEL_WIDTH } from "./glyphs";
 import { GAMER_FONT_METRICS, measureGamerText } from "./metrics";
 
 const units = (text: string) =>
@@ -24,8 +24,15 @@ describe("measureGamerText", () => {
   it("gives LEVEL COMPLETE at 80 a width that fits the win screen from x 185", () => {
     const { width } = measureGamerText("LEVEL COMPLETE", "Gamer.ttf", 80, true);
     // 13 letters five pixels wide plus one of spacing, and a 4-pixel space: 82 grid pixels
-    expect(width).toBeCloseTo((82 * 100 * 80) / unitsPerEm, 9);
+    expect(width).toBeCloseTo((82 * PIXEL_WIDTH * 80) / unitsPerEm, 9);
     expect(185 + width).toBeLessThanOrEqual(800);
+  });
+
+  it("keeps the menu's CREDITS at x 687 inside the 800 px window", () => {
+    const { width } = measureGamerText("CREDITS", "Gamer.ttf", 40, false);
+    // The last glyph's spacing column is empty, so the ink ends before the advance does.
+    const trailingSpace = (PIXEL_WIDTH * 40) / unitsPerEm;
+    expect(687 + width - trailingSpace).toBeLessThanOrEqual(800);
   });
 
   it("does not widen bold text and counts a missing glyph as the box", () => {

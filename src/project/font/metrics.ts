@@ -1,5 +1,5 @@
 import type { TextMeasurer } from "../../engine/services";
-import { glyphAdvance, glyphFor, PIXEL } from "./glyphs";
+import { glyphAdvance, glyphFor, PIXEL, PIXEL_WIDTH, SPACING } from "./glyphs";
 
 // Vertical metrics of Gamer.ttf in font units. The line is exactly one em tall:
 // two grid rows of headroom over the caps, three below the baseline.
@@ -32,3 +32,10 @@ export const measureGamerText: TextMeasurer = (text, _font, size, _bold) => {
     height: (lines.length * size * lineHeight) / unitsPerEm,
   };
 };
+
+/** Width of a line's ink at `size`: its advance less the last glyph's empty spacing column. */
+export function inkWidth(line: string, size: number): number {
+  const units = gamerLineUnits(line);
+  if (units === 0) return 0;
+  return ((units - SPACING * PIXEL_WIDTH) * size) / GAMER_FONT_METRICS.unitsPerEm;
+}

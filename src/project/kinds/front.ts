@@ -23,7 +23,7 @@ function byName(defs: readonly ObjectDef[]): Readonly<Record<string, ObjectDef>>
 /** The back button of training and credits: big, bold and alone in its corner. */
 export const BACK_MENU = gameText("backMenu", {
   text: "< MENU",
-  size: 50,
+  size: 56,
   color: WHITE,
   bold: true,
 });

@@ -34,6 +34,10 @@ function dialogKinds(n: number, kindSuffix: string): ObjectDef[] {
   ];
 }
 
+/** The names of the four levels under their icons. */
+export const LEVEL_NAME_KINDS = ["ParkingLot", "CubedSea", "DesertWire", "ElectricIce"] as const;
+export const LEVEL_NAMES = ["PARKING LOT", "CUBED SEA", "DESERT WIRE", "ELECTRIC ICE"] as const;
+
 const defs: readonly ObjectDef[] = [
   levelIcon("Level1Icon", "level1Icon.png", "level1IconB.png"),
   levelIcon("Level2Icon", "Level2Icon.png", "Level2IconB.png"),
@@ -45,10 +49,9 @@ const defs: readonly ObjectDef[] = [
   picture("Level3IconShadow", "Level3Icon.png"),
   // The numbers lie over the digits the icon pictures carry.
   ...["1", "2", "3", "4"].map((n) => gameText(n, { text: n, size: 120, color: WHITE, bold: true })),
-  gameText("ParkingLot", { text: "PARKING LOT", size: 28, color: WHITE, bold: false }),
-  gameText("CubedSea", { text: "CUBED SEA", size: 28, color: WHITE, bold: false }),
-  gameText("DesertWire", { text: "DESERT WIRE", size: 28, color: WHITE, bold: false }),
-  gameText("ElectricIce", { text: "ELECTRIC ICE", size: 28, color: WHITE, bold: false }),
+  ...LEVEL_NAME_KINDS.map((kind, k) =>
+    gameText(kind, { text: LEVEL_NAMES[k] ?? "", size: 28, color: WHITE, bold: false }),
+  ),
   gameText("LevelMode", { text: "LEVEL MODE", size: 64, color: GOLD, bold: true }),
   picture("lock1", "lock.png"),
   picture("lock2", "lock.png"),

@@ -1,6 +1,7 @@
 import type { InstanceDef, Layout, SceneSettings } from "../../engine/layout";
 import { LEVEL_1_KINDS, MENU_FLOOR, pickKinds } from "../kinds";
 import { ENDLESS_MENU_KINDS } from "../kinds/front";
+import { centredX } from "./shared";
 
 // The endless menu: the title on top, the score panel on the left (best above
 // the panel's rule, latest below it) and the two big buttons on the right,
@@ -44,18 +45,18 @@ function at(kind: string, x: number, y: number, z: number, size?: [number, numbe
 const INSTANCES: readonly InstanceDef[] = [
   at("floorBackground2", 0, -96, -1),
   at("floorBackground2", 0, -608, -1),
-  at("EndlessMode", 225, 10, 10),
+  at("EndlessMode", centredX("ENDLESS MODE", 60, 400), 10, 10),
   at("dashboard", 30, 80, 1, [440, 320]),
-  at("Scorecard", 196, 90, 2),
+  at("Scorecard", centredX("SCORES", 36, 30 + 220), 90, 2),
   at("HighScores", 56, 170, 2),
   at("1", 210, 158, 2),
   at("CurrentScore", 56, 292, 2),
   at("cscore", 210, 280, 2),
-  // Each text is the touch target: 180 x 90, centred on its 260 x 110 plate.
+  // Each text is the touch target, centred on its 260 x 110 plate.
   at("playbutton", 510, 90, 3, [260, 110]),
-  at("PlayButtonText", 550, 100, 4),
+  at("PlayButtonText", centredX("PLAY", 90, 640), 100, 4),
   at("menubutton", 510, 250, 3, [260, 110]),
-  at("MenuButtonText", 550, 260, 4),
+  at("MenuButtonText", centredX("MENU", 90, 640), 260, 4),
 ];
 
 export const endlessMenuLayout: Layout = {

@@ -1,7 +1,7 @@
 import type { InstanceDef, Layout, VarDecl } from "../../engine/layout";
 import { LEVEL_1_KINDS, MENU_KINDS, pickKinds } from "../kinds";
-import { LEVEL_MENU_KINDS } from "../kinds/level-menu";
-import { STANDARD_SETTINGS } from "./shared";
+import { LEVEL_MENU_KINDS, LEVEL_NAME_KINDS, LEVEL_NAMES } from "../kinds/level-menu";
+import { centredX, STANDARD_SETTINGS } from "./shared";
 
 // The level select: four big icons in a row over the main menu's slow floor,
 // each with its number, its name and, for levels 2 to 4, a lock and a hint
@@ -68,23 +68,20 @@ function at(kind: string, x: number, y: number, z: number, layer = ""): Instance
 
 function iconColumn(k: 0 | 1 | 2 | 3): InstanceDef[] {
   const x = ICON_X[k];
-  const name = ["ParkingLot", "CubedSea", "DesertWire", "ElectricIce"][k] ?? "";
-  // Measured in Gamer.ttf: the names are 145, 121, 145 and 154 px wide; "1"
-  // is 30 px of ink at size 120, the other digits 50.
-  const nameX = [65, 252, 416, 587][k] ?? x;
-  const digitInk = k === 0 ? 30 : 50;
+  const name = LEVEL_NAME_KINDS[k];
+  const digit = `${k + 1}`;
   const column = [
     at(`Level${k + 1}Icon`, x, ICON_Y, 1),
     // The digit's cap line sits 20 px below the text's top at size 120.
-    at(`${k + 1}`, x + 64 - digitInk / 2, ICON_Y + 9, 2),
-    at(name, nameX, 262, 1),
+    at(digit, centredX(digit, 120, x + 64), ICON_Y + 9, 2),
+    at(name, centredX(LEVEL_NAMES[k], 28, x + 64), 262, 1),
   ];
   if (k === 0) return column;
-  // An 80 px lock over the icon's middle, the 123 px hint centred under the name.
+  // An 80 px lock over the icon's middle, the hint centred under the name.
   return [
     ...column,
     { ...at(`lock${k}`, x + 24, ICON_Y + 24, 3), width: 80, height: 80 },
-    at(`clicktounlock${k}`, x + 64 - 62, 296, 1),
+    at(`clicktounlock${k}`, centredX("TAP TO UNLOCK", 20, x + 64), 296, 1),
   ];
 }
 
@@ -92,7 +89,7 @@ const INSTANCES: readonly InstanceDef[] = [
   // Behind everything, on the plane that also takes the icon shadows.
   at("floorBackground2", 0, -96, -1, "SHADOW"),
   at("floorBackground2", 0, -608, -1, "SHADOW"),
-  at("LevelMode", 248, 8, 1),
+  at("LevelMode", centredX("LEVEL MODE", 64, 400), 8, 1),
   ...iconColumn(0),
   ...iconColumn(1),
   ...iconColumn(2),
@@ -100,7 +97,7 @@ const INSTANCES: readonly InstanceDef[] = [
   // Bottom left, clear of the dialogs, whose answers would otherwise lie on it.
   at("menubutton", 16, 328, 1),
   // "MENU" (180 × 90) centred on its 192 × 80 button.
-  at("MenuButtonText", 26, 327, 2),
+  at("MenuButtonText", centredX("MENU", 90, 16 + 96), 327, 2),
 ];
 
 /** All 0 at the start; the first counts floor wraps for nothing that reads it. */
