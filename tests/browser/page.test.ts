@@ -69,6 +69,36 @@ function step(page: Page, n: number): Promise<GameSnapshot> {
   }, n);
 }
 
+/** A finger down or up at a point of the 800 × 416 picture, in the 1000 × 600 window. */
+function finger(page: Page, type: "pointerdown" | "pointerup", x: number, y: number, id = 21) {
+  return page.evaluate(
+    ([kind, cx, cy, pointerId]) => {
+      const canvas = document.getElementById("game") as HTMLCanvasElement;
+      canvas.dispatchEvent(
+        new PointerEvent(kind, {
+          pointerId,
+          pointerType: "touch",
+          isPrimary: true,
+          clientX: cx,
+          clientY: cy,
+          buttons: kind === "pointerdown" ? 1 : 0,
+          bubbles: true,
+        }),
+      );
+    },
+    [type, x * 1.25, 40 + y * 1.25, id] as const,
+  );
+}
+
+async function tap(page: Page, x: number, y: number): Promise<void> {
+  await finger(page, "pointerdown", x, y);
+  await step(page, 1);
+  await finger(page, "pointerup", x, y);
+}
+
+const xOf = (snap: GameSnapshot, kind: string): number =>
+  snap.instances[kind]?.[0]?.x ?? Number.NaN;
+
 describe.skipIf(!executablePath)("the page in Chromium", () => {
   it("starts Menu without an error, draws a picture, and hears a touch and a key", async () => {
     const { page, errors } = await open("?test=1&seed=1");
@@ -122,6 +152,29 @@ describe.skipIf(!executablePath)("the page in Chromium", () => {
     await page.evaluate(() => window.dispatchEvent(new Event("blur")));
     expect((await step(page, 1)).input.keys).toEqual([]);
 
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("plays from the main menu into level 1, where a key and a finger steer the ships", async () => {
+    const { page, errors } = await open("?test=1&seed=1");
+    await step(page, 2);
+    await tap(page, 320, 200); // LEVEL MODE
+    expect((await step(page, 40)).scene).toBe("LevelMenu");
+    await tap(page, 136, 168); // the level 1 icon
+    const level = await step(page, 50);
+    expect(level.scene).toBe("Level_1");
+    expect(level.globals.score).toBe(0);
+
+    const before = await step(page, 1);
+    await page.keyboard.down("a");
+    await finger(page, "pointerdown", 700, 320, 22); // ship 2's right-hand zone
+    const after = await step(page, 30);
+    await page.keyboard.up("a");
+    await finger(page, "pointerup", 700, 320, 22);
+    expect(xOf(after, "leaf_1b")).toBeLessThan(xOf(before, "leaf_1b") - 100);
+    expect(xOf(after, "leaf_2b")).toBeGreaterThan(xOf(before, "leaf_2b") + 100);
+    expect(await distinctColours(page)).toBeGreaterThan(1);
     expect(errors).toEqual([]);
     await page.close();
   });
