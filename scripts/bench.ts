@@ -8,7 +8,8 @@
 // (node's --expose-gc, set at run time), so no extra flag is needed; running
 // `NODE_OPTIONS=--expose-gc npm run bench` works as well.
 //
-// Sections run in order: the headless step, then the browser's update and draw.
+// Sections run in order: the headless step, then the browser's update and draw;
+// BENCH_ONLY=headless or BENCH_ONLY=browser picks one, BENCH_FRAMES shortens the first.
 
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
@@ -23,7 +24,6 @@ import {
   SeededRandom,
   type SpriteDef,
 } from "../src/engine";
-import { browserBench } from "./bench-browser";
 
 export interface BenchSection {
   readonly name: string;
@@ -214,14 +214,20 @@ const headless: BenchSection = {
 const browser: BenchSection = {
   name: "browser frame step",
   async run() {
+    // Loaded only here: the browser tooling is heavy, and the headless figures
+    // are taken before it is in the process.
+    const { browserBench } = await import("./bench-browser");
     await browserBench();
   },
 };
 
 export const sections: readonly BenchSection[] = [headless, browser];
 
+/** BENCH_ONLY=headless (or a part of a section's name) runs just that section. */
 export async function main(): Promise<void> {
+  const only = process.env.BENCH_ONLY;
   for (const section of sections) {
+    if (only && !section.name.includes(only)) continue;
     console.log(`${section.name}:`);
     await section.run();
   }
