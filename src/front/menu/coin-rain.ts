@@ -1,12 +1,12 @@
-import type { EventGroup, Scene } from "../../engine";
+import type { EventGroup } from "../../engine";
 import { createDropShadow } from "../../run/drop-shadow";
+import { clockFired, stepClock } from "../../run/spawn-clock";
 
 // The menu's decorative coins: one pair every 50 frames, a coin in each half
 // of the screen, each with a black drop shadow, falling slower than in a run.
 // The walls carry the clock, as in a run, and every wall counts in step, so
 // one firing makes one pair however many walls fire.
 
-const WALL = "border";
 export const MENU_COIN_LIMIT = 50;
 export const MENU_COIN_SPEED = 140;
 export const MENU_COIN_Y = [-100, -64] as const;
@@ -23,24 +23,9 @@ const IDLE_CLOCKS = [
   ["clockcoinbow", 550],
 ] as const;
 
-/** The walls at or past the limit go back to 0; true when any did. */
-function fired(scene: Scene, clock: string, limit: number): boolean {
-  let any = false;
-  for (const wall of scene.instances(WALL)) {
-    if (wall.vars.num(clock) < limit) continue;
-    wall.vars.set(clock, 0);
-    any = true;
-  }
-  return any;
-}
-
-function tick(scene: Scene, clock: string): void {
-  for (const wall of scene.instances(WALL)) wall.vars.add(clock, 1);
-}
-
 export const menuCoinSpawns: EventGroup = (scene) => {
   const random = scene.game.services.random;
-  if (fired(scene, "clockcoin", MENU_COIN_LIMIT)) {
+  if (clockFired(scene, "clockcoin", MENU_COIN_LIMIT)) {
     for (const drop of MENU_COINS) {
       const coin = scene.create(
         drop.kind,
@@ -63,13 +48,13 @@ export const menuCoinSpawns: EventGroup = (scene) => {
       shadow.opacity = 150;
     }
   }
-  tick(scene, "clockcoin");
+  stepClock(scene, "clockcoin", 1);
   for (const kind of FALLING) {
     for (const inst of scene.instances(kind)) inst.addForce(0, MENU_COIN_SPEED);
   }
   for (const [clock, limit] of IDLE_CLOCKS) {
-    fired(scene, clock, limit);
-    tick(scene, clock);
+    clockFired(scene, clock, limit);
+    stepClock(scene, clock, 1);
   }
 };
 

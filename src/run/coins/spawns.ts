@@ -1,6 +1,7 @@
 import type { EventGroup, Instance, Scene } from "../../engine";
 import { createDropShadow } from "../drop-shadow";
 import type { RunSceneName } from "../scenes";
+import { clockFired, stepClock } from "../spawn-clock";
 import {
   BONUS_GEMS,
   BONUS_LIMIT,
@@ -19,28 +20,8 @@ import {
 // "Coin Spawns (All)": three frame-counted clocks on the walls, one formation
 // per firing however many walls fire, and a fixed fall for everything dropped.
 
-const WALL = "border";
-
 function draw(scene: Scene, c: Coordinate): number {
   return typeof c === "number" ? c : scene.game.services.random.int(c[0], c[1]);
-}
-
-/**
- * The clock test: the walls at or past the limit get 0. True when any did,
- * and the formation is then made once for all of them.
- */
-function fired(scene: Scene, clock: string, limit: number): boolean {
-  let any = false;
-  for (const wall of scene.instances(WALL)) {
-    if (wall.vars.num(clock) < limit) continue;
-    wall.vars.set(clock, 0);
-    any = true;
-  }
-  return any;
-}
-
-function step(scene: Scene, clock: string): void {
-  for (const wall of scene.instances(WALL)) wall.vars.add(clock, 1);
 }
 
 function fall(scene: Scene, kinds: readonly string[]): void {
@@ -70,7 +51,7 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
   const bowFallers = COINBOWS.flatMap((b) => [b.kind, b.shadow]);
 
   return (scene) => {
-    if (fired(scene, "clockcoin", COIN_LIMIT)) {
+    if (clockFired(scene, "clockcoin", COIN_LIMIT)) {
       for (const drop of rules.coins) {
         const x = draw(scene, drop.x);
         const y = draw(scene, drop.y);
@@ -79,10 +60,10 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
       }
     }
     look(scene, coinShadows, 150);
-    step(scene, "clockcoin");
+    stepClock(scene, "clockcoin", 1);
     fall(scene, coinFallers);
 
-    if (fired(scene, "clockcoinbonus", BONUS_LIMIT)) {
+    if (clockFired(scene, "clockcoinbonus", BONUS_LIMIT)) {
       // Both gems first, then both shadows, each from the gem made just before.
       const gems = BONUS_GEMS.map((g) => scene.create(g.kind, draw(scene, g.x), BONUS_Y));
       BONUS_GEMS.forEach((g, i) => {
@@ -91,10 +72,10 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
       });
     }
     look(scene, gemShadows, 200);
-    step(scene, "clockcoinbonus");
+    stepClock(scene, "clockcoinbonus", 1);
     fall(scene, gemFallers);
 
-    if (fired(scene, "clockcoinbow", COINBOW_LIMIT)) {
+    if (clockFired(scene, "clockcoinbow", COINBOW_LIMIT)) {
       for (const bow of COINBOWS) {
         const coinbow = scene.create(bow.kind, bow.x, COINBOW_Y);
         const shadow = createDropShadow(scene, bow.shadow, bow.x, COINBOW_Y);
@@ -105,7 +86,7 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
         darken(shadow, 200);
       }
     }
-    step(scene, "clockcoinbow");
+    stepClock(scene, "clockcoinbow", 1);
     fall(scene, bowFallers);
   };
 }

@@ -1,6 +1,6 @@
 import type { EventGroup, Instance, Scene } from "../../engine";
+import { clockFired, fall, stepClock } from "../spawn-clock";
 import { createBombShadow, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT } from "./bomb-pairs";
-import { clockFired, fall, stepClock } from "./spawn-clock";
 
 // `Level_3`'s "Enemy Spawn": instead of random pairs, a fixed formation of
 // four chain arms, each with a mine hanging at its free end. Arms and mines

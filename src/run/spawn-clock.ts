@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine";
+import type { Scene } from "../engine";
 
 // The spawn clocks live on the walls, one copy per wall. All copies start
 // alike and are reset and stepped together, so they behave as one clock.
