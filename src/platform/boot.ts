@@ -71,7 +71,9 @@ export async function boot(): Promise<void> {
     ads,
     seed: options.test || options.bench ? (options.seed ?? 1) : options.seed,
     quit: () => {
+      // A stopped game is silent as well as still: the menu's loop would play on.
       loop?.stop();
+      audio.stopAll();
       renderer.draw(null);
     },
   });

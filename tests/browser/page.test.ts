@@ -179,6 +179,15 @@ describe.skipIf(!executablePath)("the page in Chromium", () => {
     await page.close();
   });
 
+  it("stops when QUIT is touched", async () => {
+    const { page, errors } = await open("?test=1&seed=1");
+    await step(page, 2);
+    await tap(page, 300, 370); // QUIT
+    expect((await step(page, 40)).stopped).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("starts a scene named in the address and draws it", async () => {
     const { page, errors } = await open("?scene=Level_1&test=1");
     const snap = await step(page, 3);

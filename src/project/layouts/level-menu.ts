@@ -100,7 +100,7 @@ const INSTANCES: readonly InstanceDef[] = [
   at("MenuButtonText", centredX("MENU", 90, 16 + 96), 327, 2),
 ];
 
-/** All 0 at the start; the first counts floor wraps for nothing that reads it. */
+/** All 0 at the start; the first is a floor-wrap counter that no event reads or writes. */
 export const LEVEL_MENU_VARIABLES: readonly VarDecl[] = [
   "Distance",
   "menu_press",
