@@ -101,7 +101,13 @@ export async function boot(): Promise<void> {
   const game = new Game({ project, logic, services });
   const frame = (step: number, draw = true): void => {
     game.step(step);
-    if (draw) renderer.draw(game.stopped ? null : game.scene);
+    if (!draw) return;
+    // A scene just built has run none of its events: its layout's raw look
+    // (visible touch zones, white ship shadows) must not flash for a frame,
+    // so the last picture stays until its first frame has run.
+    const scene = game.stopped ? null : game.scene;
+    if (scene && scene.frameCount === 0) return;
+    renderer.draw(scene);
   };
   loop = new FrameLoop(
     { maxFps: project.properties.maxFps, maxStepSeconds: 1 / project.properties.minFps },

@@ -4,6 +4,8 @@
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameSnapshot } from "../../src/platform/boot/probe";
+import { FONT_FAMILY } from "../../src/platform/render/text-cache";
+import { measureGamerText } from "../../src/project/font/metrics";
 import { buildAndServe, CHROMIUM_ARGS, findChromium, type ServedPage } from "./serve";
 
 const executablePath = findChromium();
@@ -146,6 +148,13 @@ describe.skipIf(!executablePath)("the page in Chromium", () => {
     expect(released.input.touches).toEqual([]);
     expect(released.input.keys).toEqual([]);
 
+    // A key let go under Shift still comes up ("1" is released as "!").
+    await page.evaluate(() => {
+      window.dispatchEvent(new KeyboardEvent("keydown", { key: "1", code: "Digit1" }));
+      window.dispatchEvent(new KeyboardEvent("keyup", { key: "!", code: "Digit1" }));
+    });
+    expect((await step(page, 1)).input.keys).toEqual([]);
+
     // A held key is let go when the window loses focus.
     await page.keyboard.down("d");
     expect((await step(page, 1)).input.keys).toEqual(["d"]);
@@ -184,6 +193,32 @@ describe.skipIf(!executablePath)("the page in Chromium", () => {
     await step(page, 2);
     await tap(page, 300, 370); // QUIT
     expect((await step(page, 40)).stopped).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("measures texts in the loaded font exactly as the headless game does", async () => {
+    const { page, errors } = await open("?test=1&seed=1");
+    const samples = [
+      ["LEVEL COMPLETE", 80],
+      ["GEMS: -15", 60],
+      ["How-To-Play", 55],
+      ["CREDITS", 40],
+    ] as const;
+    const widths = await page.evaluate(
+      ([list, family]) => {
+        const ctx = document.createElement("canvas").getContext("2d");
+        if (!ctx) return [];
+        return list.map(([text, size]) => {
+          ctx.font = `${size}px ${family}`;
+          return ctx.measureText(text).width;
+        });
+      },
+      [samples, FONT_FAMILY] as const,
+    );
+    samples.forEach(([text, size], i) => {
+      expect(widths[i]).toBeCloseTo(measureGamerText(text, "Gamer.ttf", size, false).width, 1);
+    });
     expect(errors).toEqual([]);
     await page.close();
   });

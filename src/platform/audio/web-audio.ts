@@ -42,6 +42,15 @@ export class WebAudioSink implements AudioSink {
       context = null;
     }
     this.context = context;
+    // A call or another app can take the audio away; once the system lets go
+    // ("interrupted" ends, or a suspension we did not ask for), take it back
+    // without waiting for the next press where the browser allows it.
+    context?.addEventListener("statechange", () => {
+      const state: string = context.state;
+      if (this.unlocked && !this.parked && state !== "running" && state !== "closed") {
+        context.resume().catch(() => {});
+      }
+    });
   }
 
   /** Fetches and decodes one file; never throws. */

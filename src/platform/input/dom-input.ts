@@ -59,6 +59,8 @@ export function bindDomInput(options: DomInputOptions): void {
     else state.touchMove(e.pointerId, x, y);
   });
   surface.addEventListener("pointerup", (e) => {
+    // Browsers grant a touch the right to start audio on its release, not its press.
+    onGesture();
     const { x, y } = place(e);
     if (isMouse(e)) state.mouseAt(e.pointerId, x, y, e.buttons);
     else state.touchUp(e.pointerId);
@@ -70,18 +72,29 @@ export function bindDomInput(options: DomInputOptions): void {
     if (isMouse(e) && e.buttons === 0) state.mouseLeft();
   });
 
+  // A key is released under the name it was pressed with: with Shift let go
+  // first, "1" comes back up as "!", and would otherwise stay held for good.
+  const heldAs = new Map<string, string>();
   window.addEventListener("keydown", (e) => {
     if (NO_DEFAULT.has(e.key)) e.preventDefault();
     onGesture();
     const name = keyName(e.key);
-    if (name) state.keyDown(name);
+    if (!name) return;
+    const before = heldAs.get(e.code);
+    if (before && before !== name) state.keyUp(before);
+    heldAs.set(e.code, name);
+    state.keyDown(name);
   });
   window.addEventListener("keyup", (e) => {
-    const name = keyName(e.key);
+    const name = heldAs.get(e.code) ?? keyName(e.key);
+    heldAs.delete(e.code);
     if (name) state.keyUp(name);
   });
 
-  const releaseAll = (): void => state.releaseAll();
+  const releaseAll = (): void => {
+    heldAs.clear();
+    state.releaseAll();
+  };
   window.addEventListener("blur", releaseAll);
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState === "hidden") releaseAll();
