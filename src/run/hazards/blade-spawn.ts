@@ -54,10 +54,10 @@ export const BLADE_RULES: Readonly<Record<"Level_2" | "Level_3", BladeRules>> = 
 };
 
 function createFormation(scene: Scene, rules: BladeRules): void {
-  for (const spec of rules.formation) {
-    const blade = scene.create(spec.blade, spec.x, spec.y, "");
+  for (const entry of rules.formation) {
+    const blade = scene.create(entry.blade, entry.x, entry.y, "");
     if (!blade) continue;
-    createDropShadow(scene, spec.shadow, blade.x + BLADE_SHADOW_DX, spec.y + BLADE_SHADOW_DY);
+    createDropShadow(scene, entry.shadow, blade.x + BLADE_SHADOW_DX, entry.y + BLADE_SHADOW_DY);
   }
 }
 
@@ -66,11 +66,11 @@ function each(
   scene: Scene,
   rules: BladeRules,
   part: "blade" | "shadow" | "both",
-  act: (inst: Instance, spec: BladeSpec) => void,
+  act: (inst: Instance, entry: BladeSpec) => void,
 ): void {
-  for (const spec of rules.formation) {
-    if (part !== "shadow") for (const inst of scene.instances(spec.blade)) act(inst, spec);
-    if (part !== "blade") for (const inst of scene.instances(spec.shadow)) act(inst, spec);
+  for (const entry of rules.formation) {
+    if (part !== "shadow") for (const inst of scene.instances(entry.blade)) act(inst, entry);
+    if (part !== "blade") for (const inst of scene.instances(entry.shadow)) act(inst, entry);
   }
 }
 
@@ -89,10 +89,10 @@ export function bladeSpawn(rules: BladeRules): EventGroup {
     stepClock(scene, BLADE_CLOCK, BLADE_CLOCK_STEP);
     // The turn is applied with the frame's movement, so a hit test later in
     // the frame sees each blade where and as it is drawn.
-    each(scene, rules, "both", (inst, spec) => {
-      if (spec.mirrored) inst.flipX = true;
+    each(scene, rules, "both", (inst, entry) => {
+      if (entry.mirrored) inst.flipX = true;
       inst.addForce(0, rules.fallSpeed);
-      inst.rotationSpeed = spec.turn;
+      inst.rotationSpeed = entry.turn;
     });
   };
 }

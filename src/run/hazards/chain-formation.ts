@@ -65,9 +65,9 @@ export const CHAIN_FALL_KINDS: readonly string[] = [
   ...CHAIN_ARMS.map((a) => a.mineShadow),
 ];
 
-function createArm(scene: Scene, spec: ChainArm): Instance | undefined {
-  const arm = scene.create(spec.arm, spec.x, spec.y, "chain");
-  return arm && scene.create(spec.mine, arm.x + spec.mineDx, arm.y + spec.mineDy, "");
+function createArm(scene: Scene, entry: ChainArm): Instance | undefined {
+  const arm = scene.create(entry.arm, entry.x, entry.y, "chain");
+  return arm && scene.create(entry.mine, arm.x + entry.mineDx, arm.y + entry.mineDy, "");
 }
 
 /**
