@@ -13,17 +13,8 @@
 
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import {
-  type EmitterDef,
-  Game,
-  type Layout,
-  memoryServices,
-  type Project,
-  type Scene,
-  type SceneLogic,
-  SeededRandom,
-  type SpriteDef,
-} from "../src/engine";
+import { Game, memoryServices, type Scene, type SceneLogic, SeededRandom } from "../src/engine";
+import { emitter, layout, project, sprite } from "../tests/harness";
 
 export interface BenchSection {
   readonly name: string;
@@ -46,33 +37,22 @@ function collector(): (() => void) | null {
   }
 }
 
-function spriteKind(name: string, image: string, square = false): SpriteDef {
-  return {
-    type: "sprite",
-    name,
-    animations: [
-      {
-        frameTime: 0.0833,
-        loop: true,
-        frames: [
-          { image, ...(square ? { hitBox: { x1: 16, y1: 16, x2: 48, y2: 48 } } : {}) },
-          { image, ...(square ? { hitBox: { x1: 16, y1: 16, x2: 48, y2: 48 } } : {}) },
-        ],
-      },
-    ],
-  };
+const SHIP_SQUARE = { x1: 16, y1: 16, x2: 48, y2: 48 };
+
+function spriteKind(name: string, image: string, square = false) {
+  return sprite(name, {
+    frames: [image, image],
+    frameTime: 0.0833,
+    loop: true,
+    ...(square ? { hitBox: SHIP_SQUARE } : {}),
+  });
 }
 
-const sparks: EmitterDef = {
-  type: "emitter",
-  name: "sparks",
+const sparks = emitter("sparks", {
   image: "spark.png",
-  rendererParams: [3, 1],
   additive: true,
   flow: 400,
-  tank: Infinity,
   maxParticles: 200,
-  deleteWhenEmpty: false,
   zoneRadius: 8,
   angles: [0, 360],
   speed: [40, 90],
@@ -82,7 +62,7 @@ const sparks: EmitterDef = {
   color: ["236;1;231", "251;255;0"],
   opacity: [255, 0],
   size: [100, 50],
-};
+});
 
 function benchGame(): Game {
   const kinds = Array.from({ length: KINDS }, (_, k) => `hazard${k}`);
@@ -103,44 +83,17 @@ function benchGame(): Game {
       instances.push({ kind, x: random.int(0, 736), y: random.int(-64, 480), layer: "", z: 1 });
     }
   }
-  const level: Layout = {
-    name: "Bench",
-    settings: {
-      background: "0;0;0",
-      stopSoundsOnStart: false,
-      ignoreInputWithoutFocus: false,
-      title: "",
-    },
-    variables: [{ name: "hits", value: 0 }],
-    layers: [
-      { name: "", visible: true },
-      { name: "PART", visible: true },
-    ],
+  const level = layout("Bench", {
+    variables: { hits: 0 },
+    layers: ["", "PART"],
     objects,
     instances,
-  };
-  const project: Project = {
-    properties: {
-      name: "bench",
-      version: "0",
-      author: "",
-      width: 800,
-      height: 416,
-      adaptSize: true,
-      scaling: "linear",
-      orientation: "landscape",
-      maxFps: 60,
-      minFps: 20,
-      vsync: true,
-      firstScene: "",
-      loadingSplash: false,
-      icons: [],
-    },
-    resources: [],
-    globals: [{ name: "score", value: 0 }],
+  });
+  const benchProject = project({
     scenes: [level],
+    globals: { score: 0 },
     imageSizes: { "bomb.png": [64, 64], "ship.png": [64, 64], "spark.png": [16, 16] },
-  };
+  });
   const onceKeys = kinds.map((k) => [`${k}/ship1`, `${k}/ship2`] as const);
   const logic: SceneLogic = {
     order: ["Initialize", "Fall", "Collisions"],
@@ -167,7 +120,11 @@ function benchGame(): Game {
       },
     },
   };
-  const game = new Game({ project, logic: { Bench: logic }, services: memoryServices() });
+  const game = new Game({
+    project: benchProject,
+    logic: { Bench: logic },
+    services: memoryServices(),
+  });
   game.start();
   return game;
 }

@@ -32,6 +32,7 @@ import {
   type VarDecl,
   type VarValue,
 } from "../src/engine";
+import { SHIP_BODY } from "../src/project/kinds/sprites";
 
 export type Vars = readonly VarDecl[] | Readonly<Record<string, VarValue>>;
 
@@ -40,20 +41,7 @@ export function vars(v: Vars = []): readonly VarDecl[] {
 }
 
 /** The ship shadows' body: gravity 0, default controls ignored. */
-export const PLATFORMER: PlatformerSettings = {
-  gravity: 0,
-  maxFallSpeed: 700,
-  maxSpeed: 250,
-  acceleration: 1500,
-  deceleration: 1500,
-  jumpSpeed: 600,
-  maxSlopeAngle: 60,
-  ignoreDefaultControls: true,
-  canGrab: false,
-  grabTolerance: 10,
-  grabOffset: 0,
-  roundCoordinates: true,
-};
+export const PLATFORMER: PlatformerSettings = SHIP_BODY;
 
 export const SOLID: SolidSettings = { platformKind: "normal", canGrab: false, grabOffset: 0 };
 

@@ -3,6 +3,7 @@ import { levelProgressSave } from "../frame/level-progress-save";
 import type { RunSceneName } from "../scenes";
 import {
   barTopAtMost,
+  buttonText,
   computeTotal,
   createAt,
   deleteAll,
@@ -112,33 +113,13 @@ function winButtons(scene: Scene, rules: WinRules): void {
     anchor.opacity = rules.anchorAfter.opacity;
   }
   const next = rules.nextText;
-  if (next) {
-    const text = scene.create(
-      "NextLevelText",
-      first.x + next.offset[0],
-      first.y + next.offset[1],
-      "PART",
-    );
-    if (text) {
-      outline(text, next.outline);
-      text.opacity = next.opacity;
-    }
-  }
+  if (next) buttonText(scene, "NextLevelText", first, next.offset, next.outline, next.opacity);
   const backing = createAt(scene, "menubutton", rules.menuButtonAt, "HUD");
   if (!backing) return;
   backing.setTint("155;155;155");
   backing.opacity = rules.menuButtonOpacity;
   const m = rules.menuText;
-  const menu = scene.create(
-    "MenuButtonText",
-    backing.x + m.offset[0],
-    backing.y + m.offset[1],
-    "PART",
-  );
-  if (menu) {
-    outline(menu, m.outline);
-    menu.opacity = m.opacity;
-  }
+  buttonText(scene, "MenuButtonText", backing, m.offset, m.outline, m.opacity);
 }
 
 /** NEXT acts on the touch itself: no flag, no delay, no sound. */

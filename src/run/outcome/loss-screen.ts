@@ -5,6 +5,7 @@ import { endlessScoreUpdate } from "./endless-scores";
 import { showInterstitial } from "./interstitial";
 import {
   barTopAtLeast,
+  buttonText,
   computeTotal,
   createAt,
   deleteAll,
@@ -131,25 +132,13 @@ function buttons(scene: Scene, rules: LossRules): void {
     anchor.scale = 1;
     anchor.opacity = 0;
   }
-  const play = scene.create(
-    "PlayButtonText",
-    first.x + rules.playOffset[0],
-    first.y + rules.playOffset[1],
-    "PART",
-  );
-  if (play) {
-    outline(play, BUTTON_OUTLINE);
-    play.opacity = rules.buttonTextOpacity;
-  }
+  const opacity = rules.buttonTextOpacity;
+  buttonText(scene, "PlayButtonText", first, rules.playOffset, BUTTON_OUTLINE, opacity);
   const backing = createAt(scene, "menubutton", rules.menuButtonAt, "HUD");
   if (!backing) return;
   backing.setTint("155;155;155");
   backing.opacity = 0;
-  const menu = scene.create("MenuButtonText", backing.x + 3, backing.y, "PART");
-  if (menu) {
-    outline(menu, BUTTON_OUTLINE);
-    menu.opacity = rules.buttonTextOpacity;
-  }
+  buttonText(scene, "MenuButtonText", backing, [3, 0], BUTTON_OUTLINE, opacity);
 }
 
 export function gameOver(sceneName: RunSceneName): EventGroup {

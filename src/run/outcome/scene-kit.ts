@@ -43,6 +43,23 @@ export function createAt(scene: Scene, kind: string, at: Point, layer: string) {
   return scene.create(kind, at[0], at[1], layer);
 }
 
+/** An end-screen button text on "PART", placed off its anchor, outlined, at its opacity. */
+export function buttonText(
+  scene: Scene,
+  kind: string,
+  anchor: Instance,
+  offset: Point,
+  o: Outline,
+  opacity: number,
+): Instance | undefined {
+  const text = scene.create(kind, anchor.x + offset[0], anchor.y + offset[1], "PART");
+  if (text) {
+    outline(text, o);
+    text.opacity = opacity;
+  }
+  return text;
+}
+
 /** Some bar's top at or below `y`… */
 export function barTopAtLeast(scene: Scene, y: number): boolean {
   return scene.instances(BAR_KIND).some((bar) => bar.y >= y);
