@@ -1,5 +1,5 @@
+import type { InputState } from "../../engine/input-state";
 import type { Letterbox } from "../render/letterbox";
-import type { InputState } from "./input-state";
 import { keyName } from "./key-names";
 
 // Pointer Events on the game surface and keys on the window, fed into the
