@@ -10,6 +10,7 @@ import {
   Game,
   type HitSquare,
   type ImageSizes,
+  InputState,
   type InstanceDef,
   type LayerDef,
   type Layout,
@@ -22,7 +23,6 @@ import {
   RecordingAudio,
   type SceneLogic,
   type SceneSettings,
-  ScriptedInput,
   SeededRandom,
   type SolidSettings,
   type SpriteDef,
@@ -229,7 +229,7 @@ export interface MakeGameOptions {
 
 export interface TestGame {
   readonly game: Game;
-  readonly input: ScriptedInput;
+  readonly input: InputState;
   readonly audio: RecordingAudio;
   readonly stores: MemoryStores;
   readonly ads: FakeAds;
@@ -242,7 +242,7 @@ export function makeGame(o: MakeGameOptions): TestGame {
   const proj: Project = o.imageSizes
     ? { ...base, imageSizes: { ...base.imageSizes, ...o.imageSizes } }
     : base;
-  const input = new ScriptedInput();
+  const input = new InputState();
   const audio = new RecordingAudio();
   const stores = o.stores ?? new MemoryStores();
   const ads = new FakeAds();
@@ -270,6 +270,20 @@ export function groups(
   ...list: readonly (readonly [string, SceneLogic["groups"][string]])[]
 ): SceneLogic {
   return { order: list.map(([n]) => n), groups: Object.fromEntries(list) };
+}
+
+/** A finger at (x, y), as the browser reports it: a press when it is not down, else a move. */
+export function touch(input: InputState, id: number, x: number, y: number): void {
+  if (input.touches().some((p) => p.id === id)) input.touchMove(id, x, y);
+  else input.touchDown(id, x, y);
+}
+
+/** The mouse's pointer id; no scripted finger uses it, so lifting a finger never lets go of it. */
+const MOUSE = 0;
+
+/** The mouse over the surface at (x, y), its button held or not. */
+export function mouse(input: InputState, x: number, y: number, down: boolean): void {
+  input.mouseAt(MOUSE, x, y, down ? 1 : 0);
 }
 
 /** Steps `frames` frames of `dt` seconds, calling `each(frame)` (from 1) before each step. */

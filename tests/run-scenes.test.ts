@@ -5,7 +5,7 @@ import { livesGroups } from "../src/run/lives";
 import { RUN_SCENES } from "../src/run/scenes";
 import { shipGroups } from "../src/run/ships";
 import { trackGroups } from "../src/run/track";
-import { run, sceneOf } from "./harness";
+import { run, sceneOf, touch } from "./harness";
 import { startRun } from "./run-harness";
 
 // Every subsystem of a run together, for a minute of play with both ships
@@ -24,11 +24,11 @@ describe("a minute of every run scene", () => {
         if (phase === 0) {
           t.input.keyUp("d");
           t.input.keyDown("a");
-          t.input.touch(1, 450, 300);
+          touch(t.input, 1, 450, 300);
         } else {
           t.input.keyUp("a");
           t.input.keyDown("d");
-          t.input.touch(1, 650, 300);
+          touch(t.input, 1, 650, 300);
         }
         most = Math.max(most, sceneOf(t.game).allInstances().length);
       },

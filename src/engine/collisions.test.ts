@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { layout, makeGame, place, sceneOf, sprite } from "../../tests/harness";
+import { layout, makeGame, mouse, place, sceneOf, sprite, touch } from "../../tests/harness";
 
 function must<T>(v: T | undefined): T {
   if (v === undefined) throw new Error("missing instance");
@@ -135,19 +135,32 @@ describe("pointer and touches", () => {
     input.setTouchEmulatesMouse(false);
     const over = () => scene.pointerOrTouchOver("blade").map((b) => b.x);
     expect(over()).toEqual([]);
-    input.pointer(50, 300, false);
+    mouse(input, 50, 300, false);
     expect(over()).toEqual([]);
-    input.pointer(50, 300, true);
+    mouse(input, 50, 300, true);
     expect(over()).toEqual([0]);
-    input.pointer(50, 300, false);
-    input.touch(1, 250, 400);
-    input.touch(2, 10, 230);
+    mouse(input, 50, 300, false);
+    touch(input, 1, 250, 400);
+    touch(input, 2, 10, 230);
     expect(over()).toEqual([0, 200]);
     expect(scene.isTouchOrPointerInside(must(scene.instances("blade")[1]))).toBe(true);
-    input.release(1);
+    input.touchUp(1);
     expect(over()).toEqual([0]);
-    input.touch(3, 10, 200); // above the zones
-    input.release(2);
+    touch(input, 3, 10, 200); // above the zones
+    input.touchUp(2);
     expect(over()).toEqual([]);
+  });
+
+  it("a lifted finger presses nothing, though with emulation on the pointer stays where it left", () => {
+    const { scene, input } = build([["blade", 0, 224, { width: 200, height: 200 }]]);
+    const over = () => scene.pointerOrTouchOver("blade").length;
+    touch(input, 1, 50, 300);
+    expect(over()).toBe(1);
+    input.touchUp(1);
+    expect(input.pointer()).toEqual({ x: 50, y: 300, down: false });
+    expect(over()).toBe(0);
+    // A move after the lift is of a finger that is no longer down.
+    input.touchMove(1, 60, 300);
+    expect(over()).toBe(0);
   });
 });

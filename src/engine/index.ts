@@ -2,6 +2,7 @@ export { Playback } from "./animation";
 export { parseRgb, type Rgb } from "./color";
 export { moveBody } from "./forces/platformer";
 export { Game, type GameOptions } from "./game";
+export { InputState } from "./input-state";
 export { Instance } from "./instance";
 export { Layer } from "./layer";
 export * from "./layout";
@@ -15,7 +16,6 @@ export {
   MemoryStores,
   memoryServices,
   RecordingAudio,
-  ScriptedInput,
 } from "./services-memory";
 export {
   MAX_STEP_TICKS,

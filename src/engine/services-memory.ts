@@ -1,78 +1,19 @@
-// Headless stand-ins for the world outside the runtime: scripted input,
-// recording audio and ads, stores kept in memory, and fixed text metrics.
+// Headless stand-ins for the world outside the runtime: recording audio and
+// ads, stores kept in memory, and fixed text metrics. Input needs no stand-in:
+// the game's own input state is driven by whoever calls its handlers.
 
+import { InputState } from "./input-state";
 import { ScriptedRandom, SeededRandom } from "./random";
 import type {
   AdService,
   AudioSink,
-  InputSource,
-  PointerState,
   Services,
   SoundOptions,
   StoreService,
   TextMeasurer,
-  TouchPoint,
 } from "./services";
 
 export { ScriptedRandom, SeededRandom };
-
-/** Input driven by a test: touches by id, a mouse pointer, keys by name. */
-export class ScriptedInput implements InputSource {
-  private readonly down = new Map<number, TouchPoint>();
-  private touchList: TouchPoint[] = [];
-  private mouse: PointerState | null = null;
-  private readonly keys = new Set<string>();
-  /** As the scene last set it; while on, a touch also stands for a pressed pointer. */
-  emulatesMouse = true;
-
-  touch(id: number, x: number, y: number): void {
-    this.down.set(id, { id, x, y });
-    this.touchList = [...this.down.values()];
-  }
-  release(id: number): void {
-    this.down.delete(id);
-    this.touchList = [...this.down.values()];
-  }
-  pointer(): PointerState | null;
-  pointer(x: number, y: number, down?: boolean): void;
-  pointer(x?: number, y?: number, down = false): PointerState | null | undefined {
-    if (x === undefined || y === undefined) {
-      const first = this.touchList[0];
-      if (this.emulatesMouse && first) return { x: first.x, y: first.y, down: true };
-      return this.mouse;
-    }
-    this.mouse = { x, y, down };
-    return undefined;
-  }
-  /** Takes the mouse off the surface. */
-  noPointer(): void {
-    this.mouse = null;
-  }
-  keyDown(key: string): void {
-    this.keys.add(key);
-  }
-  keyUp(key: string): void {
-    this.keys.delete(key);
-  }
-  releaseAll(): void {
-    this.down.clear();
-    this.touchList = [];
-    this.keys.clear();
-    if (this.mouse) this.mouse = { ...this.mouse, down: false };
-  }
-  touches(): readonly TouchPoint[] {
-    return this.touchList;
-  }
-  isKeyDown(key: string): boolean {
-    return this.keys.has(key);
-  }
-  anyKeyDown(): boolean {
-    return this.keys.size > 0;
-  }
-  setTouchEmulatesMouse(on: boolean): void {
-    this.emulatesMouse = on;
-  }
-}
 
 export interface AudioCall {
   readonly op: "playSound" | "playMusic" | "stopMusic" | "continueMusic" | "stopAll";
@@ -179,7 +120,7 @@ export const fixedMeasureText: TextMeasurer = (text, _font, size) => ({
 /** A complete headless set of services; any part can be replaced. */
 export function memoryServices(overrides: Partial<Services> = {}): Services {
   return {
-    input: new ScriptedInput(),
+    input: new InputState(),
     audio: new RecordingAudio(),
     stores: new MemoryStores(),
     ads: new FakeAds(),

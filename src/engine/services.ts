@@ -1,6 +1,8 @@
 // What the runtime needs from the world outside it. The browser side
 // (src/platform/) implements these for real; the engine's own in-memory and
-// recording versions (services-memory.ts) stand in for them headless.
+// recording versions (services-memory.ts) stand in for them headless. Input
+// is the one exception: the same input state (input-state.ts) serves both,
+// fed by the browser's events or by a test's script.
 
 export interface TouchPoint {
   readonly id: number;

@@ -1,5 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { groups, layout, makeGame, place, run, sceneOf, text } from "../../tests/harness";
+import {
+  groups,
+  layout,
+  makeGame,
+  mouse,
+  place,
+  run,
+  sceneOf,
+  text,
+  touch,
+} from "../../tests/harness";
 import { actionEvent, type DelayedButton, pressEvent } from "./delayed-button";
 
 const QUIT: DelayedButton = { button: "Quit", flag: "quit", sound: "mineActivate.wav" };
@@ -34,9 +44,9 @@ function menuGame() {
 }
 
 const tap = (t: ReturnType<typeof menuGame>, x: number, y: number, frames = 1) => {
-  t.input.touch(1, x, y);
+  touch(t.input, 1, x, y);
   run(t.game, frames);
-  t.input.release(1);
+  t.input.touchUp(1);
 };
 
 describe("a delayed button", () => {
@@ -69,10 +79,10 @@ describe("a delayed button", () => {
 
   it("ignores a mouse resting over it without a button", () => {
     const t = menuGame();
-    t.input.pointer(105, 105, false);
+    mouse(t.input, 105, 105, false);
     run(t.game, 60);
     expect(t.acted).toEqual([]);
-    t.input.pointer(105, 105, true);
+    mouse(t.input, 105, 105, true);
     run(t.game, 31);
     expect(t.acted).toEqual([{ button: "Quit", frame: 91 }]);
   });

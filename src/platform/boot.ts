@@ -1,4 +1,5 @@
 import { Game } from "../engine/game";
+import { InputState } from "../engine/input-state";
 import { AD_SETTINGS } from "../project/ad-settings";
 import { GAMER_FONT_METRICS, measureGamerText } from "../project/font/metrics";
 import { properties } from "../project/properties";
@@ -14,7 +15,6 @@ import { Splash } from "./boot/splash";
 import { readUrlOptions } from "./boot/url-options";
 import { followVisibility } from "./boot/visibility";
 import { bindDomInput } from "./input/dom-input";
-import { InputState } from "./input/input-state";
 import { FrameLoop } from "./loop/frame-loop";
 import { PictureStore } from "./render/images";
 import { CanvasRenderer } from "./render/renderer";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { run, sceneOf } from "../../../tests/harness";
+import { run, sceneOf, touch } from "../../../tests/harness";
 import { firstOf, framesUntilExit, sounds, startFront, tap, tapAndWait } from "../menu/test-kit";
 
 function open(scene: "Credits" | "Training") {
@@ -21,7 +21,7 @@ describe("the credits page's back button", () => {
     const t = open("Credits");
     const page = sceneOf(t.game);
     const c = firstOf(t, "backMenu").center();
-    t.input.touch(1, c.x, c.y);
+    touch(t.input, 1, c.x, c.y);
     expect(framesUntilExit(t)).toBe(32);
     expect(page.first("backMenu")?.textColor).toEqual([155, 155, 155]);
     expect(sounds(t)).toEqual(["Heart.wav"]);

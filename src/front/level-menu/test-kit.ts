@@ -1,4 +1,4 @@
-import { makeGame, run, sceneOf, type TestGame } from "../../../tests/harness";
+import { makeGame, run, sceneOf, type TestGame, touch } from "../../../tests/harness";
 import { type Instance, MemoryStores } from "../../engine";
 import { project } from "../../project";
 import { measureGamerText } from "../../project/font/metrics";
@@ -34,9 +34,9 @@ export function firstOf(t: TestGame, kind: string): Instance {
 
 /** A finger down at (x, y) for `frames` frames, then lifted. */
 export function tapAt(t: TestGame, x: number, y: number, frames = 1): void {
-  t.input.touch(1, x, y);
+  touch(t.input, 1, x, y);
   run(t.game, frames);
-  t.input.release(1);
+  t.input.touchUp(1);
 }
 
 /** A tap on the middle of the first instance of `kind`. */

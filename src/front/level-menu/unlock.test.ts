@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { run, sceneOf } from "../../../tests/harness";
+import { run, sceneOf, touch } from "../../../tests/harness";
 import { MemoryStores } from "../../engine";
 import { AD_SETTINGS } from "../../project/ad-settings";
 import {
@@ -150,7 +150,7 @@ describe("unlock dialog", () => {
     expect(count(t, "lock2")).toBe(1);
     expect(count(t, "trophy")).toBe(0);
     const icon = firstOf(t, "Level2Icon").center();
-    t.input.touch(1, icon.x, icon.y);
+    touch(t.input, 1, icon.x, icon.y);
     run(t.game, 43);
     expect(sceneName(t)).toBe("Level_2");
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { run, sceneOf } from "../../../tests/harness";
+import { run, sceneOf, touch } from "../../../tests/harness";
 import { ScriptedRandom } from "../../engine";
 import { firstOf, framesUntilExit, sounds, startFront, tap, tapAndWait } from "./test-kit";
 
@@ -136,7 +136,7 @@ describe("the main menu's buttons", () => {
   it("QUIT held down stops the game 0.5 s after the touch, with one mineActivate.wav", () => {
     const t = openMenu();
     const c = firstOf(t, "Quit").center();
-    t.input.touch(1, c.x, c.y);
+    touch(t.input, 1, c.x, c.y);
     expect(framesUntilExit(t)).toBe(31);
     expect(t.game.stopped).toBe(true);
     expect(t.quits()).toBe(1);
@@ -167,7 +167,7 @@ describe("the main menu's buttons", () => {
 
   it("ignores touches beside the buttons", () => {
     const t = openMenu();
-    t.input.touch(1, 100, 100);
+    touch(t.input, 1, 100, 100);
     expect(framesUntilExit(t, 90)).toBeNull();
     expect(sounds(t)).toEqual(["Insert-Quarter.mp3"]);
   });

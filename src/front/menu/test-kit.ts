@@ -1,4 +1,4 @@
-import { makeGame, run, sceneOf, type TestGame } from "../../../tests/harness";
+import { makeGame, run, sceneOf, type TestGame, touch } from "../../../tests/harness";
 import type { Instance, MemoryStores, RandomSource } from "../../engine";
 import { project } from "../../project";
 import { measureGamerText } from "../../project/font/metrics";
@@ -36,9 +36,9 @@ export function firstOf(t: TestGame, kind: string): Instance {
 /** A finger down on the middle of the first `kind` for `frames` frames, then lifted. */
 export function tap(t: TestGame, kind: string, frames = 1, finger = 1): void {
   const c = firstOf(t, kind).center();
-  t.input.touch(finger, c.x, c.y);
+  touch(t.input, finger, c.x, c.y);
   run(t.game, frames);
-  t.input.release(finger);
+  t.input.touchUp(finger);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { run, sceneOf } from "../../../tests/harness";
+import { run, sceneOf, touch } from "../../../tests/harness";
 import { MemoryStores } from "../../engine";
 import { SHIP_IMAGE_DX, SHIP_IMAGE_DY } from "../../run/ships/placement";
 import { firstOf, sounds, startFront, tapAndWait } from "../menu/test-kit";
@@ -23,7 +23,7 @@ function hold(t: T, controls: readonly string[], frames: number): void {
   controls.forEach((c, i) => {
     if (c.startsWith("Button")) {
       const zone = firstOf(t, c);
-      t.input.touch(i + 1, zone.x + 100, 380);
+      touch(t.input, i + 1, zone.x + 100, 380);
     } else t.input.keyDown(c);
   });
   run(t.game, frames);

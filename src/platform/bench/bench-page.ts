@@ -1,8 +1,8 @@
 import { Game } from "../../engine/game";
+import { InputState } from "../../engine/input-state";
 import type { Project } from "../../engine/layout";
 import type { SceneLogic } from "../../engine/scene";
 import type { Services } from "../../engine/services";
-import { ScriptedInput } from "../../engine/services-memory";
 import type { CanvasRenderer } from "../render/renderer";
 import { BENCH_SCENE, benchLayout, benchLogic } from "./bench-scene";
 
@@ -35,7 +35,7 @@ function midRun(
   services: Services,
   scene: string,
 ) {
-  const input = new ScriptedInput();
+  const input = new InputState();
   input.setTouchEmulatesMouse(false);
   const game = new Game({ project, logic, services: { ...services, input } });
   let frame = 0;

@@ -1,6 +1,6 @@
 import type { Game } from "../../engine/game";
+import type { InputState } from "../../engine/input-state";
 import type { Variables } from "../../engine/variables";
-import type { InputState } from "../input/input-state";
 
 // A read-only window onto the running game for the browser tests, installed
 // only with ?test=1. Every answer is a plain JSON copy: nothing handed out

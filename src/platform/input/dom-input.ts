@@ -1,5 +1,5 @@
-import type { Letterbox } from "../render/letterbox";
-import type { InputState } from "./input-state";
+import type { InputState } from "../../engine/input-state";
+import { type Letterbox, toLogical } from "../render/letterbox";
 import { keyName } from "./key-names";
 
 // Pointer Events on the game surface and keys on the window, fed into the
@@ -31,12 +31,7 @@ export function bindDomInput(options: DomInputOptions): void {
 
   const place = (e: PointerEvent): { x: number; y: number } => {
     const rect = surface.getBoundingClientRect();
-    const box = letterbox();
-    if (box.scale <= 0) return { x: -1, y: -1 };
-    return {
-      x: (e.clientX - rect.left - box.offsetX) / box.scale,
-      y: (e.clientY - rect.top - box.offsetY) / box.scale,
-    };
+    return toLogical(letterbox(), e.clientX - rect.left, e.clientY - rect.top);
   };
 
   const isMouse = (e: PointerEvent): boolean => e.pointerType === "mouse";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { touch } from "../../../tests/harness";
 import { RUN_SCENES } from "../scenes";
 import { MENU_TARGET } from "./tables";
 import { outcomeRun } from "./test-kit";
@@ -35,8 +36,8 @@ describe("MENU", () => {
     r.until("PlayButtonText");
     const play = r.one("PlayButtonText").center();
     const menu = r.one("MenuButtonText").center();
-    r.input.touch(1, play.x, play.y);
-    r.input.touch(2, menu.x, menu.y);
+    touch(r.input, 1, play.x, play.y);
+    touch(r.input, 2, menu.x, menu.y);
     r.step();
     r.input.releaseAll();
     r.step(60);

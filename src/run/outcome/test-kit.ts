@@ -2,7 +2,7 @@
 // when asked, the track's (which recomputes the meter from `Distance` and
 // `score`). Without the track the meter stays where a test puts it.
 
-import { run } from "../../../tests/harness";
+import { run, touch } from "../../../tests/harness";
 import { sceneOf, startRun } from "../../../tests/run-harness";
 import type { Instance, MemoryStores, RandomSource } from "../../engine";
 import type { RunSceneName } from "../scenes";
@@ -59,9 +59,9 @@ export function outcomeRun(sceneName: RunSceneName, o: OutcomeOptions = {}) {
   /** A finger down on the middle of the first instance of `kind` for `frames` frames. */
   const press = (kind: string, frames = 1) => {
     const c = one(kind).center();
-    t.input.touch(9, c.x, c.y);
+    touch(t.input, 9, c.x, c.y);
     step(frames);
-    t.input.release(9);
+    t.input.touchUp(9);
   };
   /** Frames run until `kind` exists (it exists after the last one). */
   const until = (kind: string, limit = 400): number => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { makeGame, run, sceneOf } from "../../../tests/harness";
+import { makeGame, run, sceneOf, touch } from "../../../tests/harness";
 import { project } from "../../project";
 import { measureGamerText } from "../../project/font/metrics";
 import { runLogic } from "../logic";
@@ -27,7 +27,7 @@ describe("a run with every subsystem", () => {
     }
     expect(scene.count("PlayButtonText")).toBe(1);
     const play = scene.first("PlayButtonText")?.center() ?? { x: 0, y: 0 };
-    t.input.touch(1, play.x, play.y);
+    touch(t.input, 1, play.x, play.y);
     run(t.game, 1);
     t.input.releaseAll();
     run(t.game, 120);

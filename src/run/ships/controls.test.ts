@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { run } from "../../../tests/harness";
+import { mouse, run, touch } from "../../../tests/harness";
 import { sceneOf, startRun } from "../../../tests/run-harness";
 import { RUN_SCENES, type RunSceneName } from "../scenes";
 import { shipGroups } from ".";
@@ -93,7 +93,7 @@ describe("steering", () => {
       run(t.game, 1);
       for (const k of keys) t.input.keyDown(k);
       touches.forEach(([x, y], i) => {
-        t.input.touch(i + 1, x, y);
+        touch(t.input, i + 1, x, y);
       });
       run(t.game, 5);
       expect(t.one("Leaf_1").x).toBe(160);
@@ -106,7 +106,7 @@ describe("steering", () => {
     const t = ships();
     run(t.game, 1);
     t.input.keyDown("a");
-    t.input.touch(1, ...ZONE.left1);
+    touch(t.input, 1, ...ZONE.left1);
     run(t.game, 1, { dt: 1 / 32 });
     expect(t.one("Leaf_1").x).toBe(160 - 10.9375);
   });
@@ -114,15 +114,15 @@ describe("steering", () => {
   it("two fingers steer both ships at once, each its own way", () => {
     const t = ships();
     run(t.game, 1);
-    t.input.touch(1, ...ZONE.right1);
-    t.input.touch(2, ...ZONE.left2);
+    touch(t.input, 1, ...ZONE.right1);
+    touch(t.input, 2, ...ZONE.left2);
     run(t.game, 4, { dt: 1 / 32 });
     expect(t.one("Leaf_1").x).toBe(160 + 4 * 10.9375);
     expect(t.one("Leaf_2").x).toBe(544 - 4 * 10.9375);
     expect(t.one("leaf_1b").animation).toBe(2);
     expect(t.one("leaf_2b").animation).toBe(1);
     // Sliding finger 1 across x 400 into ship 2's left zone: ship 1 stops, ship 2 keeps left.
-    t.input.touch(1, 420, 320);
+    touch(t.input, 1, 420, 320);
     run(t.game, 1, { dt: 1 / 32 });
     expect(t.one("Leaf_1").x).toBe(160 + 4 * 10.9375);
     expect(t.one("leaf_1b").animation).toBe(0);
@@ -132,8 +132,8 @@ describe("steering", () => {
   it("touches above the zones steer nothing", () => {
     const t = ships();
     run(t.game, 1);
-    t.input.touch(1, 100, 200);
-    t.input.touch(2, 700, 100);
+    touch(t.input, 1, 100, 200);
+    touch(t.input, 2, 700, 100);
     run(t.game, 10);
     expect([t.one("Leaf_1").x, t.one("Leaf_2").x]).toEqual([160, 544]);
   });
@@ -141,11 +141,11 @@ describe("steering", () => {
   it("a mouse pointer steers only while a button is held, never by resting over a zone", () => {
     const t = ships();
     run(t.game, 1);
-    t.input.pointer(ZONE.left1[0], ZONE.left1[1], false);
+    mouse(t.input, ZONE.left1[0], ZONE.left1[1], false);
     run(t.game, 10);
     expect(t.one("Leaf_1").x).toBe(160);
     expect(t.one("leaf_1b").animation).toBe(0);
-    t.input.pointer(ZONE.left1[0], ZONE.left1[1], true);
+    mouse(t.input, ZONE.left1[0], ZONE.left1[1], true);
     run(t.game, 1, { dt: 1 / 32 });
     expect(t.one("Leaf_1").x).toBe(160 - 10.9375);
     expect(t.one("leaf_1b").animation).toBe(1);

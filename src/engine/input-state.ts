@@ -1,8 +1,9 @@
-import type { InputSource, PointerState, TouchPoint } from "../../engine/services";
+import type { InputSource, PointerState, TouchPoint } from "./services";
 
 // What the player holds right now: touches by pointer id, the mouse, keys.
-// The DOM side feeds it logical coordinates; the game reads it during a frame.
-// Lists the game reads are rebuilt only when something changes.
+// The browser feeds it from pointer and key events in logical coordinates,
+// tests feed it from scripts through the same handlers; the game reads it
+// during a frame. Lists the game reads are rebuilt only when something changes.
 
 interface MutablePointer {
   x: number;
@@ -108,6 +109,11 @@ export class InputState implements InputSource {
     this.emulation = on;
   }
 
+  /** As the scene last set it. */
+  get emulatesMouse(): boolean {
+    return this.emulation;
+  }
+
   /** Plain copy for the test probe. */
   snapshot(): {
     touches: TouchPoint[];
@@ -120,7 +126,7 @@ export class InputState implements InputSource {
       touches: this.touchList.map((t) => ({ id: t.id, x: t.x, y: t.y })),
       pointer: p ? { x: p.x, y: p.y, down: p.down } : null,
       keys: [...this.keys],
-      touchEmulatesMouse: this.emulation,
+      touchEmulatesMouse: this.emulatesMouse,
     };
   }
 }

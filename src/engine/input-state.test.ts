@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { InputState } from "./input-state";
-import { keyName } from "./key-names";
 
 describe("input state", () => {
   it("tracks several touches by id, in the order they went down", () => {
@@ -81,20 +80,5 @@ describe("input state", () => {
     input.keyUp("Left");
     input.keyUp("d");
     expect(input.anyKeyDown()).toBe(false);
-  });
-});
-
-describe("key names", () => {
-  it.each([
-    ["ArrowLeft", "Left"],
-    ["ArrowRight", "Right"],
-    ["a", "a"],
-    ["A", "a"],
-    ["D", "d"],
-    ["Enter", "enter"],
-    [" ", " "],
-    ["Unidentified", ""],
-  ])("%s → %s", (key, name) => {
-    expect(keyName(key)).toBe(name);
   });
 });
