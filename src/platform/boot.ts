@@ -3,6 +3,7 @@ import { AD_SETTINGS } from "../project/ad-settings";
 import { GAMER_FONT_METRICS, measureGamerText } from "../project/font/metrics";
 import { properties } from "../project/properties";
 import { SCENE_NAMES } from "../project/scenes";
+import { mergeEndlessScores, SCORES_STORE } from "../run/outcome/endless-scores";
 import { DomAdOverlay } from "./ads/ad-overlay";
 import { SimulatedAds } from "./ads/simulated-ads";
 import { WebAudioSink } from "./audio/web-audio";
@@ -19,6 +20,7 @@ import { FrameLoop } from "./loop/frame-loop";
 import { PictureStore } from "./render/images";
 import { CanvasRenderer } from "./render/renderer";
 import { browserStorage, LocalStores } from "./stores/local-stores";
+import { saveOnLeave } from "./stores/save-on-leave";
 
 // Start-up: the platform's services first, the font registered, then the
 // project data and the scenes' logic, the resources behind the loading screen,
@@ -58,7 +60,8 @@ export async function boot(): Promise<void> {
     letterbox: () => renderer.letterbox,
     onGesture: () => audio.unlock(),
   });
-  const stores = new LocalStores(browserStorage);
+  const stores = new LocalStores(browserStorage(), new Map([[SCORES_STORE, mergeEndlessScores]]));
+  saveOnLeave(doc, stores);
   const ads = new SimulatedAds(
     { applicationId: AD_SETTINGS.applicationId, fill: !options.noAds },
     new DomAdOverlay(doc.body),
