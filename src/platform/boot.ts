@@ -12,6 +12,7 @@ import { loadResources } from "./boot/load-resources";
 import { makeProbe } from "./boot/probe";
 import { browserServices } from "./boot/services";
 import { Splash } from "./boot/splash";
+import { FONT_LIMIT_MS, LOAD_LIMIT_MS, withinTime } from "./boot/time-limits";
 import { readUrlOptions } from "./boot/url-options";
 import { followVisibility } from "./boot/visibility";
 import { bindDomInput } from "./input/dom-input";
@@ -38,10 +39,11 @@ export async function boot(): Promise<void> {
   const canvas = doc.getElementById("game");
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error("index.html has no game canvas");
   const options = readUrlOptions(location.search, SCENE_NAMES);
-  const splash = new Splash(doc);
+  const splash = new Splash(doc, LOAD_LIMIT_MS);
 
   // 1. Platform services and the font.
   const font = registerGameFont(doc);
+  const fontReady = withinTime(font.loaded, FONT_LIMIT_MS, false);
   const pictures = new PictureStore();
   const renderer = new CanvasRenderer({
     canvas,
@@ -85,13 +87,13 @@ export async function boot(): Promise<void> {
   const { project } = await import("../project/index");
   const { logic } = await import("../logic");
 
-  // 3. Resources behind the loading screen; the font comes first of all.
-  await font.loaded;
+  // 3. Resources behind the loading screen.
   const result = await loadResources(
     project.resources,
-    { pictures, audio, font: font.loaded },
+    { pictures, audio, font: fontReady },
     (done, total) => splash.progress(done, total),
   );
+  if (!(await fontReady)) renderer.usePlainFont();
   splash.hide();
 
   if (options.bench) {

@@ -2,7 +2,7 @@ import { FONT_FAMILY } from "../render/text-cache";
 import { resourceUrl } from "./resource-url";
 
 // The game's one font, registered before anything draws a text. A font that
-// fails to load leaves the browser's own font in its place.
+// fails to load, or takes too long, leaves the texts to a plain font.
 
 export const FONT_FILE = "Gamer.ttf";
 
