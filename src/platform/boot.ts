@@ -12,7 +12,7 @@ import { loadResources } from "./boot/load-resources";
 import { makeProbe } from "./boot/probe";
 import { browserServices } from "./boot/services";
 import { Splash } from "./boot/splash";
-import { FONT_LIMIT_MS, LOAD_LIMIT_MS, withinTime } from "./boot/time-limits";
+import { FONT_LIMIT_MS, LOAD_LIMIT_MS } from "./boot/time-limits";
 import { readUrlOptions } from "./boot/url-options";
 import { followVisibility } from "./boot/visibility";
 import { bindDomInput } from "./input/dom-input";
@@ -42,8 +42,7 @@ export async function boot(): Promise<void> {
   const splash = new Splash(doc, LOAD_LIMIT_MS);
 
   // 1. Platform services and the font.
-  const font = registerGameFont(doc);
-  const fontReady = withinTime(font.loaded, FONT_LIMIT_MS, false);
+  const font = registerGameFont(doc, FONT_LIMIT_MS);
   const pictures = new PictureStore();
   const renderer = new CanvasRenderer({
     canvas,
@@ -90,10 +89,10 @@ export async function boot(): Promise<void> {
   // 3. Resources behind the loading screen.
   const result = await loadResources(
     project.resources,
-    { pictures, audio, font: fontReady },
+    { pictures, audio, font: font.loaded },
     (done, total) => splash.progress(done, total),
   );
-  if (!(await fontReady)) renderer.usePlainFont();
+  if (!(await font.loaded)) renderer.usePlainFont();
   splash.hide();
 
   if (options.bench) {
