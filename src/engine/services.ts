@@ -59,6 +59,17 @@ export interface StoreService {
   write(store: string, element: string, value: number): void;
 }
 
+/**
+ * How the values a store was given while its device copy could not be read
+ * join that copy once it can be: `device` as read, `session` the values
+ * written meanwhile. The store's own rules decide, since those writes were
+ * worked out from reads that found nothing.
+ */
+export type StoreMerge = (
+  device: ReadonlyMap<string, number>,
+  session: ReadonlyMap<string, number>,
+) => Map<string, number>;
+
 export interface AdService {
   loadInterstitial(unitId: string): void;
   showInterstitial(): void;

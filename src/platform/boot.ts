@@ -4,6 +4,7 @@ import { AD_SETTINGS } from "../project/ad-settings";
 import { GAMER_FONT_METRICS, measureGamerText } from "../project/font/metrics";
 import { properties } from "../project/properties";
 import { SCENE_NAMES } from "../project/scenes";
+import { mergeEndlessScores, SCORES_STORE } from "../run/outcome/endless-scores";
 import { DomAdOverlay } from "./ads/ad-overlay";
 import { SimulatedAds } from "./ads/simulated-ads";
 import { WebAudioSink } from "./audio/web-audio";
@@ -12,6 +13,7 @@ import { loadResources } from "./boot/load-resources";
 import { makeProbe } from "./boot/probe";
 import { browserServices } from "./boot/services";
 import { Splash } from "./boot/splash";
+import { FONT_LIMIT_MS, LOAD_LIMIT_MS } from "./boot/time-limits";
 import { readUrlOptions } from "./boot/url-options";
 import { followVisibility } from "./boot/visibility";
 import { bindDomInput } from "./input/dom-input";
@@ -19,6 +21,7 @@ import { FrameLoop } from "./loop/frame-loop";
 import { PictureStore } from "./render/images";
 import { CanvasRenderer } from "./render/renderer";
 import { browserStorage, LocalStores } from "./stores/local-stores";
+import { saveOnLeave } from "./stores/save-on-leave";
 
 // Start-up: the platform's services first, the font registered, then the
 // project data and the scenes' logic, the resources behind the loading screen,
@@ -36,10 +39,10 @@ export async function boot(): Promise<void> {
   const canvas = doc.getElementById("game");
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error("index.html has no game canvas");
   const options = readUrlOptions(location.search, SCENE_NAMES);
-  const splash = new Splash(doc);
+  const splash = new Splash(doc, LOAD_LIMIT_MS);
 
   // 1. Platform services and the font.
-  const font = registerGameFont(doc);
+  const font = registerGameFont(doc, FONT_LIMIT_MS);
   const pictures = new PictureStore();
   const renderer = new CanvasRenderer({
     canvas,
@@ -58,7 +61,8 @@ export async function boot(): Promise<void> {
     letterbox: () => renderer.letterbox,
     onGesture: () => audio.unlock(),
   });
-  const stores = new LocalStores(browserStorage);
+  const stores = new LocalStores(browserStorage(), new Map([[SCORES_STORE, mergeEndlessScores]]));
+  saveOnLeave(doc, stores);
   const ads = new SimulatedAds(
     { applicationId: AD_SETTINGS.applicationId, fill: !options.noAds },
     new DomAdOverlay(doc.body),
@@ -82,13 +86,13 @@ export async function boot(): Promise<void> {
   const { project } = await import("../project/index");
   const { logic } = await import("../logic");
 
-  // 3. Resources behind the loading screen; the font comes first of all.
-  await font.loaded;
+  // 3. Resources behind the loading screen.
   const result = await loadResources(
     project.resources,
     { pictures, audio, font: font.loaded },
     (done, total) => splash.progress(done, total),
   );
+  if (!(await font.loaded)) renderer.usePlainFont();
   splash.hide();
 
   if (options.bench) {

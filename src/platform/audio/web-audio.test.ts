@@ -51,8 +51,8 @@ class FakeContext {
 async function sink() {
   const { WebAudioSink } = await import("./web-audio");
   const audio = new WebAudioSink();
-  await audio.load("Paper-Route.mp3", "/Paper-Route.mp3");
-  await audio.load("Heart.wav", "/Heart.wav");
+  await audio.decode("Paper-Route.mp3", new ArrayBuffer(1));
+  await audio.decode("Heart.wav", new ArrayBuffer(1));
   return audio;
 }
 
@@ -64,7 +64,6 @@ describe("the Web Audio sink", () => {
     started = [];
     stops = 0;
     vi.stubGlobal("AudioContext", FakeContext);
-    vi.stubGlobal("fetch", async () => ({ ok: true, arrayBuffer: async () => new ArrayBuffer(1) }));
   });
   afterEach(() => vi.unstubAllGlobals());
 

@@ -1,6 +1,6 @@
 import type { AudioSink, SoundOptions } from "../../engine/services";
 
-// Sounds and music on Web Audio. Every file is fetched and decoded once; a
+// Sounds and music on Web Audio. Every file is decoded once, as start-up fetched it; a
 // file that is missing or cannot be decoded simply stays silent. Browsers
 // start audio suspended until the player touches or presses something, and
 // phones may interrupt it (a call, another app): the next press resumes it.
@@ -53,14 +53,11 @@ export class WebAudioSink implements AudioSink {
     });
   }
 
-  /** Fetches and decodes one file; never throws. */
-  async load(name: string, url: string): Promise<boolean> {
+  /** Decodes one file already fetched; never throws. */
+  async decode(name: string, data: ArrayBuffer): Promise<boolean> {
     const context = this.context;
     if (!context) return false;
     try {
-      const response = await fetch(url);
-      if (!response.ok) return false;
-      const data = await response.arrayBuffer();
       this.buffers.set(name, await context.decodeAudioData(data));
       return true;
     } catch {

@@ -1,24 +1,24 @@
 import type { ResourceDef } from "../../engine/layout";
-import type { WebAudioSink } from "../audio/web-audio";
 import type { PictureStore } from "../render/images";
+import { fetchBytes } from "./fetch-bytes";
 import { resourceUrl } from "./resource-url";
+import { LOAD_LIMIT_MS, PARALLEL_FETCHES } from "./time-limits";
 
 // Everything the game draws or plays, fetched behind the loading screen. A
-// resource that fails is skipped: the game starts without that picture or
-// sound. Entries with no file are not asked for at all.
+// resource that fails, stalls or is still missing at the load's time limit is
+// skipped: the game starts without that picture or sound. Entries with no
+// file are not asked for at all.
 
 export interface LoadTargets {
   readonly pictures: PictureStore;
-  readonly audio: WebAudioSink;
-  /** The font, registered earlier; its load counts in the progress. */
+  readonly audio: { decode(name: string, data: ArrayBuffer): Promise<boolean> };
+  /** The font, registered earlier (and held to its own time limit); its load counts in the progress. */
   readonly font: Promise<boolean>;
 }
 
-async function loadPicture(name: string): Promise<ImageBitmap | HTMLImageElement | null> {
+async function decodePicture(data: ArrayBuffer): Promise<ImageBitmap | HTMLImageElement | null> {
   try {
-    const response = await fetch(resourceUrl(name));
-    if (!response.ok) return null;
-    const blob = await response.blob();
+    const blob = new Blob([data]);
     if (typeof createImageBitmap === "function") return await createImageBitmap(blob);
     const img = new Image();
     img.src = URL.createObjectURL(blob);
@@ -33,31 +33,53 @@ export async function loadResources(
   resources: readonly ResourceDef[],
   targets: LoadTargets,
   onProgress: (done: number, total: number) => void,
+  limitMs = LOAD_LIMIT_MS,
 ): Promise<{ loaded: number; failed: string[] }> {
   const wanted = resources.filter((r) => r.hasContent);
   const total = wanted.length;
-  let done = 0;
+  const settled = new Set<string>();
   let loaded = 0;
   const failed: string[] = [];
+  // Past the time limit nothing more is taken in: the game has started without it.
+  const stop = new AbortController();
   const settle = (name: string, ok: boolean): void => {
-    done++;
+    if (stop.signal.aborted || settled.has(name)) return;
+    settled.add(name);
     if (ok) loaded++;
     else failed.push(name);
-    onProgress(done, total);
+    onProgress(settled.size, total);
   };
+
+  const loadFile = async (r: ResourceDef): Promise<void> => {
+    const data = await fetchBytes(resourceUrl(r.name), stop.signal);
+    if (stop.signal.aborted) return;
+    if (r.kind === "image") {
+      const picture = data ? await decodePicture(data) : null;
+      if (picture && !stop.signal.aborted) targets.pictures.set(r.name, picture);
+      settle(r.name, picture !== null);
+    } else {
+      settle(r.name, data !== null && (await targets.audio.decode(r.name, data)));
+    }
+  };
+
+  // A few at a time, so that no request's stall clock runs while it waits in
+  // the browser's own queue.
+  const queue = wanted.filter((r) => r.kind !== "font");
+  const worker = async (): Promise<void> => {
+    for (let r = queue.shift(); r; r = queue.shift()) await loadFile(r);
+  };
+  const fonts = wanted
+    .filter((r) => r.kind === "font")
+    .map(async (r) => settle(r.name, await targets.font));
   onProgress(0, total);
-  await Promise.all(
-    wanted.map(async (r) => {
-      if (r.kind === "image") {
-        const picture = await loadPicture(r.name);
-        if (picture) targets.pictures.set(r.name, picture);
-        settle(r.name, picture !== null);
-      } else if (r.kind === "audio") {
-        settle(r.name, await targets.audio.load(r.name, resourceUrl(r.name)));
-      } else {
-        settle(r.name, await targets.font);
-      }
-    }),
-  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, limitMs);
+  });
+  const workers = Array.from({ length: Math.min(PARALLEL_FETCHES, queue.length) }, worker);
+  await Promise.race([Promise.all([...workers, ...fonts]), timeUp]);
+  clearTimeout(timer);
+  for (const r of wanted) if (!settled.has(r.name)) failed.push(r.name);
+  stop.abort();
   return { loaded, failed };
 }

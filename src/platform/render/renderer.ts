@@ -99,6 +99,11 @@ export class CanvasRenderer {
     this.alpha = 1;
   }
 
+  /** The game's font could not be had: texts go on in a plain one. */
+  usePlainFont(): void {
+    this.texts.usePlainFont();
+  }
+
   draw(scene: SceneView | null): void {
     this.fit();
     const ctx = this.ctx;

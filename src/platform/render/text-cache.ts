@@ -14,6 +14,9 @@ export interface FontMetrics {
 
 export const FONT_FAMILY = "Gamer";
 
+/** For texts when the game's font never arrived: every browser has one. */
+export const PLAIN_FONT_FAMILY = "sans-serif";
+
 interface Entry {
   text: string;
   size: number;
@@ -53,6 +56,7 @@ function boldStroke(size: number): number {
 export class TextCache {
   private readonly entries = new Map<number, Entry>();
   private frame = 0;
+  private family = FONT_FAMILY;
 
   constructor(
     private readonly metrics: FontMetrics,
@@ -81,6 +85,15 @@ export class TextCache {
     }
     entry.lastUsed = this.frame;
     return entry;
+  }
+
+  /**
+   * Draws every text in a plain font from now on. Mixing it with the game's
+   * font, should that come late, would look like a fault, so it stays.
+   */
+  usePlainFont(): void {
+    this.family = PLAIN_FONT_FAMILY;
+    this.entries.clear();
   }
 
   /** Once a frame: forgets the pictures of texts no longer drawn. */
@@ -115,7 +128,7 @@ export class TextCache {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, surface.width, surface.height);
     ctx.setTransform(resolution, 0, 0, resolution, pad * resolution, pad * resolution);
-    ctx.font = `${size}px ${FONT_FAMILY}`;
+    ctx.font = `${size}px ${this.family}`;
     ctx.textBaseline = "alphabetic";
     ctx.textAlign = "left";
     ctx.lineJoin = "round";
@@ -125,11 +138,14 @@ export class TextCache {
     for (let i = 0; i < lines.length; i++) {
       const line = lines[i] ?? "";
       const baseline = ((i * lineHeight + ascent) * size) / unitsPerEm;
+      ctx.save();
+      ctx.translate(0, baseline);
+      if (this.family !== FONT_FAMILY) this.fitPlainLine(ctx, inst, line);
       if (thickness > 0) {
         ctx.strokeStyle = cssColor(inst.outlineColor);
         ctx.lineWidth = thickness;
         ctx.lineJoin = "round";
-        ctx.strokeText(line, 0, baseline);
+        ctx.strokeText(line, 0, 0);
       }
       if (inst.bold) {
         // A thin stroke in the fill colour thickens the strokes but keeps the font's advances.
@@ -137,10 +153,11 @@ export class TextCache {
         ctx.lineWidth = boldStroke(size);
         // Every corner of the pixel font is square: a mitred stroke keeps it so.
         ctx.lineJoin = "miter";
-        ctx.strokeText(line, 0, baseline);
+        ctx.strokeText(line, 0, 0);
       }
       ctx.fillStyle = fill;
-      ctx.fillText(line, 0, baseline);
+      ctx.fillText(line, 0, 0);
+      ctx.restore();
     }
     return {
       text: inst.text,
@@ -159,6 +176,26 @@ export class TextCache {
       pixelHeight: ph,
       lastUsed: this.frame,
     };
+  }
+
+  /**
+   * Every text's box is measured in the game's font, headless and here alike;
+   * a plain font is shrunk to stay inside the line's box, never cut off.
+   */
+  private fitPlainLine(ctx: SurfaceContext, inst: InstanceView, line: string): void {
+    const size = inst.textSize;
+    const { unitsPerEm, ascent, descent } = this.metrics;
+    const m = ctx.measureText(line);
+    const up = m.fontBoundingBoxAscent || size;
+    const down = m.fontBoundingBoxDescent || size / 4;
+    const tall = Math.min(
+      1,
+      (ascent * size) / unitsPerEm / up,
+      (descent * size) / unitsPerEm / down,
+    );
+    const room = this.measure(line, inst.font, size, inst.bold).width;
+    const wide = m.width > 0 ? Math.min(tall, room / m.width) : tall;
+    ctx.scale(wide, tall);
   }
 }
 

@@ -1,22 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { LocalStores, type StorageLike, storeKey } from "./local-stores";
+import { mergeEndlessScores } from "../../run/outcome/endless-scores";
+import { LocalStores, storeKey } from "./local-stores";
+import { FlakyStorage } from "./test-storage";
 
-class FakeStorage implements StorageLike {
-  readonly items = new Map<string, string>();
-  failWith: string | null = null;
-  getItem(key: string): string | null {
-    if (this.failWith === "SecurityError") throw new DOMException("denied", "SecurityError");
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    if (this.failWith) throw new DOMException("no", this.failWith);
-    this.items.set(key, value);
-  }
-}
-
-function setup(): { device: FakeStorage; stores: LocalStores } {
-  const device = new FakeStorage();
-  return { device, stores: new LocalStores(() => device) };
+function setup(): { device: FlakyStorage; stores: LocalStores } {
+  const device = new FlakyStorage();
+  return { device, stores: new LocalStores(device) };
 }
 
 describe("stores on the device", () => {
@@ -25,7 +14,7 @@ describe("stores on the device", () => {
     stores.write("rewards", "reward1", 1);
     expect(JSON.parse(device.items.get("zelvanto:store:rewards") ?? "")).toEqual({ reward1: 1 });
     // A fresh start of the game reads it back without loading.
-    const again = new LocalStores(() => device);
+    const again = new LocalStores(device);
     expect(again.exists("rewards", "reward1")).toBe(true);
     expect(again.read("rewards", "reward1")).toBe(1);
   });
@@ -96,12 +85,10 @@ describe("stores on the device", () => {
   );
 
   it("works without any storage at all", () => {
-    const stores = new LocalStores(() => {
-      throw new DOMException("denied", "SecurityError");
-    });
+    const stores = new LocalStores(null);
     stores.write("rewards2", "reward2", 1);
     expect(stores.read("rewards2", "reward2")).toBe(1);
-    expect(new LocalStores(() => null).read("rewards2", "reward2")).toBeUndefined();
+    expect(new LocalStores(null).read("rewards2", "reward2")).toBeUndefined();
   });
 
   it("ignores a write of a value that is not a finite number", () => {
@@ -109,5 +96,120 @@ describe("stores on the device", () => {
     stores.write("highscores", "1", 10);
     stores.write("highscores", "1", Number.NaN);
     expect(stores.read("highscores", "1")).toBe(10);
+  });
+});
+
+type Elements = Record<string, number>;
+
+describe("stores when storage fails and comes back", () => {
+  const scores = new Map([["highscores", mergeEndlessScores]]);
+
+  it.each([
+    [
+      "an Endless loss worked out from nothing keeps the stored best and third number",
+      "highscores",
+      { "1": 5000, latest: 10, "3": 7 },
+      { "1": 0, latest: -165, "3": 0 },
+      { "1": 5000, latest: -165, "3": 7 },
+    ],
+    [
+      "an Endless loss above the stored best raises it",
+      "highscores",
+      { "1": 50, latest: 10, "3": 7 },
+      { "1": 900, latest: 900, "3": 0 },
+      { "1": 900, latest: 900, "3": 7 },
+    ],
+    [
+      "a fresh device takes the session's totals",
+      "highscores",
+      undefined,
+      { "1": 40, latest: 40, "3": 0 },
+      { "1": 40, latest: 40, "3": 0 },
+    ],
+    [
+      "a video unlock joins the stored ones",
+      "rewards2",
+      { reward9: 1 },
+      { reward2: 1 },
+      { reward9: 1, reward2: 1 },
+    ],
+    ["a store of an odd name", "constructor", { a: 1 }, { a: 2, b: 3 }, { a: 2, b: 3 }],
+  ] as const)(
+    "never writes over what it could not read: %s",
+    (_what, store, before, writes, after) => {
+      const { device } = setup();
+      const stores = new LocalStores(device, scores);
+      if (before) device.items.set(storeKey(store), JSON.stringify(before));
+      const held = device.items.get(storeKey(store));
+      device.failWith = "SecurityError";
+      stores.load(store);
+      expect(stores.read(store, "latest")).toBeUndefined();
+      for (const [element, value] of Object.entries(writes as Elements)) {
+        stores.write(store, element, value);
+      }
+      stores.unload(store);
+      // The game goes on with its own values; the device copy is as it was.
+      for (const [element, value] of Object.entries(writes as Elements)) {
+        expect(stores.read(store, element)).toBe(value);
+      }
+      expect(device.items.get(storeKey(store))).toBe(held);
+
+      device.failWith = null;
+      // A read that succeeds shows the merged store at once ...
+      for (const [element, value] of Object.entries(after as Elements)) {
+        expect(stores.read(store, element)).toBe(value);
+      }
+      expect(device.items.get(storeKey(store))).toBe(held);
+      // ... and the page being left saves it.
+      stores.saveUnsaved();
+      expect(device.json(store)).toEqual(after);
+    },
+  );
+
+  it("saves what a full storage refused on the next write that succeeds", () => {
+    const { device, stores } = setup();
+    device.items.set(storeKey("rewards"), '{"reward1":0}');
+    device.failWith = "QuotaExceededError";
+    stores.write("rewards", "reward1", 1);
+    stores.write("unlock", "lock1", 1);
+    expect(device.json("rewards")).toEqual({ reward1: 0 });
+    stores.saveUnsaved();
+    expect(device.json("unlock")).toBeUndefined();
+
+    device.failWith = null;
+    stores.write("unlock2", "lock2", 1);
+    expect(device.json("unlock2")).toEqual({ lock2: 1 });
+    expect(device.json("rewards")).toEqual({ reward1: 1 });
+    expect(device.json("unlock")).toEqual({ lock1: 1 });
+    // Nothing is left to save: leaving the page writes nothing more.
+    const writes = device.writes;
+    stores.saveUnsaved();
+    expect(device.writes).toBe(writes);
+  });
+
+  it("saves what a full storage refused when the page is left", () => {
+    const { device, stores } = setup();
+    device.failWith = "QuotaExceededError";
+    stores.write("rewards3", "reward3", 1);
+    device.failWith = null;
+    stores.saveUnsaved();
+    expect(device.json("rewards3")).toEqual({ reward3: 1 });
+    expect(new LocalStores(device).read("rewards3", "reward3")).toBe(1);
+  });
+
+  it("leaves the device alone when a write changes nothing", () => {
+    const { device, stores } = setup();
+    for (let frame = 0; frame < 180; frame++) {
+      stores.load("highscores");
+      stores.write("highscores", "1", 300);
+      stores.write("highscores", "latest", 300);
+      stores.write("highscores", "3", 0);
+      stores.unload("highscores");
+    }
+    expect(device.writes).toBe(3);
+    expect(device.json("highscores")).toEqual({ "1": 300, latest: 300, "3": 0 });
+    stores.write("highscores", "latest", 20);
+    expect(device.writes).toBe(4);
+    expect(device.json("highscores")).toEqual({ "1": 300, latest: 20, "3": 0 });
   });
 });

@@ -1,14 +1,26 @@
-import type { StoreService } from "../../engine/services";
+import type { StoreMerge, StoreService } from "../../engine/services";
 
 // Each store lives under one key of the browser's storage as a JSON object of
-// numbers. A store that cannot reach the device (storage refused or full) goes
-// on in memory for the rest of the session, so the game never stops over it.
+// numbers. Storage may be refused or full at any moment and come back later,
+// so the game never stops over it:
+// - a write that cannot reach the device stays in memory for the session and
+//   is tried again on the next write that succeeds and when the page is left;
+// - a store whose device copy cannot be read is never written over: what the
+//   game wrote meanwhile waits in memory, and once a read succeeds it is merged
+//   into the device copy by the store's merge rule;
+// - a write that would leave the device copy as it is does not touch it (the
+//   Endless loss screen rewrites the same totals every frame).
 
-/** The part of the Web Storage API used here; tests pass a fake. */
+/** The part of the Web Storage API used here; `localStorage` is one. */
 export interface StorageLike {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
 }
+
+type Values = Map<string, number>;
+
+/** The device's values first, the session's writes on top. */
+export const sessionOnTop: StoreMerge = (device, session) => new Map([...device, ...session]);
 
 const PREFIX = "zelvanto:store:";
 
@@ -16,81 +28,125 @@ export function storeKey(store: string): string {
   return PREFIX + store;
 }
 
-function parseStore(json: string | null): Map<string, number> | null {
-  if (json === null) return null;
+function parseStore(json: string | null): Values {
+  const values: Values = new Map();
+  if (json === null) return values;
   let data: unknown;
   try {
     data = JSON.parse(json);
   } catch {
-    return null;
+    return values;
   }
-  if (typeof data !== "object" || data === null || Array.isArray(data)) return null;
-  const values = new Map<string, number>();
+  if (typeof data !== "object" || data === null || Array.isArray(data)) return values;
   for (const [element, value] of Object.entries(data)) {
     if (typeof value === "number" && Number.isFinite(value)) values.set(element, value);
   }
   return values;
 }
 
+function sameValues(a: ReadonlyMap<string, number>, b: ReadonlyMap<string, number>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [element, value] of a) if (b.get(element) !== value) return false;
+  return true;
+}
+
+/** What the device holds of a store: its raw text, or a failed read. */
+type DeviceRead = { readonly ok: true; readonly raw: string | null } | { readonly ok: false };
+
+interface Unsaved {
+  values: Values;
+  /** Written without a successful read of the device copy since. */
+  blind: boolean;
+}
+
 export class LocalStores implements StoreService {
-  /** Loaded stores, and stores whose last write could not be saved (these stay). */
-  private readonly memory = new Map<string, Map<string, number>>();
-  private readonly unsaved = new Set<string>();
+  /** Copies taken by `load`, until `unload`. */
+  private readonly loaded = new Map<string, Values>();
+  /** Writes that have not reached the device yet. */
+  private readonly unsaved = new Map<string, Unsaved>();
 
-  /** `storage` answers null, or throws, where the browser refuses storage. */
-  constructor(private readonly storage: () => StorageLike | null) {}
-
-  private fromDevice(store: string): Map<string, number> | null {
-    try {
-      return parseStore(this.storage()?.getItem(storeKey(store)) ?? null);
-    } catch {
-      return null;
-    }
-  }
-
-  private current(store: string): Map<string, number> | null {
-    return this.memory.get(store) ?? this.fromDevice(store);
-  }
+  /** `storage` is null where the browser gives the page none at all. */
+  constructor(
+    private readonly storage: StorageLike | null,
+    private readonly merges: ReadonlyMap<string, StoreMerge> = new Map(),
+  ) {}
 
   load(store: string): void {
-    if (this.unsaved.has(store)) return;
-    this.memory.set(store, this.fromDevice(store) ?? new Map());
+    this.loaded.set(store, this.view(store));
   }
 
   unload(store: string): void {
-    if (!this.unsaved.has(store)) this.memory.delete(store);
+    this.loaded.delete(store);
   }
 
   exists(store: string, element: string): boolean {
-    return this.current(store)?.has(element) ?? false;
+    return (this.loaded.get(store) ?? this.view(store)).has(element);
   }
 
   read(store: string, element: string): number | undefined {
-    return this.current(store)?.get(element);
+    return (this.loaded.get(store) ?? this.view(store)).get(element);
   }
 
   write(store: string, element: string, value: number): void {
     // JSON has no place for NaN or infinities; such a value would read back as absent anyway.
     if (!Number.isFinite(value)) return;
-    const values = new Map(this.current(store) ?? []);
-    values.set(element, value);
-    if (this.save(store, values)) {
-      this.unsaved.delete(store);
-      if (this.memory.has(store)) this.memory.set(store, values);
-    } else {
-      this.unsaved.add(store);
-      this.memory.set(store, values);
-    }
+    this.loaded.get(store)?.set(element, value);
+    const pending = this.unsaved.get(store) ?? { values: new Map(), blind: false };
+    pending.values.set(element, value);
+    this.unsaved.set(store, pending);
+    if (this.save(store) === "written") this.saveUnsaved();
   }
 
-  private save(store: string, values: Map<string, number>): boolean {
+  /** Tries every write still in memory; for the page being hidden or left. */
+  saveUnsaved(): void {
+    for (const store of [...this.unsaved.keys()]) this.save(store);
+  }
+
+  /** The store as the game sees it: the device copy with the session's writes merged in. */
+  private view(store: string): Values {
+    const pending = this.unsaved.get(store);
+    const device = this.readDevice(store);
+    if (!device.ok) return new Map(pending?.values ?? []);
+    return this.merged(store, parseStore(device.raw), pending);
+  }
+
+  private merged(store: string, device: Values, pending: Unsaved | undefined): Values {
+    if (!pending) return device;
+    if (!pending.blind) return sessionOnTop(device, pending.values);
+    return (this.merges.get(store) ?? sessionOnTop)(device, new Map(pending.values));
+  }
+
+  private save(store: string): "written" | "unchanged" | "kept" {
+    const pending = this.unsaved.get(store);
+    if (!pending) return "unchanged";
+    const device = this.readDevice(store);
+    if (!device.ok) {
+      pending.blind = true;
+      return "kept";
+    }
+    const held = parseStore(device.raw);
+    const values = this.merged(store, held, pending);
+    if (device.raw !== null && sameValues(values, held)) {
+      this.unsaved.delete(store);
+      return "unchanged";
+    }
     try {
-      const storage = this.storage();
-      if (!storage) return false;
-      storage.setItem(storeKey(store), JSON.stringify(Object.fromEntries(values)));
-      return true;
+      this.storage?.setItem(storeKey(store), JSON.stringify(Object.fromEntries(values)));
     } catch {
-      return false;
+      // The device copy was read, so what is kept is now the whole merged store.
+      this.unsaved.set(store, { values, blind: false });
+      return "kept";
+    }
+    this.unsaved.delete(store);
+    return "written";
+  }
+
+  private readDevice(store: string): DeviceRead {
+    if (!this.storage) return { ok: false };
+    try {
+      return { ok: true, raw: this.storage.getItem(storeKey(store)) };
+    } catch {
+      return { ok: false };
     }
   }
 }

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine";
+import type { Scene, StoreMerge } from "../../engine";
 import { bestScoreUpdate } from "../frame/sub-events";
 
 // The Endless totals on the device: the best, the latest and a third number
@@ -32,3 +32,18 @@ export function endlessScoreUpdate(scene: Scene): void {
   stores.write(SCORES_STORE, SLOT3, scene.vars.num("slot3_score"));
   stores.unload(SCORES_STORE);
 }
+
+/**
+ * Totals written while the device copy could not be read were worked out from
+ * reads that found nothing, so they join the device's as the update itself
+ * would have combined them: the larger best, this session's latest, and the
+ * third number the device already held.
+ */
+export const mergeEndlessScores: StoreMerge = (device, session) => {
+  const merged = new Map([...device, ...session]);
+  const best = [device.get(BEST), session.get(BEST)].filter((v) => v !== undefined);
+  if (best.length > 0) merged.set(BEST, Math.max(...best));
+  const slot3 = device.get(SLOT3);
+  if (slot3 !== undefined) merged.set(SLOT3, slot3);
+  return merged;
+};

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ResourceDef } from "../../engine/layout";
+import { PictureStore } from "../render/images";
+import { loadResources } from "./load-resources";
+import { FONT_LIMIT_MS, LOAD_LIMIT_MS, STALL_MS, withinTime } from "./time-limits";
+
+// The start-up load against a server whose files answer at once, never, or
+// a byte at a time for ever; time is the test's own.
+
+type Answer = "now" | "never" | "trickle" | "missing";
+
+function server(answers: Readonly<Record<string, Answer>>): void {
+  vi.stubGlobal("fetch", (url: string, init: { signal: AbortSignal }) => {
+    const answer = answers[decodeURIComponent(url.slice(1))] ?? "now";
+    if (answer === "missing") return Promise.resolve(new Response(null, { status: 404 }));
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        let ticker: ReturnType<typeof setInterval> | undefined;
+        init.signal.addEventListener("abort", () => {
+          clearInterval(ticker);
+          controller.error(new DOMException("aborted", "AbortError"));
+        });
+        if (answer === "now") {
+          controller.enqueue(new Uint8Array([1]));
+          controller.close();
+        } else if (answer === "trickle") {
+          ticker = setInterval(() => controller.enqueue(new Uint8Array([1])), 1000);
+        }
+      },
+    });
+    return Promise.resolve(new Response(body));
+  });
+}
+
+const res = (name: string, kind: ResourceDef["kind"], hasContent = true): ResourceDef => ({
+  name,
+  kind,
+  hasContent,
+});
+
+const RESOURCES = [
+  res("a.png", "image"),
+  res("b.png", "image"),
+  res("c.png", "image"),
+  res("Song.mp3", "audio"),
+  res("hit.wav", "audio"),
+  res("Gamer.ttf", "font"),
+  res("Absent.mp3", "audio", false),
+];
+
+function start(answers: Readonly<Record<string, Answer>>, font: Promise<boolean>) {
+  server(answers);
+  const pictures = new PictureStore();
+  const decoded: string[] = [];
+  const audio = {
+    decode: async (name: string) => {
+      decoded.push(name);
+      return true;
+    },
+  };
+  const progress: number[] = [];
+  let result: { loaded: number; failed: string[] } | null = null;
+  void loadResources(RESOURCES, { pictures, audio, font }, (done) => progress.push(done)).then(
+    (r) => {
+      result = r;
+    },
+  );
+  return { pictures, decoded, progress, result: () => result };
+}
+
+describe("the start-up load on a bad network", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal("createImageBitmap", async () => ({ width: 1, height: 1 }));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("starts without a picture, a song and the font that never answer", async () => {
+    const fontNever = withinTime(new Promise<boolean>(() => {}), FONT_LIMIT_MS, false);
+    const load = start({ "b.png": "never", "Song.mp3": "never" }, fontNever);
+    await vi.advanceTimersByTimeAsync(STALL_MS - 100);
+    expect(load.result()).toBeNull();
+    expect(load.pictures.get("a.png")).toBeDefined();
+    await vi.advanceTimersByTimeAsync(Math.max(STALL_MS, FONT_LIMIT_MS));
+    expect(load.result()).toEqual({ loaded: 3, failed: expect.any(Array) });
+    expect(new Set(load.result()?.failed)).toEqual(new Set(["b.png", "Song.mp3", "Gamer.ttf"]));
+    expect(load.pictures.get("b.png")).toBeUndefined();
+    expect(load.decoded).toEqual(["hit.wav"]);
+    expect(load.progress.at(-1)).toBe(6);
+  });
+
+  it("counts a missing file as failed at once", async () => {
+    const load = start({ "c.png": "missing" }, Promise.resolve(true));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(load.result()).toEqual({ loaded: 5, failed: ["c.png"] });
+  });
+
+  it("gives up on everything still coming at the load's time limit", async () => {
+    const load = start({ "a.png": "trickle", "hit.wav": "trickle" }, Promise.resolve(true));
+    await vi.advanceTimersByTimeAsync(LOAD_LIMIT_MS - 100);
+    expect(load.result()).toBeNull();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(load.result()).toEqual({ loaded: 4, failed: expect.any(Array) });
+    expect(new Set(load.result()?.failed)).toEqual(new Set(["a.png", "hit.wav"]));
+    // Nothing that was still coming is taken in after the game has started.
+    await vi.advanceTimersByTimeAsync(LOAD_LIMIT_MS);
+    expect(load.pictures.get("a.png")).toBeUndefined();
+    expect(load.decoded).not.toContain("hit.wav");
+  });
+});

@@ -1,0 +1,33 @@
+// How long start-up waits on the network. A phone on a poor connection may
+// take long over the whole load yet keep bytes coming; a request that sends
+// nothing at all for seconds on end is stalled and will not recover, so it
+// counts as failed and the game starts without that file.
+
+/** No byte of a file for this long: the file is stalled. */
+export const STALL_MS = 5000;
+
+/** The font answers as one piece (the browser loads it), so it gets one plain limit. */
+export const FONT_LIMIT_MS = 6000;
+
+/** The whole load never keeps the splash up longer than this; what is missing by then is skipped. */
+export const LOAD_LIMIT_MS = 20_000;
+
+/** Files fetched at once: the browser's usual limit per server, so none waits in its queue while its stall clock runs. */
+export const PARALLEL_FETCHES = 6;
+
+/** `promise`, or `fallback` once `ms` have passed without it. */
+export function withinTime<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
+}

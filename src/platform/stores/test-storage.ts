@@ -1,0 +1,26 @@
+import { type StorageLike, storeKey } from "./local-stores";
+
+// A device storage for tests that fails on demand and counts its calls.
+
+export class FlakyStorage implements StorageLike {
+  readonly items = new Map<string, string>();
+  /** "SecurityError" refuses reads and writes; any other failure refuses writes only, as a full storage does. */
+  failWith: string | null = null;
+  reads = 0;
+  writes = 0;
+  getItem(key: string): string | null {
+    this.reads++;
+    if (this.failWith === "SecurityError") throw new DOMException("denied", "SecurityError");
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    if (this.failWith) throw new DOMException("no", this.failWith);
+    this.writes++;
+    this.items.set(key, value);
+  }
+  /** The store as the device holds it. */
+  json(store: string): unknown {
+    const raw = this.items.get(storeKey(store));
+    return raw === undefined ? undefined : JSON.parse(raw);
+  }
+}

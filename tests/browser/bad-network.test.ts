@@ -1,0 +1,155 @@
+// The built page in headless Chromium on a bad network and a bad storage:
+// files that never answer, and a storage full when a level is unlocked.
+
+import { type Browser, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { GameSnapshot } from "../../src/platform/boot/probe";
+import { LOAD_LIMIT_MS } from "../../src/platform/boot/time-limits";
+import { buildAndServe, CHROMIUM_ARGS, findChromium, type ServedPage } from "./serve";
+
+const executablePath = findChromium();
+
+let served: ServedPage | null = null;
+let browser: Browser | null = null;
+
+beforeAll(async () => {
+  if (!executablePath) return;
+  served = await buildAndServe();
+  browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+});
+
+async function newPage(): Promise<{ page: Page; errors: string[] }> {
+  if (!browser) throw new Error("no browser");
+  const page = await browser.newPage({ viewport: { width: 1000, height: 600 } });
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  return { page, errors };
+}
+
+function probeReady(page: Page, timeout = 20_000): Promise<unknown> {
+  return page.waitForFunction(() => window.__zelvanto !== undefined, null, { timeout });
+}
+
+function step(page: Page, n: number): Promise<GameSnapshot> {
+  return page.evaluate((k) => {
+    const probe = window.__zelvanto;
+    if (!probe) throw new Error("no probe");
+    return probe.step(k);
+  }, n);
+}
+
+/** A finger on a point of the 800 × 416 picture (scaled by 1.25, 40 px down) for one frame. */
+async function tap(page: Page, x: number, y: number): Promise<void> {
+  const send = (type: string) =>
+    page.evaluate(
+      ([kind, cx, cy]) => {
+        const canvas = document.getElementById("game") as HTMLCanvasElement;
+        canvas.dispatchEvent(
+          new PointerEvent(kind, {
+            pointerId: 31,
+            pointerType: "touch",
+            isPrimary: true,
+            clientX: cx,
+            clientY: cy,
+            buttons: kind === "pointerdown" ? 1 : 0,
+            bubbles: true,
+          }),
+        );
+      },
+      [type, x * 1.25, 40 + y * 1.25] as const,
+    );
+  await send("pointerdown");
+  await step(page, 1);
+  await send("pointerup");
+}
+
+describe.skipIf(!executablePath)("the page on a bad network and a bad storage", () => {
+  it("starts Menu within the load's time limit though an image, the font and a song never answer", async () => {
+    const { page, errors } = await newPage();
+    const held = ["Boundries.png", "Gamer.ttf", "Paper-Route.mp3"];
+    await page.route(
+      (url) => held.some((name) => url.pathname.endsWith(`/${name}`)),
+      () => {}, // never answered, never failed
+    );
+    const started = Date.now();
+    // The held font preload keeps the document from ever finishing its load.
+    await page.goto(`${served?.url}?test=1&seed=1`, { waitUntil: "domcontentloaded" });
+    // The bar moves while the held files are waited for.
+    const bar = () => page.$eval("#splash-bar", (e) => (e as HTMLElement).style.width);
+    await page.waitForTimeout(1500);
+    const early = await bar();
+    await page.waitForTimeout(1000);
+    expect(Number.parseFloat(await bar())).toBeGreaterThan(Number.parseFloat(early));
+
+    await probeReady(page, LOAD_LIMIT_MS);
+    expect(Date.now() - started).toBeLessThan(LOAD_LIMIT_MS);
+    const snap = await step(page, 3);
+    expect(snap.scene).toBe("Menu");
+    const missing = await page.evaluate(() => window.__zelvanto?.missing ?? []);
+    expect([...missing].sort()).toEqual([...held].sort());
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 40_000);
+
+  it("saves a level unlocked by video while storage was full once there is room again", async () => {
+    const { page, errors } = await newPage();
+    await page.goto(`${served?.url}?scene=LevelMenu&test=1&seed=1`);
+    await probeReady(page);
+    const filled = await page.evaluate(() => {
+      let n = 0;
+      for (const size of [1 << 20, 1 << 16, 1 << 12, 1 << 8, 16, 1]) {
+        const value = "x".repeat(size);
+        try {
+          for (;;) localStorage.setItem(`fill${n++}`, value);
+        } catch {
+          // full at this size: go on with a smaller one
+        }
+      }
+      return n;
+    });
+    expect(filled).toBeGreaterThan(0);
+
+    const lock = (await step(page, 2)).instances.lock1?.[0];
+    if (!lock) throw new Error("no lock on level 2");
+    await tap(page, lock.x + 8, lock.y + 8);
+    const dialog = await step(page, 2);
+    const yes = dialog.instances.yesAd?.[0];
+    if (!yes) throw new Error("no dialog");
+    await tap(page, yes.x + 10, yes.y + 8);
+    // The loading text, then the advertisement runs in real time to its end.
+    await step(page, 200);
+    await page.evaluate(() => window.__zelvanto?.resume());
+    await page.waitForFunction(
+      () => window.__zelvanto?.snapshot().instances.lock1?.length === 0,
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
+    expect(await page.evaluate(() => localStorage.getItem("zelvanto:store:rewards"))).toBeNull();
+
+    // Room again, then a reload: leaving the page saves what was refused.
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith("fill")) localStorage.removeItem(key);
+    });
+    await page.reload();
+    await probeReady(page);
+    const after = await step(page, 2);
+    expect(after.scene).toBe("LevelMenu");
+    expect(after.instances.lock1).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem("zelvanto:store:rewards"))).toBe(
+      '{"reward1":1}',
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+});

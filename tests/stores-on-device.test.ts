@@ -1,0 +1,74 @@
+import { describe, expect, it } from "vitest";
+import { Game, memoryServices } from "../src/engine";
+import { LocalStores } from "../src/platform/stores/local-stores";
+import { FlakyStorage } from "../src/platform/stores/test-storage";
+import { project } from "../src/project";
+import { measureGamerText } from "../src/project/font/metrics";
+import { outcomeGroups } from "../src/run/outcome";
+import { mergeEndlessScores } from "../src/run/outcome/endless-scores";
+import { shipGroups } from "../src/run/ships";
+import { run, sceneOf } from "./harness";
+import { runLogicWith } from "./run-harness";
+
+// The Endless loss screen over the browser's stores, with a device storage
+// that refuses on demand: what the device holds after the screen's frames.
+
+const MARK = 120;
+
+function endlessLoss(device: FlakyStorage, score: number) {
+  const stores = new LocalStores(device, new Map([["highscores", mergeEndlessScores]]));
+  const game = new Game({
+    project,
+    logic: runLogicWith([shipGroups, outcomeGroups]),
+    services: memoryServices({ stores, measureText: measureGamerText }),
+  });
+  game.globals.set("score", score);
+  game.start("Endless");
+  const scene = () => sceneOf(game);
+  // Without the track the meter stays where it is put: mid-way, no win.
+  for (const bar of scene().instances("gemprogress")) bar.y = 204;
+  run(game, 1);
+  scene().vars.set("Distance", 10);
+  scene().vars.set("GameOver", 1);
+  return { stores, step: (frames: number) => run(game, frames) };
+}
+
+const STORED = '{"1":5000,"latest":10,"3":7}';
+
+describe("the Endless loss screen over a storage that fails", () => {
+  it("writes the device only when the totals change, however long the screen lasts", () => {
+    const device = new FlakyStorage();
+    device.items.set("zelvanto:store:highscores", STORED);
+    const r = endlessLoss(device, 30);
+    r.step(MARK + 1);
+    expect(device.writes).toBe(0);
+    r.step(1);
+    expect(device.json("highscores")).toEqual({ "1": 5000, latest: 300, "3": 7 });
+    expect(device.writes).toBe(1);
+    r.step(300);
+    expect(device.writes).toBe(1);
+    // The store is still read every frame, as the update asks.
+    const reads = device.reads;
+    r.step(1);
+    expect(device.reads).toBeGreaterThan(reads);
+  });
+
+  it.each([
+    ["refused from the first update, allowed again during the screen", "SecurityError", 20],
+    ["refused for the whole screen, allowed again afterwards", "SecurityError", 400],
+    ["full from the first update, freed during the screen", "QuotaExceededError", 20],
+    ["full for the whole screen, freed afterwards", "QuotaExceededError", 400],
+  ])("keeps what the device held when storage is %s", (_what, failure, refusedFrames) => {
+    const device = new FlakyStorage();
+    device.items.set("zelvanto:store:highscores", STORED);
+    const r = endlessLoss(device, -16);
+    r.step(MARK);
+    device.failWith = failure;
+    r.step(refusedFrames);
+    expect(device.items.get("zelvanto:store:highscores")).toBe(STORED);
+    device.failWith = null;
+    r.step(5);
+    r.stores.saveUnsaved();
+    expect(device.json("highscores")).toEqual({ "1": 5000, latest: -160, "3": 7 });
+  });
+});
