@@ -3,7 +3,8 @@
 // frame by frame in the middle of the run. Targets: median step of Level_3
 // ≤ 10 µs and of Endless ≤ 5 µs. Each scene is played several times from
 // fresh games and the median of the runs' medians is printed, as the machine
-// may be shared and one run can be unlucky.
+// may be shared and one run can be unlucky; an untimed run goes first, and
+// the fastest run's median is printed beside, as a gauge of that noise.
 
 import { Game, type Instance, memoryServices, ScriptedInput, SeededRandom } from "../src/engine";
 import type { AudioSink } from "../src/engine/services";
@@ -15,7 +16,7 @@ import type { RunSceneName } from "../src/run/scenes";
 /** Frames played before the timing starts, then frames timed. */
 const LEAD_IN = 900;
 const TIMED = Number(process.env.BENCH_RUN_FRAMES ?? 600);
-const REPEATS = Number(process.env.BENCH_RUN_REPEATS ?? 7);
+const REPEATS = Number(process.env.BENCH_RUN_REPEATS ?? 11);
 const DT = 1 / 60;
 
 const TARGETS: readonly { scene: RunSceneName; median: number }[] = [
@@ -195,9 +196,12 @@ export function runStepBench(player: Player = dodgingPlayer): void {
     `  frames ${LEAD_IN + 1}–${LEAD_IN + TIMED} of a run, ${REPEATS} runs each (seeds 1–${REPEATS}), median of the runs`,
   );
   for (const { scene, median: target } of TARGETS) {
+    // One run untimed, so the code is compiled to its final tier before timing.
+    timeRun(scene, REPEATS + 1, player);
     const runs = Array.from({ length: REPEATS }, (_, i) => timeRun(scene, i + 1, player));
     const median = middle(runs.map((r) => r.median));
     const p99 = middle(runs.map((r) => r.p99));
+    const fastest = Math.min(...runs.map((r) => r.median));
     const going = runs.reduce((n, r) => n + r.going, 0);
     const all = REPEATS * TIMED;
     const instances = middle(runs.map((r) => r.instances));
@@ -206,7 +210,7 @@ export function runStepBench(player: Player = dodgingPlayer): void {
         ? "run still going at every timed frame"
         : `run still going at ${going} of ${all} timed frames (the rest after the loss)`;
     console.log(
-      `  ${scene}: median ${median.toFixed(1)} µs, p99 ${p99.toFixed(1)} µs per step, ~${Math.round(instances)} instances; ${state}`,
+      `  ${scene}: median ${median.toFixed(1)} µs (fastest run ${fastest.toFixed(1)}), p99 ${p99.toFixed(1)} µs per step, ~${Math.round(instances)} instances; ${state}`,
     );
     const verdict = median <= target ? "met" : "NOT met";
     console.log(`  target ${scene} median ≤ ${target} µs: ${verdict} (${median.toFixed(1)} µs)`);
