@@ -187,7 +187,15 @@ const browser: BenchSection = {
   },
 };
 
-export const sections: readonly BenchSection[] = [headless, runSteps, browser];
+const coldStart: BenchSection = {
+  name: "browser cold start",
+  async run() {
+    const { coldStartBench } = await import("./bench-cold-start");
+    await coldStartBench();
+  },
+};
+
+export const sections: readonly BenchSection[] = [headless, runSteps, browser, coldStart];
 
 /** BENCH_ONLY=headless (or a part of a section's name) runs just that section. */
 export async function main(): Promise<void> {
