@@ -8,7 +8,8 @@
 // (node's --expose-gc, set at run time), so no extra flag is needed; running
 // `NODE_OPTIONS=--expose-gc npm run bench` works as well.
 //
-// Sections run in order: the headless step, then the browser's update and draw;
+// Sections run in order: the headless step (synthetic, then the real run scenes
+// mid-run), then the browser's update and draw;
 // BENCH_ONLY=headless or BENCH_ONLY=browser picks one, BENCH_FRAMES shortens the first.
 
 import { setFlagsFromString } from "node:v8";
@@ -168,6 +169,14 @@ const headless: BenchSection = {
   },
 };
 
+const runSteps: BenchSection = {
+  name: "headless run step",
+  async run() {
+    const { runStepBench } = await import("./bench-run-steps");
+    runStepBench();
+  },
+};
+
 const browser: BenchSection = {
   name: "browser frame step",
   async run() {
@@ -178,7 +187,15 @@ const browser: BenchSection = {
   },
 };
 
-export const sections: readonly BenchSection[] = [headless, browser];
+const coldStart: BenchSection = {
+  name: "browser cold start",
+  async run() {
+    const { coldStartBench } = await import("./bench-cold-start");
+    await coldStartBench();
+  },
+};
+
+export const sections: readonly BenchSection[] = [headless, runSteps, browser, coldStart];
 
 /** BENCH_ONLY=headless (or a part of a section's name) runs just that section. */
 export async function main(): Promise<void> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { layout, makeGame, mouse, place, sceneOf, sprite, touch } from "../../tests/harness";
+import type { Instance } from "./instance";
 
 function must<T>(v: T | undefined): T {
   if (v === undefined) throw new Error("missing instance");
@@ -113,6 +114,57 @@ describe("hit boxes", () => {
     ship.x = 33;
     ship.y = 33;
     expect(scene.overlapping("blade", "ship").a).toHaveLength(1);
+  });
+
+  it.each(
+    ["blade", "ship"].flatMap((kind) =>
+      [0, 30, 45, 90, 135, 200, 315].flatMap((angle) => [
+        [kind, angle, 0, true],
+        [kind, angle, 1e-4, false],
+      ]),
+    ) as [string, number, number, boolean][],
+  )(
+    "a %s turned %i° with its lowest corner %d px above the strip touches it: %s",
+    (kind, angle, gap, touching) => {
+      // Below and beside the strip lie more strips, so the strips' own bounds
+      // reach past the falling box on three sides.
+      const { scene } = build([
+        [kind, 300, 0, { angle }],
+        ["strip", 0, 736],
+        ["strip", -900, 600],
+        ["strip", 900, 600],
+      ]);
+      const falling = must(scene.first(kind));
+      falling.y = 736 - gap - Math.max(...falling.hitBox().map((c) => c.y));
+      expect(Math.max(...falling.hitBox().map((c) => c.y))).toBeCloseTo(736 - gap, 9);
+      expect(scene.overlapping(kind, "strip").a.length > 0).toBe(touching);
+      const strip = must(scene.instances("strip")[0]);
+      expect(scene.overlappingInstances(strip, kind).length > 0).toBe(touching);
+    },
+  );
+
+  it.each([
+    [
+      "turned",
+      (b: Instance) => {
+        b.angle = 45;
+      },
+    ],
+    ["scaled", (b: Instance) => b.setScale(1.5)],
+    [
+      "resized",
+      (b: Instance) => {
+        b.height = 80;
+      },
+    ],
+  ] as const)("a box %s after a miss reaches the strip it now touches", (_name, change) => {
+    const { scene } = build([
+      ["blade", 300, 736 - 64 - 4],
+      ["strip", 0, 736],
+    ]);
+    expect(scene.overlapping("blade", "strip").a).toHaveLength(0);
+    change(must(scene.first("blade")));
+    expect(scene.overlapping("blade", "strip").a).toHaveLength(1);
   });
 
   it("points on the edge count as inside", () => {

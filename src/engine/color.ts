@@ -12,10 +12,28 @@ export function parseRgb(text: string): Rgb {
   return [channel(parts[0]), channel(parts[1]), channel(parts[2])];
 }
 
-/** Writes "r;g;b" into an existing triple, so restyling every frame allocates nothing lasting. */
+/**
+ * Colours parsed so far. The game restyles its shadows and pickups every
+ * frame with a handful of constant texts, so each is split once; the bound
+ * keeps texts built on the fly from piling up.
+ */
+const parsed = new Map<string, Readonly<Rgb>>();
+const PARSED_LIMIT = 256;
+
+function parsedRgb(text: string): Readonly<Rgb> {
+  let rgb = parsed.get(text);
+  if (rgb === undefined) {
+    if (parsed.size >= PARSED_LIMIT) parsed.clear();
+    rgb = parseRgb(text);
+    parsed.set(text, rgb);
+  }
+  return rgb;
+}
+
+/** Writes "r;g;b" into an existing triple, so restyling every frame allocates nothing. */
 export function setRgb(target: Rgb, text: string): void {
-  const [r, g, b] = parseRgb(text);
-  target[0] = r;
-  target[1] = g;
-  target[2] = b;
+  const rgb = parsedRgb(text);
+  target[0] = rgb[0];
+  target[1] = rgb[1];
+  target[2] = rgb[2];
 }

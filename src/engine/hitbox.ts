@@ -80,6 +80,64 @@ export function writeBox(
   out[o + TURNED] = 1;
 }
 
+/**
+ * Bounds, relative to the object's position, that hold its box at `angle`
+ * however the corners' float error falls: the box's own bounds when it is
+ * not turned, else the circle about the object's centre through the box's
+ * farthest corner. Written as min x, min y, max x, max y at `o`.
+ */
+export function writeReach(
+  out: Float64Array,
+  o: number,
+  w: number,
+  h: number,
+  lx1: number,
+  ly1: number,
+  lx2: number,
+  ly2: number,
+  angle: number,
+): void {
+  if (angle % 360 === 0) {
+    out[o] = lx1;
+    out[o + 1] = ly1;
+    out[o + 2] = lx2;
+    out[o + 3] = ly2;
+    return;
+  }
+  const cx = w / 2;
+  const cy = h / 2;
+  const r = Math.hypot(Math.max(cx - lx1, lx2 - cx), Math.max(cy - ly1, ly2 - cy));
+  out[o] = cx - r;
+  out[o + 1] = cy - r;
+  out[o + 2] = cx + r;
+  out[o + 3] = cy + r;
+}
+
+/**
+ * Slack of the coarse test, far above any float error of a corner, so a
+ * box the exact test would see touching is never turned away.
+ */
+const REACH_SLACK = 1e-6;
+
+/** Whether a reach (see writeReach) placed at (x, y) is clear of the area: a sure miss. */
+export function reachMisses(
+  reach: Float64Array,
+  o: number,
+  x: number,
+  y: number,
+  minX: number,
+  minY: number,
+  maxX: number,
+  maxY: number,
+): boolean {
+  return (
+    x + (reach[o] as number) > maxX + REACH_SLACK ||
+    x + (reach[o + 2] as number) < minX - REACH_SLACK ||
+    y + (reach[o + 1] as number) > maxY + REACH_SLACK ||
+    y + (reach[o + 3] as number) < minY - REACH_SLACK
+  );
+}
+
 /** Whether the projections of both boxes on the axis of a's edge from corner i to i+1 meet. */
 function axisMeets(a: Float64Array, ao: number, i: number, b: Float64Array, bo: number): boolean {
   const ax = a[ao + 2 * i] as number;

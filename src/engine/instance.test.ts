@@ -175,6 +175,83 @@ describe("instances", () => {
     scene.setBackground("1;2;3");
     expect(scene.background).toEqual([1, 2, 3]);
   });
+
+  it.each([
+    [
+      "the same text twice",
+      [
+        ["tint", "0;0;0"],
+        ["tint", "0;0;0"],
+      ],
+      [0, 0, 0],
+    ],
+    [
+      "a colour between two equal tints",
+      [
+        ["tint", "0;0;0"],
+        ["color", "12;0;255"],
+        ["tint", "0;0;0"],
+      ],
+      [0, 0, 0],
+    ],
+    [
+      "a tint after the same text as a colour",
+      [
+        ["color", "44;44;44"],
+        ["tint", "44;44;44"],
+      ],
+      [44, 44, 44],
+    ],
+    [
+      "equal values written differently",
+      [
+        ["tint", "7;8;9"],
+        ["tint", "7; 8; 9"],
+        ["tint", "1;1;1"],
+      ],
+      [1, 1, 1],
+    ],
+    [
+      "a bad text after a good one",
+      [
+        ["tint", "155;155;155"],
+        ["tint", "x;300"],
+      ],
+      [0, 255, 0],
+    ],
+  ] as const)("repeated restyling keeps the last colour set: %s", (_name, calls, rgb) => {
+    const { game } = makeGame({
+      layouts: [
+        layout("A", {
+          objects: [ship, sprite("ship2", { image: "c0.png" })],
+          instances: [place("ship", 0, 0), place("ship2", 0, 0)],
+        }),
+      ],
+    });
+    const scene = sceneOf(game);
+    const [a, b] = [scene.first("ship"), scene.first("ship2")];
+    for (const [how, value] of calls) {
+      if (how === "tint") a?.setTint(value);
+      else a?.setColor(value);
+      // A second instance restyled with other texts shares no state with the first.
+      b?.setTint("255;0;0");
+    }
+    expect(a?.tint).toEqual(rgb);
+    expect(b?.tint).toEqual([255, 0, 0]);
+  });
+
+  it("colours stay right past the parsed texts kept", () => {
+    const { game } = makeGame({
+      layouts: [layout("A", { objects: [ship], instances: [place("ship", 0, 0)] })],
+    });
+    const inst = sceneOf(game).first("ship");
+    const seen: number[][] = [];
+    for (let i = 0; i < 600; i++) {
+      inst?.setTint(`${i % 256};${(i * 7) % 256};0`);
+      seen.push([...(inst?.tint ?? [])]);
+    }
+    expect(seen).toEqual(Array.from({ length: 600 }, (_, i) => [i % 256, (i * 7) % 256, 0]));
+  });
 });
 
 describe("variables", () => {

@@ -1,6 +1,6 @@
 import { Playback } from "./animation";
 import { type Rgb, setRgb } from "./color";
-import { BOX, writeBox } from "./hitbox";
+import { BOX, reachMisses, writeBox, writeReach } from "./hitbox";
 import type { ObjectDef, ObjectType } from "./layout";
 import type { ParticleEmitter } from "./particles";
 import type { Scene } from "./scene";
@@ -10,6 +10,9 @@ import type { BlendMode, InstanceView, ParticleView } from "./view";
 
 const NO_PARTICLES: readonly ParticleView[] = Object.freeze([]);
 const scratch = new Float64Array(BOX);
+/** Square x1 y1 x2 y2, width, height, then the reach's four bounds. */
+const LOCAL = 10;
+const REACH = 6;
 
 /** One object placed in a scene: a sprite, a text, a tiled sprite or a particle emitter. */
 export class Instance implements InstanceView {
@@ -24,7 +27,10 @@ export class Instance implements InstanceView {
   private _flipX = false;
   blend: BlendMode = 0;
   visible = true;
-  readonly tint: Rgb = [255, 255, 255];
+  private readonly tintRgb: Rgb = [255, 255, 255];
+  readonly tint: Readonly<Rgb> = this.tintRgb;
+  /** The text the tint was last set from; the same text again changes nothing. */
+  private tintText: string | null = null;
 
   private _alive = true;
   private _layer = "";
@@ -66,12 +72,21 @@ export class Instance implements InstanceView {
   /** Scratch mark for collision passes (see Scene.overlapping). */
   mark = 0;
 
-  /** The hit box, recomputed only after the instance moved or changed shape. */
+  /**
+   * The hit box's square relative to the position (x1 y1 x2 y2, then the
+   * drawn width and height) and its reach (see writeReach), recomputed only
+   * when the shape or the frame shown changed; a fall only moves it.
+   */
+  private readonly local = new Float64Array(LOCAL);
+  private localShape = -1;
+  private localFrame = -1;
+  /** Bumped whenever `local` is rewritten. */
+  private localVersion = 0;
+  /** The hit box, rewritten only after the instance moved or changed shape. */
   private readonly box = new Float64Array(BOX);
   private boxX = Number.NaN;
   private boxY = Number.NaN;
-  private boxShape = -1;
-  private boxFrame = -1;
+  private boxLocal = -1;
   /** Bumped by every change of size, scale, angle or mirroring. */
   private shape = 0;
 
@@ -136,12 +151,15 @@ export class Instance implements InstanceView {
   }
 
   setTint(rgb: string): void {
-    setRgb(this.tint, rgb);
+    if (rgb === this.tintText) return;
+    this.tintText = rgb;
+    setRgb(this.tintRgb, rgb);
   }
 
   /** Texts take it as their colour; every other kind as its tint. */
   setColor(rgb: string): void {
-    setRgb(this.type === "text" ? this.textColor : this.tint, rgb);
+    if (this.type === "text") setRgb(this.textColor, rgb);
+    else this.setTint(rgb);
   }
 
   get angle(): number {
@@ -363,23 +381,48 @@ export class Instance implements InstanceView {
    * The buffer is the instance's own: read it, never keep or change it.
    */
   hitBoxBuffer(): Float64Array {
-    const frame = this.playback?.version ?? 0;
-    if (
-      this.x !== this.boxX ||
-      this.y !== this.boxY ||
-      this.shape !== this.boxShape ||
-      frame !== this.boxFrame
-    ) {
-      this.computeBox();
+    const local = this.localBox();
+    if (this.x !== this.boxX || this.y !== this.boxY || this.localVersion !== this.boxLocal) {
+      writeBox(
+        this.box,
+        0,
+        this.x,
+        this.y,
+        local[4] as number,
+        local[5] as number,
+        local[0] as number,
+        local[1] as number,
+        local[2] as number,
+        local[3] as number,
+        this._angle,
+      );
       this.boxX = this.x;
       this.boxY = this.y;
-      this.boxShape = this.shape;
-      this.boxFrame = frame;
+      this.boxLocal = this.localVersion;
     }
     return this.box;
   }
 
-  private computeBox(): void {
+  /**
+   * A coarse test, without building the hit box: true only when the box
+   * surely lies clear of the area; a box that may touch it answers false.
+   */
+  clearOf(minX: number, minY: number, maxX: number, maxY: number): boolean {
+    return reachMisses(this.localBox(), REACH, this.x, this.y, minX, minY, maxX, maxY);
+  }
+
+  private localBox(): Float64Array {
+    const frame = this.playback?.version ?? 0;
+    if (this.shape !== this.localShape || frame !== this.localFrame) {
+      this.computeLocal();
+      this.localShape = this.shape;
+      this.localFrame = frame;
+      this.localVersion++;
+    }
+    return this.local;
+  }
+
+  private computeLocal(): void {
     const w = this.width;
     const h = this.height;
     let x1 = 0;
@@ -399,7 +442,14 @@ export class Instance implements InstanceView {
     if (x2 < x1) [x1, x2] = [x2, x1];
     if (y2 < y1) [y1, y2] = [y2, y1];
     if (this._flipX) [x1, x2] = [w - x2, w - x1];
-    writeBox(this.box, 0, this.x, this.y, w, h, x1, y1, x2, y2, this._angle);
+    const local = this.local;
+    local[0] = x1;
+    local[1] = y1;
+    local[2] = x2;
+    local[3] = y2;
+    local[4] = w;
+    local[5] = h;
+    writeReach(local, REACH, w, h, x1, y1, x2, y2, this._angle);
   }
 
   /** Copies the hit box into `out` at `o`. */

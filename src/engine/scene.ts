@@ -1,7 +1,7 @@
 import { parseRgb, type Rgb } from "./color";
 import { moveBody } from "./forces/platformer";
 import type { Game } from "./game";
-import { boxesTouch, pointInBox } from "./hitbox";
+import { boxesTouch, boxMaxX, boxMaxY, boxMinX, boxMinY, pointInBox } from "./hitbox";
 import { Instance } from "./instance";
 import { Layer } from "./layer";
 import type { InstanceDef, Layout, ObjectDef } from "./layout";
@@ -229,9 +229,23 @@ export class Scene implements SceneView {
     if (as.length === 0 || bs.length === 0) return NO_OVERLAP;
     const epoch = ++markEpoch;
     const nb = bs.length;
-    for (let j = 0; j < nb; j++) boxesB[j] = (bs[j] as Instance).hitBoxBuffer();
+    // The bounds of all of B first: most of A (a fall against the strip below
+    // the window, say) is clear of them, and is then passed by without its box.
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (let j = 0; j < nb; j++) {
+      const box = (bs[j] as Instance).hitBoxBuffer();
+      boxesB[j] = box;
+      minX = Math.min(minX, boxMinX(box, 0));
+      minY = Math.min(minY, boxMinY(box, 0));
+      maxX = Math.max(maxX, boxMaxX(box, 0));
+      maxY = Math.max(maxY, boxMaxY(box, 0));
+    }
     let hitA: Instance[] | null = null;
     for (const a of as) {
+      if (a.clearOf(minX, minY, maxX, maxY)) continue;
       const boxA = a.hitBoxBuffer();
       let hit = false;
       for (let j = 0; j < nb; j++) {
@@ -254,9 +268,13 @@ export class Scene implements SceneView {
     const bs = this.instances(kindB);
     if (bs.length === 0) return NONE;
     const boxA = inst.hitBoxBuffer();
+    const minX = boxMinX(boxA, 0);
+    const minY = boxMinY(boxA, 0);
+    const maxX = boxMaxX(boxA, 0);
+    const maxY = boxMaxY(boxA, 0);
     let hits: Instance[] | null = null;
     for (const b of bs) {
-      if (b === inst) continue;
+      if (b === inst || b.clearOf(minX, minY, maxX, maxY)) continue;
       if (!boxesTouch(boxA, 0, b.hitBoxBuffer(), 0)) continue;
       hits ??= [];
       hits.push(b);
