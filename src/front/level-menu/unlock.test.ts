@@ -102,7 +102,15 @@ describe("unlock dialog", () => {
     expect(requests(t)).toBe(0);
     run(t.game, 1);
     expect(t.ads.calls).toEqual([
-      { op: "requestRewardedVideo", unitId: AD_SETTINGS.rewardedVideoUnitId },
+      {
+        op: "requestRewardedVideo",
+        request: {
+          unitId: AD_SETTINGS.rewardedVideoUnitId,
+          secondId: "",
+          firstFlag: true,
+          secondFlag: false,
+        },
+      },
     ]);
     expect(sceneVar(t, "waiting2")).toBe(1);
     expect(count(t, "lockdialog")).toBe(1);

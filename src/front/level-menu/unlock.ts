@@ -1,5 +1,5 @@
 import type { EventGroup, Scene } from "../../engine";
-import { AD_SETTINGS } from "../../project/ad-settings";
+import { REWARDED_VIDEO_REQUEST } from "../../project/ad-settings";
 import { actionEvent, type DelayedButton, pressEvent } from "../delayed-button";
 import type { UnlockEntry } from "./levels";
 
@@ -92,7 +92,7 @@ export function unlockingGroup(u: UnlockEntry): EventGroup {
       yes,
       () => {
         if (!scene.once(requestGuard)) return;
-        scene.game.services.ads.requestRewardedVideo(AD_SETTINGS.rewardedVideoUnitId);
+        scene.game.services.ads.requestRewardedVideo(REWARDED_VIDEO_REQUEST);
         vars.set(u.waiting, 1);
       },
       () => vars.num(u.reward) === 0,
