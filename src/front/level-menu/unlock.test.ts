@@ -132,6 +132,19 @@ describe("unlock dialog", () => {
     expect(count(t, "LoadingAd")).toBe(0);
   });
 
+  it("draws every loading text over every dim stacked under it", () => {
+    const t = openLevelMenu();
+    tap(t, "lock1");
+    tap(t, "yesAd", 4);
+    const layers = sceneOf(t.game).layers.map((l) => l.name);
+    expect(layers.indexOf("loading")).toBe(layers.length - 1);
+    const drawn = sceneOf(t.game)
+      .layer("loading")
+      ?.instancesInDrawOrder()
+      .map((i) => i.kind);
+    expect(drawn).toEqual([...Array(4).fill("FadeOut"), ...Array(4).fill("LoadingAd")]);
+  });
+
   it("once the reward is earned, opens the level, stores the reward before claiming it", () => {
     const stores = new MemoryStores();
     const t = openLevelMenu({ stores });
