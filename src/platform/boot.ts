@@ -11,6 +11,7 @@ import { loadResources } from "./boot/load-resources";
 import { makeProbe } from "./boot/probe";
 import { browserServices } from "./boot/services";
 import { Splash } from "./boot/splash";
+import { showStoppedScreen } from "./boot/stopped-screen";
 import { readUrlOptions } from "./boot/url-options";
 import { followVisibility } from "./boot/visibility";
 import { bindDomInput } from "./input/dom-input";
@@ -52,11 +53,13 @@ export async function boot(): Promise<void> {
   renderer.draw(null);
   const input = new InputState();
   const audio = new WebAudioSink();
+  const listening = new AbortController();
   bindDomInput({
     surface: canvas,
     state: input,
     letterbox: () => renderer.letterbox,
     onGesture: () => audio.unlock(),
+    signal: listening.signal,
   });
   const stores = new LocalStores(browserStorage);
   const ads = new SimulatedAds(
@@ -74,7 +77,10 @@ export async function boot(): Promise<void> {
       // A stopped game is silent as well as still: the menu's loop would play on.
       loop?.stop();
       audio.stopAll();
+      audio.park();
+      listening.abort();
       renderer.draw(null);
+      showStoppedScreen(doc, canvas);
     },
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { box, meet } from "../../../tests/boxes";
 import type { Instance } from "../../engine";
 import { RUN_SCENES, type RunSceneName } from "../scenes";
 import { type OutcomeRun, outcomeRun } from "./test-kit";
@@ -6,16 +7,6 @@ import { type OutcomeRun, outcomeRun } from "./test-kit";
 // What a player sees once an end screen's buttons are up: nothing stands
 // under PLAY, NEXT or MENU, and the Endless boards keep apart even with the
 // widest numbers a run can give.
-
-interface Box {
-  readonly x1: number;
-  readonly y1: number;
-  readonly x2: number;
-  readonly y2: number;
-}
-const box = (i: Instance): Box => ({ x1: i.x, y1: i.y, x2: i.x + i.width, y2: i.y + i.height });
-/** Overlapping or touching. */
-const meet = (a: Box, b: Box) => a.x1 <= b.x2 && b.x1 <= a.x2 && a.y1 <= b.y2 && b.y1 <= a.y2;
 
 const BUTTONS = new Set(["PlayButtonText", "NextLevelText", "MenuButtonText"]);
 /** The window-wide backdrop and the buttons' own plates and anchors. */
