@@ -156,6 +156,28 @@ describe("instances", () => {
     expect(scene.layer("HUD")?.instancesInDrawOrder()).toEqual([first]);
   });
 
+  it("creates a kind again at the z-order its layout gave it; an unplaced kind at z 0", () => {
+    const { game } = makeGame({
+      layouts: [
+        layout("A", {
+          objects: [ship, sprite("shade"), sprite("coin")],
+          instances: [place("shade", 0, 0, { z: 4 }), place("ship", 0, 0, { z: 7 })],
+        }),
+      ],
+    });
+    const scene = sceneOf(game);
+    for (const i of [...scene.allInstances()]) i.destroy();
+    const made = ["ship", "shade", "coin"].map((k) => scene.createAsPlaced(k, 0, 0));
+    expect(made.map((i) => i?.z)).toEqual([7, 4, 0]);
+    expect(
+      scene
+        .layer("")
+        ?.instancesInDrawOrder()
+        .map((i) => i.kind),
+    ).toEqual(["coin", "shade", "ship"]);
+    expect(scene.createAsPlaced("nothing", 0, 0)).toBeUndefined();
+  });
+
   it("tints and colours read as r;g;b within 0–255", () => {
     const { game } = makeGame({
       layouts: [

@@ -52,6 +52,7 @@ export class Scene implements SceneView {
   private readonly kinds = new Map<string, ObjectDef>();
   private readonly lists = new Map<string, Instance[]>();
   private all: Instance[] = [];
+  private readonly placedZ = new Map<string, number>();
   private readonly solidKinds: string[] = [];
   private readonly solidLists: Instance[][] = [];
   private readonly guards = new Map<string, Guard>();
@@ -84,7 +85,10 @@ export class Scene implements SceneView {
       this.kinds.set(def.name, def);
       if (def.solid) this.solidKinds.push(def.name);
     }
-    for (const placed of layout.instances) this.place(placed);
+    for (const placed of layout.instances) {
+      if (!this.placedZ.has(placed.kind)) this.placedZ.set(placed.kind, placed.z);
+      this.place(placed);
+    }
   }
 
   get name(): string {
@@ -155,6 +159,18 @@ export class Scene implements SceneView {
     const list = this.lists.get(kind);
     this.lists.set(kind, list ? [...list, inst] : [inst]);
     this.all = [...this.all, inst];
+    return inst;
+  }
+
+  /**
+   * A new instance at the z-order the layout gives the first instance of its
+   * kind (z 0 where the layout places none), so a kind created again later
+   * stacks as it did when the scene started.
+   */
+  createAsPlaced(kind: string, x: number, y: number, layer = ""): Instance | undefined {
+    const inst = this.create(kind, x, y, layer);
+    const z = this.placedZ.get(kind);
+    if (inst && z !== undefined) inst.z = z;
     return inst;
   }
 

@@ -5,6 +5,7 @@
 import { InputState } from "./input-state";
 import { ScriptedRandom, SeededRandom } from "./random";
 import type {
+  AdRequest,
   AdService,
   AudioSink,
   Services,
@@ -87,16 +88,16 @@ export class MemoryStores implements StoreService {
 
 /** Records advertising requests; a test grants the reward. */
 export class FakeAds implements AdService {
-  readonly calls: { op: string; unitId?: string }[] = [];
+  readonly calls: { op: string; request?: AdRequest }[] = [];
   private earned = false;
-  loadInterstitial(unitId: string): void {
-    this.calls.push({ op: "loadInterstitial", unitId });
+  loadInterstitial(request: AdRequest): void {
+    this.calls.push({ op: "loadInterstitial", request: { ...request } });
   }
   showInterstitial(): void {
     this.calls.push({ op: "showInterstitial" });
   }
-  requestRewardedVideo(unitId: string): void {
-    this.calls.push({ op: "requestRewardedVideo", unitId });
+  requestRewardedVideo(request: AdRequest): void {
+    this.calls.push({ op: "requestRewardedVideo", request: { ...request } });
   }
   rewardEarned(): boolean {
     return this.earned;

@@ -70,11 +70,25 @@ export type StoreMerge = (
   session: ReadonlyMap<string, number>,
 ) => Map<string, number>;
 
+/**
+ * What the game hands the advertising service with a load or a request: the
+ * unit, an empty second identifier and two flags. Their meaning is the
+ * service's own; the game passes them as it always has, so a real bridge
+ * gets every value it expects.
+ */
+export interface AdRequest {
+  readonly unitId: string;
+  readonly secondId: string;
+  readonly firstFlag: boolean;
+  readonly secondFlag: boolean;
+}
+
 export interface AdService {
-  loadInterstitial(unitId: string): void;
+  /** Must not put the advertisement on screen by itself: showInterstitial does. */
+  loadInterstitial(request: AdRequest): void;
   showInterstitial(): void;
   /** Loads a rewarded video and shows it when loaded. */
-  requestRewardedVideo(unitId: string): void;
+  requestRewardedVideo(request: AdRequest): void;
   /** Whether a reward was earned; does not consume it. */
   rewardEarned(): boolean;
   claimReward(): void;

@@ -13,6 +13,7 @@ import { loadResources } from "./boot/load-resources";
 import { makeProbe } from "./boot/probe";
 import { browserServices } from "./boot/services";
 import { Splash } from "./boot/splash";
+import { showStoppedScreen } from "./boot/stopped-screen";
 import { FONT_LIMIT_MS, LOAD_LIMIT_MS } from "./boot/time-limits";
 import { readUrlOptions } from "./boot/url-options";
 import { followVisibility } from "./boot/visibility";
@@ -55,11 +56,13 @@ export async function boot(): Promise<void> {
   renderer.draw(null);
   const input = new InputState();
   const audio = new WebAudioSink();
+  const listening = new AbortController();
   bindDomInput({
     surface: canvas,
     state: input,
     letterbox: () => renderer.letterbox,
     onGesture: () => audio.unlock(),
+    signal: listening.signal,
   });
   const stores = new LocalStores(browserStorage(), new Map([[SCORES_STORE, mergeEndlessScores]]));
   saveOnLeave(doc, stores);
@@ -78,7 +81,10 @@ export async function boot(): Promise<void> {
       // A stopped game is silent as well as still: the menu's loop would play on.
       loop?.stop();
       audio.stopAll();
+      audio.park();
+      listening.abort();
       renderer.draw(null);
+      showStoppedScreen(doc, canvas);
     },
   });
 

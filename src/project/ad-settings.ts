@@ -1,3 +1,5 @@
+import type { AdRequest } from "../engine/services";
+
 // Identifiers the advertising service and the phone build need. They are
 // settings, not secrets: these fake values keep a development build from ever
 // touching a live account; a release build puts its own in their place.
@@ -18,4 +20,20 @@ export const AD_SETTINGS: AdSettings = {
   packageId: "com.example.zelvanto",
   interstitialUnitId: "ca-app-pub-0000000000000000/0000000001",
   rewardedVideoUnitId: "ca-app-pub-0000000000000000/0000000002",
+};
+
+/** The interstitial's load: its unit, no second identifier, both flags off. */
+export const INTERSTITIAL_LOAD: AdRequest = {
+  unitId: AD_SETTINGS.interstitialUnitId,
+  secondId: "",
+  firstFlag: false,
+  secondFlag: false,
+};
+
+/** A locked level's video: its unit, no second identifier, the first flag on. */
+export const REWARDED_VIDEO_REQUEST: AdRequest = {
+  unitId: AD_SETTINGS.rewardedVideoUnitId,
+  secondId: "",
+  firstFlag: true,
+  secondFlag: false,
 };

@@ -65,8 +65,9 @@ export const imageSizes: ImageSizes = {
   "play_0.png": [192, 80],
   "play_1.png": [192, 80],
   "play_2.png": [192, 80],
-  "LoserPilot.png": [200, 200],
-  "WinnerPilot.png": [200, 200],
+  // At y 100 the pilots end at 260, above PLAY, NEXT and MENU (y 280 at the highest).
+  "LoserPilot.png": [160, 160],
+  "WinnerPilot.png": [160, 160],
   // menus
   "title_1.png": [460, 150],
   "title_2.png": [460, 150],

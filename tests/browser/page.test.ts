@@ -1,12 +1,18 @@
 // The built page in headless Chromium: it starts without a console error,
 // draws a picture, and a touch and a key reach the game.
 
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { GameSnapshot } from "../../src/platform/boot/probe";
+import type { GameSnapshot, InstanceSnapshot } from "../../src/platform/boot/probe";
+import { STOPPED_LINES } from "../../src/platform/boot/stopped-screen";
 import { FONT_FAMILY } from "../../src/platform/render/text-cache";
 import { measureGamerText } from "../../src/project/font/metrics";
-import { buildAndServe, CHROMIUM_ARGS, findChromium, type ServedPage } from "./serve";
+import { buildAndServe, CHROMIUM_ARGS, findChromium, ROOT, type ServedPage } from "./serve";
+
+/** Pictures of the screens the tests look at, for a person to look at too (git-ignored). */
+const SHOTS = join(ROOT, "tests/browser/.out");
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -98,6 +104,35 @@ async function tap(page: Page, x: number, y: number): Promise<void> {
   await finger(page, "pointerup", x, y);
 }
 
+async function shoot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+/** Steps a second at a time until `kind` exists. */
+async function stepUntil(page: Page, kind: string, seconds = 120): Promise<GameSnapshot> {
+  for (let s = 0; s < seconds; s++) {
+    const snap = await step(page, 60);
+    if ((snap.instances[kind] ?? []).length > 0) return snap;
+  }
+  throw new Error(`no ${kind} after ${seconds} s`);
+}
+
+interface Shown extends InstanceSnapshot {
+  kind: string;
+}
+
+/** Everything drawn, with its kind. */
+function shown(snap: GameSnapshot): Shown[] {
+  return Object.entries(snap.instances).flatMap(([kind, list]) =>
+    list.filter((i) => i.visible && i.opacity > 0 && i.width > 0).map((i) => ({ ...i, kind })),
+  );
+}
+
+/** Overlapping or touching. */
+const meet = (a: InstanceSnapshot, b: InstanceSnapshot): boolean =>
+  a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
+
 const xOf = (snap: GameSnapshot, kind: string): number =>
   snap.instances[kind]?.[0]?.x ?? Number.NaN;
 
@@ -188,11 +223,80 @@ describe.skipIf(!executablePath)("the page in Chromium", () => {
     await page.close();
   });
 
-  it("stops when QUIT is touched", async () => {
+  it("stops when QUIT is touched, and says so and how to start again", async () => {
     const { page, errors } = await open("?test=1&seed=1");
     await step(page, 2);
     await tap(page, 300, 370); // QUIT
     expect((await step(page, 40)).stopped).toBe(true);
+    const notice = page.locator("#stopped");
+    expect(await notice.isVisible()).toBe(true);
+    expect(await notice.locator("p").allInnerTexts()).toEqual([...STOPPED_LINES]);
+    expect(await page.locator("#game").isVisible()).toBe(false);
+    // Nothing listens any more: neither a finger nor a key reaches the game.
+    await finger(page, "pointerdown", 400, 200, 31);
+    await page.keyboard.down("a");
+    const after = await step(page, 1);
+    expect(after.input.touches).toEqual([]);
+    expect(after.input.keys).toEqual([]);
+    await page.keyboard.up("a");
+    await shoot(page, "stopped");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it.each([
+    ["Level_1", ["PlayButtonText", "MenuButtonText"]],
+    ["Endless", ["PlayButtonText", "MenuButtonText"]],
+  ])("shows %s's loss screen with nothing under PLAY or MENU", async (scene, buttons) => {
+    const { page, errors } = await open(`?scene=${scene}&test=1&seed=1`);
+    await stepUntil(page, "PlayButtonText");
+    const snap = await step(page, 60);
+    await shoot(page, `loss-${scene}`);
+    const all = shown(snap);
+    const behind = new Set(["FadeOut", "floorBackground", "menubutton", "playbutton"]);
+    for (const b of all.filter((i) => buttons.includes(i.kind))) {
+      const under = all
+        .filter((o) => o !== b && !buttons.includes(o.kind) && !behind.has(o.kind))
+        // Falling pickups and bombs keep crossing the end screen, as they must.
+        .filter((o) => !/^(coin|enemy|heart)/.test(o.kind))
+        .filter((o) => meet(b, o))
+        .map((o) => o.kind);
+      expect(under, b.kind).toEqual([]);
+    }
+    if (scene === "Endless") {
+      const boards = ["Board_Score", "Board_Distance", "Total_Points"].map(
+        (k) => snap.instances[k]?.[0],
+      );
+      const [a, b, c] = boards;
+      if (!a || !b || !c) throw new Error("no boards");
+      expect([meet(a, b), meet(b, c), meet(a, c)]).toEqual([false, false, false]);
+    } else {
+      expect(snap.instances.LoserPilot).toHaveLength(2);
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("with no video to be had, says so while the loading text is still up", async () => {
+    const { page, errors } = await open("?scene=LevelMenu&test=1&seed=1&ads=none");
+    const menu = await step(page, 2);
+    const lock = menu.instances.lock1?.[0];
+    if (!lock) throw new Error("no lock");
+    await tap(page, lock.x + lock.width / 2, lock.y + lock.height / 2);
+    const dialog = await step(page, 2);
+    const yes = dialog.instances.yesAd?.[0];
+    if (!yes) throw new Error("no dialog");
+    await tap(page, yes.x + yes.width / 2, yes.y + yes.height / 2);
+    const asked = await step(page, 40);
+    expect(asked.vars.waiting2).toBe(1);
+    await shoot(page, "loading-video");
+    // The stand-in network answers in its own time; the game's frames are held meanwhile.
+    const notice = page.locator('.ad-overlay[data-kind="unavailable"]');
+    await notice.waitFor({ state: "visible", timeout: 10_000 });
+    expect(await notice.innerText()).toMatch(/No video right now/);
+    await shoot(page, "no-video");
+    expect((await step(page, 1)).instances.LoadingAd?.length).toBeGreaterThan(0);
+    await notice.waitFor({ state: "hidden", timeout: 10_000 });
     expect(errors).toEqual([]);
     await page.close();
   });

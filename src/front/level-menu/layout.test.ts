@@ -97,16 +97,18 @@ describe("level menu layout", () => {
     }
   });
 
+  it("keeps the MENU label inside its button, as the endless menu does", () => {
+    const t = openLevelMenu();
+    expect(inside(boxOf(t, "MenuButtonText"), boxOf(t, "menubutton"))).toBe(true);
+  });
+
   it("shows every text whole inside the 800 × 416 window, the loading text too", () => {
     const t = openLevelMenu();
     const screen = { x1: 0, y1: 0, x2: 800, y2: 416 };
     const texts = levelMenuLayout.instances.filter(
       (i) => levelMenuLayout.objects.find((o) => o.name === i.kind)?.type === "text",
     );
-    // MENU's box runs past the bottom edge by a row of headroom; its letters do not.
-    for (const i of texts.filter((i) => i.kind !== "MenuButtonText")) {
-      expect(inside(boxOf(t, i.kind), screen), i.kind).toBe(true);
-    }
+    for (const i of texts) expect(inside(boxOf(t, i.kind), screen), i.kind).toBe(true);
     expect(LOADING_AT.x + 286).toBeLessThanOrEqual(800);
   });
 });

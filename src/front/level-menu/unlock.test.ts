@@ -102,7 +102,15 @@ describe("unlock dialog", () => {
     expect(requests(t)).toBe(0);
     run(t.game, 1);
     expect(t.ads.calls).toEqual([
-      { op: "requestRewardedVideo", unitId: AD_SETTINGS.rewardedVideoUnitId },
+      {
+        op: "requestRewardedVideo",
+        request: {
+          unitId: AD_SETTINGS.rewardedVideoUnitId,
+          secondId: "",
+          firstFlag: true,
+          secondFlag: false,
+        },
+      },
     ]);
     expect(sceneVar(t, "waiting2")).toBe(1);
     expect(count(t, "lockdialog")).toBe(1);
@@ -122,6 +130,19 @@ describe("unlock dialog", () => {
     expect(count(t, "LoadingAd")).toBe(3);
     run(t.game, 3);
     expect(count(t, "LoadingAd")).toBe(0);
+  });
+
+  it("draws every loading text over every dim stacked under it", () => {
+    const t = openLevelMenu();
+    tap(t, "lock1");
+    tap(t, "yesAd", 4);
+    const layers = sceneOf(t.game).layers.map((l) => l.name);
+    expect(layers.indexOf("loading")).toBe(layers.length - 1);
+    const drawn = sceneOf(t.game)
+      .layer("loading")
+      ?.instancesInDrawOrder()
+      .map((i) => i.kind);
+    expect(drawn).toEqual([...Array(4).fill("FadeOut"), ...Array(4).fill("LoadingAd")]);
   });
 
   it("once the reward is earned, opens the level, stores the reward before claiming it", () => {

@@ -1,5 +1,5 @@
 import type { EventGroup, Scene } from "../../engine";
-import { AD_SETTINGS } from "../../project/ad-settings";
+import { REWARDED_VIDEO_REQUEST } from "../../project/ad-settings";
 import { actionEvent, type DelayedButton, pressEvent } from "../delayed-button";
 import type { UnlockEntry } from "./levels";
 
@@ -19,6 +19,7 @@ export const DIALOG_TEXTS = {
 export const ANSWER_OUTLINE = "165;0;85";
 export const LOADING_AT = { x: 282, y: 139 } as const;
 export const LOADING_SECONDS = 3;
+const LOADING_TEXT_Z = 1;
 
 function deleteAll(scene: Scene, kinds: readonly string[]): void {
   for (const kind of kinds) for (const inst of scene.instances(kind)) inst.destroy();
@@ -40,8 +41,16 @@ function buildDialog(scene: Scene, u: UnlockEntry): void {
   for (const t of [no, prompt, yes]) t?.setOutline(ANSWER_OUTLINE, 6);
 }
 
+/**
+ * Each frame of the touch adds a text and a dim on the same layer; the texts
+ * stand a step in front, so the dims made after them never hide the words.
+ */
 function showLoading(scene: Scene): void {
-  scene.create("LoadingAd", LOADING_AT.x, LOADING_AT.y, "loading")?.setOutline("207;0;87", 8);
+  const text = scene.create("LoadingAd", LOADING_AT.x, LOADING_AT.y, "loading");
+  if (text) {
+    text.setOutline("207;0;87", 8);
+    text.z = LOADING_TEXT_Z;
+  }
   scene.create("FadeOut", 0, 0, "loading");
 }
 
@@ -92,7 +101,7 @@ export function unlockingGroup(u: UnlockEntry): EventGroup {
       yes,
       () => {
         if (!scene.once(requestGuard)) return;
-        scene.game.services.ads.requestRewardedVideo(AD_SETTINGS.rewardedVideoUnitId);
+        scene.game.services.ads.requestRewardedVideo(REWARDED_VIDEO_REQUEST);
         vars.set(u.waiting, 1);
       },
       () => vars.num(u.reward) === 0,

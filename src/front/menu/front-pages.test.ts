@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { box, inside, overlap, SCREEN } from "../../../tests/boxes";
 import { run, sceneOf } from "../../../tests/harness";
 import { type Instance, MemoryStores } from "../../engine";
 import { startFront } from "./test-kit";
@@ -6,18 +7,6 @@ import { startFront } from "./test-kit";
 // What a phone player sees on the three pages whose look is ours: every
 // text whole on the screen and clear of the others, the touch targets large,
 // and each part inside what frames it.
-
-interface Box {
-  readonly x1: number;
-  readonly y1: number;
-  readonly x2: number;
-  readonly y2: number;
-}
-
-const box = (i: Instance): Box => ({ x1: i.x, y1: i.y, x2: i.x + i.width, y2: i.y + i.height });
-const overlap = (a: Box, b: Box) => a.x1 < b.x2 && b.x1 < a.x2 && a.y1 < b.y2 && b.y1 < a.y2;
-const inside = (a: Box, b: Box) => a.x1 >= b.x1 && a.x2 <= b.x2 && a.y1 >= b.y1 && a.y2 <= b.y2;
-const SCREEN: Box = { x1: 0, y1: 0, x2: 800, y2: 416 };
 
 function page(name: string) {
   // A best reached by the latest run, with the widest totals we expect, so the marker shows.

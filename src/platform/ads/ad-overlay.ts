@@ -6,6 +6,7 @@ import type { AdKind, AdPresenter } from "./simulated-ads";
 const TITLES: Record<AdKind, string> = {
   interstitial: "Advertisement",
   rewarded: "Rewarded video",
+  unavailable: "No video right now",
 };
 
 export class DomAdOverlay implements AdPresenter {
@@ -45,10 +46,13 @@ export class DomAdOverlay implements AdPresenter {
   }
 
   update(secondsLeft: number): void {
+    const kind = this.root.dataset.kind;
     this.counter.textContent =
-      this.root.dataset.kind === "rewarded"
-        ? `Reward in ${secondsLeft} s`
-        : `Closes in ${secondsLeft} s`;
+      kind === "unavailable"
+        ? "Please try again later."
+        : kind === "rewarded"
+          ? `Reward in ${secondsLeft} s`
+          : `Closes in ${secondsLeft} s`;
   }
 
   hide(): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AdRequest } from "../../engine/services";
 import { type AdKind, type AdPresenter, SimulatedAds } from "./simulated-ads";
 
 class FakePresenter implements AdPresenter {
@@ -18,10 +19,24 @@ class FakePresenter implements AdPresenter {
   }
 }
 
+const unit = (unitId: string): AdRequest => ({
+  unitId,
+  secondId: "",
+  firstFlag: false,
+  secondFlag: false,
+});
+
 function setup(fill = true) {
   const screen = new FakePresenter();
   const ads = new SimulatedAds(
-    { applicationId: "app", fill, loadMs: 500, interstitialSeconds: 3, rewardedSeconds: 5 },
+    {
+      applicationId: "app",
+      fill,
+      loadMs: 500,
+      interstitialSeconds: 3,
+      rewardedSeconds: 5,
+      unavailableSeconds: 2,
+    },
     screen,
   );
   return { screen, ads };
@@ -37,7 +52,7 @@ afterEach(() => {
 describe("simulated advertising", () => {
   it("shows a loaded interstitial only when asked, with its countdown, then clears it", () => {
     const { screen, ads } = setup();
-    ads.loadInterstitial("unit-i");
+    ads.loadInterstitial(unit("unit-i"));
     vi.advanceTimersByTime(500);
     expect(screen.shown).toBeNull();
     ads.showInterstitial();
@@ -55,7 +70,7 @@ describe("simulated advertising", () => {
   it("does nothing for a show request with nothing loaded, or still loading", () => {
     const { screen, ads } = setup();
     ads.showInterstitial();
-    ads.loadInterstitial("unit-i");
+    ads.loadInterstitial(unit("unit-i"));
     ads.showInterstitial();
     vi.advanceTimersByTime(10_000);
     expect(screen.history).toEqual([]);
@@ -63,7 +78,7 @@ describe("simulated advertising", () => {
 
   it("shows a rewarded video once loaded and keeps the reward until it is claimed", () => {
     const { screen, ads } = setup();
-    ads.requestRewardedVideo("unit-r");
+    ads.requestRewardedVideo(unit("unit-r"));
     vi.advanceTimersByTime(499);
     expect(screen.shown).toBeNull();
     vi.advanceTimersByTime(1);
@@ -80,7 +95,7 @@ describe("simulated advertising", () => {
 
   it("gives no reward for a video closed before its end", () => {
     const { screen, ads } = setup();
-    ads.requestRewardedVideo("unit-r");
+    ads.requestRewardedVideo(unit("unit-r"));
     vi.advanceTimersByTime(2000);
     screen.skip?.();
     expect(screen.shown).toBeNull();
@@ -88,24 +103,40 @@ describe("simulated advertising", () => {
     expect(ads.rewardEarned()).toBe(false);
   });
 
-  it("has nothing to give when set so: no overlay, no reward, nothing thrown", () => {
+  it("has no interstitial to give when set so: nothing shows, nothing is thrown", () => {
     const { screen, ads } = setup(false);
-    ads.loadInterstitial("unit-i");
-    ads.requestRewardedVideo("unit-r");
+    ads.loadInterstitial(unit("unit-i"));
     vi.advanceTimersByTime(1000);
     ads.showInterstitial();
     vi.advanceTimersByTime(10_000);
     expect(screen.history).toEqual([]);
+  });
+
+  it("tells the player, once the load has failed, that no video can be had, and gives no reward", () => {
+    const { screen, ads } = setup(false);
+    ads.requestRewardedVideo(unit("unit-r"));
+    vi.advanceTimersByTime(499);
+    expect(screen.shown).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(screen.shown?.kind).toBe("unavailable");
+    vi.advanceTimersByTime(2000);
+    expect(screen.shown).toBeNull();
+    vi.advanceTimersByTime(10_000);
+    expect(screen.history).toEqual(["unavailable"]);
     expect(ads.rewardEarned()).toBe(false);
+    // A new request is a new try, and a new word when it fails again.
+    ads.requestRewardedVideo(unit("unit-r"));
+    vi.advanceTimersByTime(500);
+    expect(screen.shown?.kind).toBe("unavailable");
   });
 
   it("asks for one video at a time and shows a video after the interstitial on screen", () => {
     const { screen, ads } = setup();
-    ads.loadInterstitial("unit-i");
+    ads.loadInterstitial(unit("unit-i"));
     vi.advanceTimersByTime(500);
     ads.showInterstitial();
-    ads.requestRewardedVideo("unit-r");
-    ads.requestRewardedVideo("unit-r");
+    ads.requestRewardedVideo(unit("unit-r"));
+    ads.requestRewardedVideo(unit("unit-r"));
     vi.advanceTimersByTime(500);
     expect(screen.shown?.kind).toBe("interstitial");
     vi.advanceTimersByTime(2500);
@@ -117,7 +148,7 @@ describe("simulated advertising", () => {
 
   it("ignores a request without a unit identifier", () => {
     const { screen, ads } = setup();
-    ads.requestRewardedVideo("");
+    ads.requestRewardedVideo(unit(""));
     vi.advanceTimersByTime(10_000);
     expect(screen.history).toEqual([]);
   });

@@ -1,11 +1,13 @@
-import type { AdService } from "../../engine/services";
+import type { AdRequest, AdService } from "../../engine/services";
 
 // A stand-in for a phone advertising network: it answers the game's calls the
 // way a real one would, with a short load, a full-screen advertisement with a
 // countdown and, for a rewarded video watched to its end, a reward that waits
-// until it is claimed. A real bridge implements AdService in its place.
+// until it is claimed. A real bridge implements AdService in its place. The
+// second identifier and the flags of a request mean nothing to it.
 
-export type AdKind = "interstitial" | "rewarded";
+/** "unavailable": a short word to the player that no video could be had. */
+export type AdKind = "interstitial" | "rewarded" | "unavailable";
 
 /** What is on screen while an advertisement runs; the DOM overlay or a test fake. */
 export interface AdPresenter {
@@ -21,6 +23,7 @@ export interface SimulatedAdOptions {
   readonly loadMs?: number;
   readonly interstitialSeconds?: number;
   readonly rewardedSeconds?: number;
+  readonly unavailableSeconds?: number;
 }
 
 type Interstitial = "none" | "loading" | "ready";
@@ -37,6 +40,7 @@ export class SimulatedAds implements AdService {
   private readonly loadMs: number;
   private readonly interstitialSeconds: number;
   private readonly rewardedSeconds: number;
+  private readonly unavailableSeconds: number;
 
   constructor(
     private readonly options: SimulatedAdOptions,
@@ -45,6 +49,7 @@ export class SimulatedAds implements AdService {
     this.loadMs = options.loadMs ?? 1000;
     this.interstitialSeconds = options.interstitialSeconds ?? 3;
     this.rewardedSeconds = options.rewardedSeconds ?? 5;
+    this.unavailableSeconds = options.unavailableSeconds ?? 2;
   }
 
   /** What a test probe or a developer may want to see. */
@@ -52,8 +57,8 @@ export class SimulatedAds implements AdService {
     return { interstitial: this.interstitial, showing: this.showing, reward: this.earned };
   }
 
-  loadInterstitial(unitId: string): void {
-    if (this.interstitial !== "none" || !this.usable(unitId)) return;
+  loadInterstitial(request: AdRequest): void {
+    if (this.interstitial !== "none" || !this.usable(request.unitId)) return;
     this.interstitial = "loading";
     setTimeout(() => {
       this.interstitial = this.options.fill ? "ready" : "none";
@@ -66,13 +71,18 @@ export class SimulatedAds implements AdService {
     this.present("interstitial", this.interstitialSeconds);
   }
 
-  requestRewardedVideo(unitId: string): void {
+  requestRewardedVideo(request: AdRequest): void {
     if (this.rewardedLoading || this.rewardedWaiting || this.showing === "rewarded") return;
-    if (!this.usable(unitId)) return;
+    if (!this.usable(request.unitId)) return;
     this.rewardedLoading = true;
     setTimeout(() => {
       this.rewardedLoading = false;
-      if (!this.options.fill) return;
+      // The player asked for this video and waits for it: say why none comes,
+      // while the game's loading text is still up, rather than nothing at all.
+      if (!this.options.fill) {
+        if (!this.showing) this.present("unavailable", this.unavailableSeconds);
+        return;
+      }
       this.rewardedWaiting = true;
       this.showNextRewarded();
     }, this.loadMs);

@@ -10,6 +10,9 @@ export interface InstanceSnapshot {
   id: number;
   x: number;
   y: number;
+  /** Drawn size, so a test can tell what lies over what. */
+  width: number;
+  height: number;
   layer: string;
   opacity: number;
   visible: boolean;
@@ -62,6 +65,8 @@ export function takeSnapshot(game: Game, input: InputState): GameSnapshot {
         id: i.id,
         x: i.x,
         y: i.y,
+        width: i.width,
+        height: i.height,
         layer: i.layer,
         opacity: i.opacity,
         visible: i.visible,

@@ -52,7 +52,7 @@ const defs: readonly ObjectDef[] = [
   ...LEVEL_NAME_KINDS.map((kind, k) =>
     gameText(kind, { text: LEVEL_NAMES[k] ?? "", size: 28, color: WHITE, bold: false }),
   ),
-  gameText("LevelMode", { text: "LEVEL MODE", size: 64, color: GOLD, bold: true }),
+  gameText("LevelMode", { text: "LEVEL MODE", size: 44, color: GOLD, bold: true }),
   picture("lock1", "lock.png"),
   picture("lock2", "lock.png"),
   picture("lock3", "lock.png"),

@@ -27,6 +27,13 @@ export function gameText(name: string, look: TextLook): TextDef {
   };
 }
 
+/**
+ * The gems and distance lines come to rest 40 px apart (y 110 and 150), each
+ * up to a frame's slide (8.3 px at 60 frames a second) past its line: a line
+ * box of 32 keeps the two, and the total below them, clear of one another.
+ */
+const BOARD_LINE_SIZE = 32;
+
 const defs: readonly TextDef[] = [
   gameText("scoreText", {
     text: "0",
@@ -45,14 +52,14 @@ const defs: readonly TextDef[] = [
   gameText("MenuButtonText", { text: "MENU", size: 90, color: "255;255;255", bold: true }),
   gameText("Board_Score", {
     text: "Text",
-    size: 60,
+    size: BOARD_LINE_SIZE,
     color: "255;34;123",
     bold: false,
     variables: [{ name: "Board_Score", value: "" }],
   }),
   gameText("Board_Distance", {
     text: "Text",
-    size: 60,
+    size: BOARD_LINE_SIZE,
     color: "255;34;123",
     bold: false,
     variables: [{ name: "Board_Distance", value: "" }],

@@ -8,6 +8,10 @@ import { centredX, STANDARD_SETTINGS } from "./shared";
 // under it; MENU at the bottom. The unlock dialogs are built by the events
 // over the middle of the window, so the answers lie below the icon row, never
 // over a lock or MENU.
+//
+// A finger that chose LEVEL MODE is still down when this scene starts, and it
+// counts here: the icon row stands wholly above that button's place on the
+// main menu, so the finger can neither open a dialog nor start a level.
 
 const KIND_ORDER = [
   "floorBackground2",
@@ -60,7 +64,9 @@ const KIND_ORDER = [
 
 /** Left edges of the 128 px icons: 48 px apart, the row centred in the 800 px window. */
 export const ICON_X = [72, 248, 424, 600] as const;
-export const ICON_Y = 104;
+export const ICON_Y = 46;
+
+const MENU_PLATE = { x: 16, y: 304, w: 224, h: 100 } as const;
 
 function at(kind: string, x: number, y: number, z: number, layer = ""): InstanceDef {
   return { kind, x, y, layer, z };
@@ -74,14 +80,15 @@ function iconColumn(k: 0 | 1 | 2 | 3): InstanceDef[] {
     at(`Level${k + 1}Icon`, x, ICON_Y, 1),
     // The digit's cap line sits 20 px below the text's top at size 120.
     at(digit, centredX(digit, 120, x + 64), ICON_Y + 9, 2),
-    at(name, centredX(LEVEL_NAMES[k], 28, x + 64), 262, 1),
+    // Below the trophy, which stands out of the icon's lower right corner.
+    at(name, centredX(LEVEL_NAMES[k], 28, x + 64), 204, 1),
   ];
   if (k === 0) return column;
   // An 80 px lock over the icon's middle, the hint centred under the name.
   return [
     ...column,
     { ...at(`lock${k}`, x + 24, ICON_Y + 24, 3), width: 80, height: 80 },
-    at(`clicktounlock${k}`, centredX("TAP TO UNLOCK", 20, x + 64), 296, 1),
+    at(`clicktounlock${k}`, centredX("TAP TO UNLOCK", 20, x + 64), 238, 1),
   ];
 }
 
@@ -89,15 +96,20 @@ const INSTANCES: readonly InstanceDef[] = [
   // Behind everything, on the plane that also takes the icon shadows.
   at("floorBackground2", 0, -96, -1, "SHADOW"),
   at("floorBackground2", 0, -608, -1, "SHADOW"),
-  at("LevelMode", centredX("LEVEL MODE", 64, 400), 8, 1),
+  at("LevelMode", centredX("LEVEL MODE", 44, 400), 0, 1),
   ...iconColumn(0),
   ...iconColumn(1),
   ...iconColumn(2),
   ...iconColumn(3),
   // Bottom left, clear of the dialogs, whose answers would otherwise lie on it.
-  at("menubutton", 16, 328, 1),
-  // "MENU" (180 × 90) centred on its 192 × 80 button.
-  at("MenuButtonText", centredX("MENU", 90, 16 + 96), 327, 2),
+  { ...at("menubutton", MENU_PLATE.x, MENU_PLATE.y, 1), width: MENU_PLATE.w, height: MENU_PLATE.h },
+  // "MENU" (144 × 90) in the middle of its plate, wholly inside it.
+  at(
+    "MenuButtonText",
+    centredX("MENU", 90, MENU_PLATE.x + MENU_PLATE.w / 2),
+    MENU_PLATE.y + (MENU_PLATE.h - 90) / 2,
+    2,
+  ),
 ];
 
 /** All 0 at the start; the first is a floor-wrap counter that no event reads or writes. */

@@ -38,7 +38,16 @@ describe("the interstitial", () => {
     expect(loadedAt).toEqual([0, 1, 4]);
     expect(random.draws).toHaveLength(5);
     expect(random.draws.every((d) => d.min === 0 && d.max === 10)).toBe(true);
-    expect(loads(r)[0]).toEqual({ op: "loadInterstitial", unitId: AD_SETTINGS.interstitialUnitId });
+    const load = {
+      op: "loadInterstitial",
+      request: {
+        unitId: AD_SETTINGS.interstitialUnitId,
+        secondId: "",
+        firstFlag: false,
+        secondFlag: false,
+      },
+    };
+    expect(loads(r)).toEqual([load, load, load]);
     expect(shows(r)).toBe(5);
     expect(r.scene().vars.num("ad_chance")).toBe(3);
   });

@@ -1,5 +1,5 @@
 import type { Scene } from "../../engine";
-import { AD_SETTINGS } from "../../project/ad-settings";
+import { INTERSTITIAL_LOAD } from "../../project/ad-settings";
 
 // Endless's full-screen advert: shown at each loss, loaded by chance at each
 // replay. The game waits for neither and reads no result.
@@ -17,6 +17,6 @@ export function maybeLoadInterstitial(scene: Scene): void {
   scene.vars.set("ad_chance", AD_CHANCE);
   const draw = scene.game.services.random.int(0, AD_DRAW_MAX);
   if (scene.vars.num("ad_chance") > draw) {
-    scene.game.services.ads.loadInterstitial(AD_SETTINGS.interstitialUnitId);
+    scene.game.services.ads.loadInterstitial(INTERSTITIAL_LOAD);
   }
 }

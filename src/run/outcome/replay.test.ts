@@ -10,6 +10,8 @@ function replayed(r: OutcomeRun, hold = 1): OutcomeRun {
   return r;
 }
 
+const SHIP_KINDS = new Set(["Leaf_1", "Leaf_2", "leaf_1b", "leaf_2b"]);
+
 const SHIP_SPOTS = [
   ["Leaf_1", 160, 256],
   ["Leaf_2", 544, 256],
@@ -64,6 +66,27 @@ describe("PLAY replays in place", () => {
     expect(r.audio.of("continueMusic")).toEqual([{ op: "continueMusic", channel: 1 }]);
     expect(s.count("scoreText")).toBe(name === "Endless" ? 1 : 0);
   });
+
+  it.each(RUN_SCENES)(
+    "%s draws the re-created ships as at the start: each shadow under its image, both over the falling kinds",
+    (name) => {
+      const r = outcomeRun(name);
+      const s = r.scene();
+      const base = () =>
+        (s.layer("")?.instancesInDrawOrder() ?? [])
+          .map((i) => i.kind)
+          .filter((k) => SHIP_KINDS.has(k) || k === "coin");
+      const atStart = base();
+      expect(atStart.slice(0, 2)).toEqual(["Leaf_1", "Leaf_2"]);
+      r.lose();
+      r.until("PlayButtonText");
+      r.press("PlayButtonText");
+      expect(base()).toEqual(atStart);
+      r.step(70);
+      s.create("coin", 100, 0);
+      expect(base()).toEqual(["coin", ...atStart]);
+    },
+  );
 
   it("fades the cover once `restart` is back to 0: 251 next frame, gone 64 frames on", () => {
     const r = replayed(outcomeRun("Level_1"));

@@ -38,7 +38,9 @@ function touch(scene: Scene, rules: ReplayRules): void {
 
 function reset(scene: Scene, rules: ReplayRules): void {
   deleteAll(scene, rules.deletes);
-  for (const [kind, x, y] of SHIPS) scene.create(kind, x, y, "");
+  // Each shadow under its own ship image and both above the falling kinds, as
+  // at the scene's start: created at z 0 after the images, they would cover them.
+  for (const [kind, x, y] of SHIPS) scene.createAsPlaced(kind, x, y, "");
   each(scene, LIFE_SLOT_KINDS, (slot) => slot.setAnimation(0));
 
   each(scene, ["Leaf_1", "Leaf_2"], (s) => {

@@ -1,5 +1,6 @@
 import { GROUP } from "../frame/titles";
 import type { GroupProvider } from "../logic";
+import { withControlPictures } from "./control-pictures";
 import { shipControls } from "./controls";
 import { SHIP_SPEED } from "./steering";
 
@@ -7,6 +8,9 @@ export { shipControls } from "./controls";
 export { SHIP_SPEED, STEER_SPEED, STEERING } from "./steering";
 
 /** The ship pair's group in each run scene. */
-export const shipGroups: GroupProvider = (sceneName) => ({
-  [GROUP.player]: shipControls(SHIP_SPEED[sceneName]),
-});
+export const shipGroups: GroupProvider = (sceneName) => {
+  const controls = shipControls(SHIP_SPEED[sceneName]);
+  return {
+    [GROUP.player]: sceneName === "Endless" ? withControlPictures(controls) : controls,
+  };
+};

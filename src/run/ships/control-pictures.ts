@@ -1,0 +1,25 @@
+import type { EventGroup } from "../../engine";
+import { CONTROL_IMAGES } from "../../project/kinds/endless";
+import { SHIP_PAIRS } from "./placement";
+
+// Endless shows a picture in each touch zone. The pictures belong to the
+// steering: with the ships gone (an end screen) there is nothing to steer, and
+// left standing they would lie under PLAY, NEXT and MENU. They come back with
+// the ships a replay creates.
+
+const PICTURES = CONTROL_IMAGES.map(([kind]) => kind);
+
+/** The picture of each zone shows exactly while some ship shadow is there to steer. */
+export const controlPictures: EventGroup = (scene) => {
+  const steering = SHIP_PAIRS.some((pair) => scene.count(pair.shadow) > 0);
+  for (const kind of PICTURES)
+    for (const picture of scene.instances(kind)) picture.visible = steering;
+};
+
+/** A ship group followed by the control pictures' rule. */
+export function withControlPictures(group: EventGroup): EventGroup {
+  return (scene) => {
+    group(scene);
+    controlPictures(scene);
+  };
+}
