@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { uncoveredRows } from "../../../tests/floor-cover";
 import { run } from "../../../tests/harness";
 import { startRun } from "../../../tests/run-harness";
 import { FLOOR_KIND, RUN_SCENES } from "../scenes";
@@ -17,23 +18,6 @@ const CASES = RUN_SCENES.flatMap((scene) =>
   FRAME_RATES.flatMap((fps) => SCORES.map((score) => ({ scene, fps, score }))),
 );
 
-/**
- * Each tile sums its own scroll in floating point, so their seam drifts by
- * rounding dust (around 1e-13 px), far below a pixel.
- */
-const DUST = 1e-6;
-
-/** The uncovered stretch of the window's rows, or null when the tiles cover it all. */
-function bare(ys: readonly number[], height: number): string | null {
-  const spans = ys.map((y) => [y, y + 512] as const).sort((a, b) => a[0] - b[0]);
-  let covered = 0;
-  for (const [top, bottom] of spans) {
-    if (top > covered + DUST) return `${covered}..${top}`;
-    covered = Math.max(covered, bottom);
-  }
-  return covered >= height - DUST ? null : `${covered}..${height}`;
-}
-
 describe("the floor covers the window", () => {
   it.each(CASES)(
     "$scene at $fps fps, score $score: every frame, across at least five wraps",
@@ -46,7 +30,7 @@ describe("the floor covers the window", () => {
         dt: 1 / c.fps,
         each: () => {
           if (frame > 0) {
-            const gap = bare(
+            const gap = uncoveredRows(
               tiles().map((tile) => tile.y),
               WINDOW_HEIGHT,
             );
