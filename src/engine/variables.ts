@@ -25,14 +25,15 @@ function toNumber(v: VarValue): number {
 
 /**
  * Variables of one level (game, scene or instance). A declared empty text
- * starts as the number 0, and an undeclared name comes into being at 0 on its
- * first use, so a rule never fails on a name.
+ * stays the empty text until a rule writes it: shown, it is empty; counted
+ * with, it is 0. An undeclared name comes into being at 0 on its first use,
+ * so a rule never fails on a name.
  */
 export class Variables {
   private readonly values = new Map<string, VarValue>();
 
   constructor(decls: readonly VarDecl[] = []) {
-    for (const d of decls) this.values.set(d.name, d.value === "" ? 0 : d.value);
+    for (const d of decls) this.values.set(d.name, d.value);
   }
 
   raw(name: string): VarValue {

@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { run, sceneOf } from "../../tests/harness";
+import { startRun } from "../../tests/run-harness";
+import type { Variables } from "../engine";
 import { globals } from "./globals";
 import { project } from "./index";
 import { SCENE_NAMES } from "./scenes";
@@ -46,5 +49,29 @@ describe("project", () => {
     const p = project.properties;
     expect([p.width, p.height, p.adaptSize, p.orientation]).toEqual([800, 416, false, "landscape"]);
     expect([p.maxFps, p.minFps, p.vsync]).toEqual([60, 30, false]);
+  });
+});
+
+const SPEEDS = ["scroll_speed", "enemy_skull_speed"];
+const CLOCKS = ["clock", "clockcoin", "clockcoinbonus", "heartspawn", "clockcoinbow"];
+
+describe("the game's empty texts", () => {
+  it("Total_Points, Latest_Score, Level_1's speeds and the walls' clocks start empty and read 0", () => {
+    const t = startRun("Level_1");
+    const scene = sceneOf(t.game);
+    const walls = scene.instances("border");
+    expect(walls.length).toBeGreaterThan(0);
+    const read = (v: Variables, names: readonly string[]) =>
+      names.map((n) => [n, v.text(n), v.num(n)]);
+    const empty = (names: readonly string[]) => names.map((n) => [n, "", 0]);
+    expect(read(t.game.globals, ["Total_Points", "Latest_Score"])).toEqual(
+      empty(["Total_Points", "Latest_Score"]),
+    );
+    expect(read(scene.vars, SPEEDS)).toEqual(empty(SPEEDS));
+    for (const wall of walls) expect(read(wall.vars, CLOCKS)).toEqual(empty(CLOCKS));
+    // The scene's start writes its speeds; from then on they are numbers.
+    run(t.game, 1);
+    expect(read(scene.vars, SPEEDS)).toEqual(SPEEDS.map((n) => [n, "240", 240]));
+    expect(t.game.globals.text("Total_Points")).toBe("");
   });
 });

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameSnapshot, InstanceSnapshot } from "../../src/platform/boot/probe";
 import { STOPPED_LINES } from "../../src/platform/boot/stopped-screen";
 import { FONT_FAMILY } from "../../src/platform/render/text-cache";
+import { project } from "../../src/project";
 import { measureGamerText } from "../../src/project/font/metrics";
 import { buildAndServe, CHROMIUM_ARGS, findChromium, ROOT, type ServedPage } from "./serve";
 
@@ -69,12 +70,52 @@ async function distinctColours(page: Page): Promise<number> {
   });
 }
 
-function step(page: Page, n: number): Promise<GameSnapshot> {
-  return page.evaluate((k) => {
-    const probe = window.__zelvanto;
-    if (!probe) throw new Error("no probe");
-    return probe.step(k);
-  }, n);
+function step(page: Page, n: number, seconds = 1 / 60): Promise<GameSnapshot> {
+  return page.evaluate(
+    ([k, dt]) => {
+      const probe = window.__zelvanto;
+      if (!probe) throw new Error("no probe");
+      return probe.step(k, dt);
+    },
+    [n, seconds] as const,
+  );
+}
+
+/**
+ * How many canvas rows within the picture's top `rows` logical rows are mostly
+ * the scene's background colour, i.e. bare of floor. A falling object covers at most a
+ * fraction of a row; a gap in the floor covers all of it.
+ */
+function bareTopRows(page: Page, rows: number, background: readonly number[]): Promise<number> {
+  return page.evaluate(
+    ([n, bg]) => {
+      const canvas = document.getElementById("game") as HTMLCanvasElement;
+      const ctx = canvas.getContext("2d");
+      if (!ctx) return -1;
+      const k = Math.min(canvas.width / 800, canvas.height / 416);
+      const left = Math.round((canvas.width - 800 * k) / 2);
+      const top = Math.round((canvas.height - 416 * k) / 2);
+      const w = Math.floor(800 * k);
+      const h = Math.max(1, Math.floor(n * k));
+      const { data } = ctx.getImageData(left, top, w, h);
+      let bare = 0;
+      for (let y = 0; y < h; y++) {
+        let near = 0;
+        for (let x = 0; x < w; x++) {
+          const i = 4 * (y * w + x);
+          const d = Math.max(
+            Math.abs((data[i] ?? 0) - (bg[0] ?? 0)),
+            Math.abs((data[i + 1] ?? 0) - (bg[1] ?? 0)),
+            Math.abs((data[i + 2] ?? 0) - (bg[2] ?? 0)),
+          );
+          if (d < 24) near++;
+        }
+        if (near > w / 2) bare++;
+      }
+      return bare;
+    },
+    [rows, background] as const,
+  );
 }
 
 /** A finger down or up at a point of the 800 × 416 picture, in the 1000 × 600 window. */
@@ -335,6 +376,33 @@ describe.skipIf(!executablePath)("the page in Chromium", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  // 40 frames a second scrolls the floor 6 px a frame, so a wrap overshoots the
+  // recycle line by a few pixels, which is what a real display's uneven frames do.
+  it.each(["Endless", "Level_1"])(
+    "%s: the floor covers the top of the screen in every frame of its wraps",
+    async (name) => {
+      const { page, errors } = await open(`?scene=${name}&test=1&seed=5`);
+      const layout = project.scenes.find((s) => s.name === name);
+      const background = (layout?.settings.background ?? "").split(";").map(Number);
+      // Past the start cover's fade, then three wraps at one frame per read.
+      const start = await step(page, 100, 1 / 40);
+      const bare: string[] = [];
+      let snap = start;
+      for (let f = 1; f <= 300; f++) {
+        snap = await step(page, 1, 1 / 40);
+        const rows = await bareTopRows(page, 8, background);
+        if (rows !== 0) {
+          const ys = (snap.instances.floorBackground ?? []).map((t) => t.y.toFixed(1));
+          bare.push(`frame ${snap.frame}: ${rows} rows, tiles at ${ys.join(" ")}`);
+        }
+      }
+      expect(Number(snap.vars.Distance) - Number(start.vars.Distance)).toBeGreaterThanOrEqual(3);
+      expect(bare).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 
   it("ignores a scene name that is not in the list", async () => {
     const { page, errors } = await open("?scene=Nowhere&test=1");

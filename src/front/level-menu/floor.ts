@@ -1,5 +1,5 @@
 import type { Scene } from "../../engine";
-import { RECYCLE_JUMP, RECYCLE_LINE } from "../../run/track/floor";
+import { RECYCLE_JUMP, reachesRecycleLine } from "../../run/track/floor";
 import { FLOOR_KIND } from "./initialize";
 
 // "Floor Background Behavior": the two tiles of the main menu's floor scroll
@@ -9,10 +9,10 @@ import { FLOOR_KIND } from "./initialize";
 const RECYCLE_GUARD = "Floor Background Behavior/recycle";
 
 export function floorBehavior(scene: Scene): void {
-  const past = scene.instances(FLOOR_KIND).filter((tile) => tile.y >= RECYCLE_LINE);
+  const speed = scene.vars.num("scroll_speed");
+  const past = scene.instances(FLOOR_KIND).filter((tile) => reachesRecycleLine(scene, tile, speed));
   if (past.length > 0 && scene.once(RECYCLE_GUARD)) {
     for (const tile of past) tile.y -= RECYCLE_JUMP;
   }
-  const speed = scene.vars.num("scroll_speed");
   for (const tile of scene.instances(FLOOR_KIND)) tile.addForce(0, speed);
 }

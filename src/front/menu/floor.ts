@@ -1,5 +1,5 @@
 import type { EventGroup } from "../../engine";
-import { RECYCLE_JUMP, RECYCLE_LINE } from "../../run/track/floor";
+import { RECYCLE_JUMP, reachesRecycleLine } from "../../run/track/floor";
 
 // The front scenes' floor: the run's two-tile loop without distance or markers.
 // Each tile that has gone past the line below the screen jumps back above the
@@ -10,11 +10,11 @@ export const FRONT_FLOOR = "floorBackground2";
 /** `guard` keeps the jump to once per arrival; each scene passes its own key. */
 export function scrollingFloor(guard: string): EventGroup {
   return (scene) => {
+    const speed = scene.vars.num("scroll_speed");
     for (const tile of scene.instances(FRONT_FLOOR)) {
-      if (!(tile.y >= RECYCLE_LINE) || !scene.once(guard)) continue;
+      if (!reachesRecycleLine(scene, tile, speed) || !scene.once(guard)) continue;
       tile.y -= RECYCLE_JUMP;
     }
-    const speed = scene.vars.num("scroll_speed");
     for (const tile of scene.instances(FRONT_FLOOR)) tile.addForce(0, speed);
   };
 }

@@ -52,7 +52,8 @@ describe("the main menu's first frame", () => {
   it("wraps the lower floor tile above the other after about 6.08 s, keeping them 512 apart", () => {
     const t = openMenu();
     const tiles = () => sceneOf(t.game).instances("floorBackground2");
-    run(t.game, 364);
+    // The jump comes in the frame whose scroll takes the tile to the line.
+    run(t.game, 363);
     expect(tiles()[0]?.y).toBeGreaterThan(500);
     run(t.game, 1);
     const [lower, upper] = tiles();

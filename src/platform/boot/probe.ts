@@ -32,8 +32,12 @@ export interface GameSnapshot {
 
 export interface Probe {
   snapshot(): GameSnapshot;
-  /** Pauses the frame loop, runs n frames of 1/60 s and draws the last. */
-  step(n: number): GameSnapshot;
+  /**
+   * Pauses the frame loop, runs n frames of `seconds` each (1/60 s unless a
+   * step up to 1/30 s is given: other frame rates land the game elsewhere)
+   * and draws the last.
+   */
+  step(n: number, seconds?: number): GameSnapshot;
   /** Lets the frame loop run again. */
   resume(): void;
   /** Ids of images that failed to load. */
@@ -49,6 +53,8 @@ export interface ProbeHooks {
   frame(stepSeconds: number, draw: boolean): void;
   readonly missing: readonly string[];
 }
+
+const LONGEST_STEP = 1 / 30;
 
 function plain(vars: Variables): Record<string, number | string> {
   const out: Record<string, number | string> = {};
@@ -89,10 +95,12 @@ export function takeSnapshot(game: Game, input: InputState): GameSnapshot {
 export function makeProbe(hooks: ProbeHooks): Probe {
   return {
     snapshot: () => takeSnapshot(hooks.game, hooks.input),
-    step(n: number): GameSnapshot {
+    step(n: number, seconds?: number): GameSnapshot {
       hooks.pause();
       const count = Number.isInteger(n) && n > 0 ? Math.min(n, 100_000) : 0;
-      for (let i = 0; i < count; i++) hooks.frame(1 / 60, i === count - 1);
+      const dt =
+        typeof seconds === "number" && seconds > 0 && seconds <= LONGEST_STEP ? seconds : 1 / 60;
+      for (let i = 0; i < count; i++) hooks.frame(dt, i === count - 1);
       return takeSnapshot(hooks.game, hooks.input);
     },
     resume: () => hooks.resume(),

@@ -57,9 +57,10 @@ describe("a bomb hit", () => {
       expect(marker.x).toBeCloseTo(ship.x, 9);
       expect(marker.y).toBeCloseTo(ship.y - 64, 9);
     } else {
-      // Ship 1's marker is pushed in the hit's own frame, 400/60 px toward slot 1's aim.
-      const dx = 352 - ship.x;
-      const dy = 30 - (ship.y - 64);
+      // Ship 1's marker is pushed in the hit's own frame, 400/60 px, its
+      // centre toward slot 1's aim.
+      const dx = 352 - (ship.x + 32);
+      const dy = 30 - (ship.y - 64 + 32);
       const d = Math.hypot(dx, dy);
       expect(marker.x).toBeCloseTo(ship.x + (dx / d) * (400 / 60), 9);
       expect(marker.y).toBeCloseTo(ship.y - 64 + (dy / d) * (400 / 60), 9);

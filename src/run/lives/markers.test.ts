@@ -81,12 +81,13 @@ describe("life markers", () => {
 
   it("two markers of one kind landing in consecutive frames: two popups, one sound", () => {
     const t = livesRun("Level_1");
+    const ship = t.one("leaf_1b");
+    const start = { x: ship.x, y: ship.y - 64 };
     t.onShip("enemy", "leaf_1b");
     t.step();
-    const first = t.one("effectenemy");
-    const second = t.scene.create("effectenemy", first.x, first.y);
+    // Sent from the first one's starting place one frame later, it follows a frame behind.
+    const second = t.scene.create("effectenemy", start.x, start.y);
     if (!second) throw new Error("no marker");
-    second.y += 400 / 60;
     untilLanded(t, "effectenemy");
     expect(t.scene.count("MinusPoints10")).toBe(2);
     expect(t.sounds("mineActivate.wav")).toBe(1);

@@ -22,12 +22,23 @@ export function expireTrails(scene: Scene): void {
   }
 }
 
+/**
+ * The marker's centre, not its corner, steers for the aim point. Steered by
+ * its corner, a marker coming from the left has a window of about 6 px along
+ * its path in which its frame holds the landing point, less than one frame's
+ * flight (6.7 px at 60 fps, 13.3 px at 30), so it could swing across the aim
+ * for ever. Steered by its centre, its frame holds the landing point for the
+ * last 30 px or more of any approach and for as far again past the aim, so
+ * every frame step up to 1/30 s lands it.
+ */
 export function flyMarkers(scene: Scene): void {
   for (const s of SLOTS) {
     const slot = scene.first(s.slot);
     if (!slot) continue;
     for (const marker of scene.instances(s.marker)) {
-      marker.addForceToward(slot.x + AIM, slot.y + AIM, MARKER_SPEED);
+      const x = slot.x + AIM - marker.width / 2;
+      const y = slot.y + AIM - marker.height / 2;
+      marker.addForceToward(x, y, MARKER_SPEED);
     }
   }
 }

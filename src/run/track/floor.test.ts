@@ -49,42 +49,46 @@ const OPACITY: Readonly<Record<RunSceneName, number>> = {
 };
 
 describe("the scrolling floor", () => {
-  it.each(RUN_SCENES)("%s: first recycle in frame 153 drops a pair reading 0", (name) => {
-    const { run, at } = probedRun(name);
-    run.step(152);
-    expect(at(152)?.distance).toBe(0);
-    expect(run.markers()).toHaveLength(0);
-    expect(run.tiles().map((t) => t.y)).toEqual([512, 0]);
+  it.each(RUN_SCENES)(
+    "%s: first recycle in frame 152, whose scroll takes a tile to the line, drops a pair reading 0",
+    (name) => {
+      const { run, at } = probedRun(name);
+      run.step(151);
+      expect(at(151)?.distance).toBe(0);
+      expect(run.markers()).toHaveLength(0);
+      expect(run.tiles().map((t) => t.y)).toEqual([508, -4]);
 
-    run.step();
-    const style = {
-      text: "0",
-      opacity: OPACITY[name],
-      layer: "Distance",
-      outline: [255, 255, 255],
-      thickness: 15,
-    };
-    expect(at(153)).toEqual({
-      markers: [
-        { x: 160, y: -692, ...style },
-        { x: 520, y: -692, ...style },
-      ],
-      tileYs: [-512, 0],
-      distance: 1,
-    });
-    // Markers and tiles move together from the frame of the drop.
-    expect(run.markers().map((m) => m.y)).toEqual([-688, -688]);
-    expect(run.tiles().map((t) => t.y)).toEqual([-508, 4]);
-  });
+      run.step();
+      const style = {
+        text: "0",
+        opacity: OPACITY[name],
+        layer: "Distance",
+        outline: [255, 255, 255],
+        thickness: 15,
+      };
+      expect(at(152)).toEqual({
+        markers: [
+          { x: 160, y: -692, ...style },
+          { x: 520, y: -692, ...style },
+        ],
+        tileYs: [-516, -4],
+        distance: 1,
+      });
+      // Markers and tiles move together from the frame of the drop, and the
+      // frame is drawn with the upper tile's top exactly at the window's top.
+      expect(run.markers().map((m) => m.y)).toEqual([-688, -688]);
+      expect(run.tiles().map((t) => t.y)).toEqual([-512, 0]);
+    },
+  );
 
   it("tiles take turns, and every recycle relabels every marker", () => {
     const { run, at } = probedRun("Level_1");
-    run.step(153 + 127);
-    expect(at(280)?.distance).toBe(1);
+    run.step(152 + 127);
+    expect(at(279)?.distance).toBe(1);
     run.step();
-    const frame = at(281);
+    const frame = at(280);
     expect(frame?.distance).toBe(2);
-    expect(frame?.tileYs).toEqual([0, -512]);
+    expect(frame?.tileYs).toEqual([-4, -516]);
     expect(frame?.markers.map((m) => [m.x, m.y, m.text])).toEqual([
       [160, -180, "1"],
       [520, -180, "1"],
@@ -93,25 +97,32 @@ describe("the scrolling floor", () => {
     ]);
   });
 
+  // At 240 px/s a frame scrolls 4 px; these are where the frame's scroll
+  // would leave the lower tile, and where the frame really leaves both.
   it.each([
-    { found: 511.9, after: 515.9 - 1024, distance: 0, atOnce: false },
-    { found: 512, after: -512, distance: 1, atOnce: true },
-    { found: 515, after: -509, distance: 1, atOnce: true },
-  ])("a tile found at $found: recycled at once $atOnce", ({ found, after, distance, atOnce }) => {
+    { reaches: 511.9, after: 511.9, distance: 0 },
+    { reaches: 512, after: -512, distance: 1 },
+    { reaches: 515, after: -509, distance: 1 },
+  ])("a tile the scroll takes to $reaches ends the frame at $after", (c) => {
     const { run, at } = probedRun("Level_1");
     run.step();
     const [lower, upper] = run.tiles();
     if (!lower || !upper) throw new Error("two tiles expected");
-    lower.y = found;
-    upper.y = found - 512;
+    lower.y = c.reaches - 4;
+    upper.y = lower.y - 512;
     run.step();
-    expect(at(2)?.distance).toBe(distance);
-    if (!atOnce) run.step();
-    const frame = at(atOnce ? 2 : 3);
-    // The overshoot carries over and the tiles stay exactly 512 apart.
-    expect(frame?.tileYs[0]).toBeCloseTo(after, 9);
-    expect(frame?.tileYs[1]).toBeCloseTo(after + 512, 9);
-    expect(frame?.distance).toBe(1);
+    expect(at(2)?.distance).toBe(c.distance);
+    // The overshoot carries over and the tiles stay exactly 512 apart, so the
+    // upper one of them always covers the window's top.
+    expect(lower.y).toBeCloseTo(c.after, 9);
+    expect(upper.y).toBeCloseTo(c.distance === 1 ? c.after + 512 : c.after - 512, 9);
+    expect(Math.min(lower.y, upper.y)).toBeLessThanOrEqual(0);
+    if (c.distance === 0) {
+      // It goes in the next frame, which takes it past the line.
+      run.step();
+      expect(at(3)?.distance).toBe(1);
+      expect(lower.y).toBeCloseTo(515.9 - 1024, 9);
+    }
   });
 
   it.each([

@@ -67,17 +67,27 @@ function dropMarkers(scene: Scene, tile: Instance, opacity: number): void {
   scene.vars.set("Distance", distance + 1);
 }
 
+/**
+ * The line sits where the other tile's top meets the window's top, so a tile
+ * must jump in the very frame whose scroll takes it to the line: tested on
+ * where it stood before the scroll, it would jump a frame late, and that
+ * frame would be drawn with the window's top rows bare.
+ */
+export function reachesRecycleLine(scene: Scene, tile: Instance, speed: number): boolean {
+  return tile.y + speed * scene.frameSeconds >= RECYCLE_LINE;
+}
+
 export function floorBehavior(sceneName: RunSceneName): EventGroup {
   const kind = FLOOR_KIND[sceneName];
   const opacity = MARKER_OPACITY[sceneName];
   return (scene) => {
+    const speed = scene.vars.num("scroll_speed");
     for (const tile of scene.instances(kind)) {
-      // The guard is consulted only by a tile that is past the line.
-      if (!(tile.y >= RECYCLE_LINE) || !scene.once(RECYCLE_GUARD)) continue;
+      // The guard is consulted only by a tile that reaches the line.
+      if (!reachesRecycleLine(scene, tile, speed) || !scene.once(RECYCLE_GUARD)) continue;
       tile.y -= RECYCLE_JUMP;
       dropMarkers(scene, tile, opacity);
     }
-    const speed = scene.vars.num("scroll_speed");
     for (const tile of scene.instances(kind)) tile.addForce(0, speed);
     for (const marker of scene.instances(MARKER_KIND)) marker.addForce(0, speed);
   };

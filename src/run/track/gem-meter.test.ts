@@ -90,7 +90,8 @@ describe("the gem meter", () => {
     expect(bar(run).y).toBe(204);
     run.step();
     expect(bar(run).y).toBe(204 - 60);
-    run.step(152 - 12);
+    // Frame 152's scroll takes the lower tile to the line: it is passed in that frame.
+    run.step(151 - 12);
     expect(bar(run).y).toBe(144);
     run.step();
     expect(run.scene().vars.num("Distance")).toBe(1);
