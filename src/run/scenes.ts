@@ -8,6 +8,24 @@ export function isRunScene(name: string): name is RunSceneName {
   return (RUN_SCENES as readonly string[]).includes(name);
 }
 
+/** The gem counter, where the scene has one: Level_3 counts on its meter alone. */
+export const GEM_COUNTER: Readonly<Record<RunSceneName, readonly string[]>> = {
+  Level_1: ["scoreText"],
+  Level_2: ["scoreText"],
+  Level_3: [],
+  Level_4: ["scoreText"],
+  Endless: ["scoreText"],
+};
+
+/** The border's drop shadow, where the scene has one: the blade and chain levels have none. */
+export const BORDER_SHADOW: Readonly<Record<RunSceneName, readonly string[]>> = {
+  Level_1: ["bound_shadow1"],
+  Level_2: [],
+  Level_3: [],
+  Level_4: ["bound_shadow1"],
+  Endless: ["bound_shadow1"],
+};
+
 /** The floor-tile kind each run scene scrolls. */
 export const FLOOR_KIND: Readonly<Record<RunSceneName, string>> = {
   Level_1: "floorBackground",
