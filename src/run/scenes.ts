@@ -1,3 +1,5 @@
+import type { KindByScene, KindsByScene } from "../project/layouts/run-kinds";
+
 // The five run scenes share one set of rules and differ in constants; the
 // tables here are the constants more than one subsystem needs.
 
@@ -9,7 +11,7 @@ export function isRunScene(name: string): name is RunSceneName {
 }
 
 /** The gem counter, where the scene has one: Level_3 counts on its meter alone. */
-export const GEM_COUNTER: Readonly<Record<RunSceneName, readonly string[]>> = {
+export const GEM_COUNTER: KindsByScene = {
   Level_1: ["scoreText"],
   Level_2: ["scoreText"],
   Level_3: [],
@@ -18,7 +20,7 @@ export const GEM_COUNTER: Readonly<Record<RunSceneName, readonly string[]>> = {
 };
 
 /** The border's drop shadow, where the scene has one: the blade and chain levels have none. */
-export const BORDER_SHADOW: Readonly<Record<RunSceneName, readonly string[]>> = {
+export const BORDER_SHADOW: KindsByScene = {
   Level_1: ["bound_shadow1"],
   Level_2: [],
   Level_3: [],
@@ -27,7 +29,7 @@ export const BORDER_SHADOW: Readonly<Record<RunSceneName, readonly string[]>> = 
 };
 
 /** The floor-tile kind each run scene scrolls. */
-export const FLOOR_KIND: Readonly<Record<RunSceneName, string>> = {
+export const FLOOR_KIND: KindByScene = {
   Level_1: "floorBackground",
   Level_2: "floorBackground2",
   Level_3: "floorBackground3",
