@@ -11,6 +11,7 @@ import {
   type HitSquare,
   type ImageSizes,
   InputState,
+  type Instance,
   type InstanceDef,
   type LayerDef,
   type Layout,
@@ -21,6 +22,7 @@ import {
   type ProjectProperties,
   type RandomSource,
   RecordingAudio,
+  type Scene,
   type SceneLogic,
   type SceneSettings,
   SeededRandom,
@@ -225,6 +227,8 @@ export interface MakeGameOptions {
   readonly measureText?: TextMeasurer;
   /** Scene to start; the project's first by default; false leaves the game unstarted. */
   readonly start?: string | false;
+  /** Strict by default, so a misspelt kind fails the test; false runs as the built page does. */
+  readonly strict?: boolean;
 }
 
 export interface TestGame {
@@ -260,7 +264,12 @@ export function makeGame(o: MakeGameOptions): TestGame {
       quits++;
     },
   });
-  const game = new Game({ project: proj, logic: o.logic ?? {}, services });
+  const game = new Game({
+    project: proj,
+    logic: o.logic ?? {},
+    services,
+    strict: o.strict ?? true,
+  });
   if (o.start !== false) game.start(o.start);
   return { game, input, audio, stores, ads, quits: () => quits };
 }
@@ -297,6 +306,15 @@ export function run(
     o.each?.(f);
     game.step(dt);
   }
+}
+
+/**
+ * The instances of a kind a player sees, none where the scene does not define
+ * the kind at all: for tests of absence, where a strict lookup would stop at a
+ * kind that only other scenes have.
+ */
+export function seen(scene: Scene, kind: string): readonly Instance[] {
+  return scene.allInstances().filter((inst) => inst.kind === kind);
 }
 
 /** The running scene, failing loudly in a test when there is none. */

@@ -22,9 +22,19 @@ export interface RunOptions {
   readonly logic?: Readonly<Record<string, SceneLogic>>;
 }
 
+/**
+ * A run scene with the frame's groups and only the named subsystems' ones. The
+ * frame list keeps just the titles given, so a strict game does not take the
+ * groups a test left out on purpose for missing ones.
+ */
+export function runLogicOf(name: RunSceneName, providers: readonly GroupProvider[]): SceneLogic {
+  const logic = runSceneLogic(name, [frameGroups, ...providers]);
+  return { ...logic, order: logic.order.filter((title) => title in logic.groups) };
+}
+
 export function runLogicWith(providers: readonly GroupProvider[]): Record<string, SceneLogic> {
   const all: Record<string, SceneLogic> = {};
-  for (const name of RUN_SCENES) all[name] = runSceneLogic(name, [frameGroups, ...providers]);
+  for (const name of RUN_SCENES) all[name] = runLogicOf(name, providers);
   return all;
 }
 

@@ -204,6 +204,8 @@ describe("scene changes", () => {
 describe("what the scene lacks does nothing", () => {
   it("missing kinds, layers and variables neither throw nor act", () => {
     const { game } = makeGame({
+      // As in the built page: only a strict game stops at a kind the scene lacks.
+      strict: false,
       layouts: [
         layout("A", {
           objects: [box, text("label")],

@@ -8,6 +8,13 @@ export interface GameOptions {
   readonly project: Project;
   readonly logic: Readonly<Record<string, SceneLogic>>;
   readonly services: Services;
+  /**
+   * Throw where play stays silent: a kind name the running scene does not
+   * define, a frame-list title with no group. On in tests and on the dev
+   * server; off in the built page, whose rules rely on a missing kind
+   * selecting nothing.
+   */
+  readonly strict?: boolean;
 }
 
 /**
@@ -19,6 +26,7 @@ export class Game {
   readonly project: Project;
   readonly services: Services;
   readonly globals: Variables;
+  readonly strict: boolean;
   scene: Scene | null = null;
   private readonly logic: Readonly<Record<string, SceneLogic>>;
   private pending: Layout | null = null;
@@ -30,6 +38,7 @@ export class Game {
     this.project = opts.project;
     this.services = opts.services;
     this.logic = opts.logic;
+    this.strict = opts.strict ?? false;
     this.globals = new Variables(opts.project.globals);
   }
 

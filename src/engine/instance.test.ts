@@ -164,6 +164,8 @@ describe("instances", () => {
           instances: [place("shade", 0, 0, { z: 4 }), place("ship", 0, 0, { z: 7 })],
         }),
       ],
+      // The last check is play's silence on a kind the scene lacks.
+      strict: false,
     });
     const scene = sceneOf(game);
     for (const i of [...scene.allInstances()]) i.destroy();

@@ -85,9 +85,28 @@ export class Scene implements SceneView {
       this.kinds.set(def.name, def);
       if (def.solid) this.solidKinds.push(def.name);
     }
+    if (game.strict) this.checkFrameList();
     for (const placed of layout.instances) {
       if (!this.placedZ.has(placed.kind)) this.placedZ.set(placed.kind, placed.z);
       this.place(placed);
+    }
+  }
+
+  private checkFrameList(): void {
+    for (const title of this.logic?.order ?? []) {
+      if (!this.logic?.groups[title]) {
+        throw new Error(`Scene "${this.name}" lists group "${title}", which has no group`);
+      }
+    }
+  }
+
+  /**
+   * A kind name the scene does not define selects nothing in play; a strict
+   * game stops at it instead, since it is almost always a misspelling.
+   */
+  private unknownKind(kind: string): void {
+    if (this.game.strict && !this.kinds.has(kind)) {
+      throw new Error(`Scene "${this.name}" has no kind "${kind}"`);
     }
   }
 
@@ -131,23 +150,29 @@ export class Scene implements SceneView {
   }
   /** Alive instances in creation order (first = oldest); empty for a kind the scene lacks. */
   instances(kind: string): readonly Instance[] {
-    return this.lists.get(kind) ?? NONE;
+    const list = this.lists.get(kind);
+    if (list) return list;
+    this.unknownKind(kind);
+    return NONE;
   }
   /** Every alive instance, in creation order. */
   allInstances(): readonly Instance[] {
     return this.all;
   }
   first(kind: string): Instance | undefined {
-    return this.lists.get(kind)?.[0];
+    return this.instances(kind)[0];
   }
   count(kind: string): number {
-    return this.lists.get(kind)?.length ?? 0;
+    return this.instances(kind).length;
   }
 
   /** A new instance at z 0; on the base layer where the scene lacks the layer named. */
   create(kind: string, x: number, y: number, layer = ""): Instance | undefined {
     const def = this.kinds.get(kind);
-    if (!def) return undefined;
+    if (!def) {
+      this.unknownKind(kind);
+      return undefined;
+    }
     const inst = new Instance(this.game.nextInstanceId(), def, this, x, y);
     inst.initLayer(layer, 0);
     if (def.type === "emitter") {
@@ -280,9 +305,8 @@ export class Scene implements SceneView {
   }
 
   overlappingInstances(inst: Instance, kindB: string): readonly Instance[] {
-    if (!inst.alive) return NONE;
     const bs = this.instances(kindB);
-    if (bs.length === 0) return NONE;
+    if (!inst.alive || bs.length === 0) return NONE;
     const boxA = inst.hitBoxBuffer();
     const minX = boxMinX(boxA, 0);
     const minY = boxMinY(boxA, 0);

@@ -108,7 +108,9 @@ export async function boot(): Promise<void> {
   }
 
   // 4. The first scene and its first frame, then the loop.
-  const game = new Game({ project, logic, services });
+  // The dev server stops at a misspelt kind or a frame-list title with no
+  // group; the built page keeps play's silence.
+  const game = new Game({ project, logic, services, strict: import.meta.env.DEV });
   const frame = (step: number, draw = true): void => {
     game.step(step);
     if (!draw) return;

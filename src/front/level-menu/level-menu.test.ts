@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { run, sceneOf } from "../../../tests/harness";
+import { run, sceneOf, seen } from "../../../tests/harness";
 import { MemoryStores } from "../../engine";
 import { ICON_X, ICON_Y } from "../../project/layouts/level-menu";
 import { count, firstOf, openLevelMenu, sceneName, sceneVar, sounds, tap, tapAt } from "./test-kit";
@@ -150,9 +150,7 @@ describe("level menu start", () => {
       "Level3IconShadow",
       "Level4IconShadow",
     ];
-    expect(
-      shadows.map((k) => scene.instances(k).map((s) => [s.x, s.y, s.layer, s.opacity])),
-    ).toEqual([
+    expect(shadows.map((k) => seen(scene, k).map((s) => [s.x, s.y, s.layer, s.opacity]))).toEqual([
       [[ICON_X[0] - 10, ICON_Y - 10, "SHADOW", 50]],
       [[ICON_X[1] - 10, ICON_Y - 10, "SHADOW", 50]],
       [[ICON_X[2] - 10, ICON_Y - 10, "SHADOW", 50]],

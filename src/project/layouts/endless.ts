@@ -8,14 +8,14 @@ import { STANDARD_SETTINGS } from "./shared";
 // Endless mode: the first level's run without a win screen's ships and pilots,
 // with control pictures in the touch zones and the stored totals as variables.
 
-const WIN_SCREEN_ONLY = new Set(["WinShip2", "WinShip1", "LoserPilot", "WinnerPilot"]);
+export const WIN_SCREEN_ONLY = ["WinShip2", "WinShip1", "LoserPilot", "WinnerPilot"] as const;
 const afterGems = LEVEL_1_KIND_ORDER.indexOf("coinbonus1") + 1;
 
 export const ENDLESS_KIND_ORDER: readonly string[] = [
   ...LEVEL_1_KIND_ORDER.slice(0, afterGems),
   ...CONTROL_IMAGES.map(([kind]) => kind),
   ...LEVEL_1_KIND_ORDER.slice(afterGems),
-].filter((name) => !WIN_SCREEN_ONLY.has(name));
+].filter((name) => !(WIN_SCREEN_ONLY as readonly string[]).includes(name));
 
 /**
  * The scores start at 0 and are replaced by the stored ones once the store

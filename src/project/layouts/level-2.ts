@@ -6,7 +6,7 @@ import { STANDARD_SETTINGS } from "./shared";
 // The blade level: the first level's run with four spinning blades added and
 // a floor that flashes on a blade hit. It has no "Ctrls" and no "Transition" layer.
 
-const KIND_ORDER = [
+export const LEVEL_2_KIND_ORDER = [
   "leaf_1b",
   "leaf_2b",
   "Leaf_1",
@@ -90,6 +90,6 @@ export const level2Layout: Layout = {
   // The other run variables come into being at 0 on first use.
   variables: [{ name: "menu", value: 0 }],
   layers: ["Floor", "Distance", "", "HUD", "PART"].map((name) => ({ name, visible: true })),
-  objects: pickKinds(KIND_ORDER, { ...RUN_KINDS, border: BORDER_WITH_BLADE_CLOCK }),
+  objects: pickKinds(LEVEL_2_KIND_ORDER, { ...RUN_KINDS, border: BORDER_WITH_BLADE_CLOCK }),
   instances: runInstances("floorBackground2"),
 };

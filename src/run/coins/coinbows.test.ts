@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { seen } from "../../../tests/harness";
 import { RUN_SCENES, type RunSceneName } from "../scenes";
 import { type CoinRun, coinRun, onShip, score, soundsSince } from "./test-helpers";
 
@@ -53,7 +54,7 @@ describe("coinbow pickups", () => {
     expect(positions(t, coinKind)).toEqual(ship === 1 ? LINE_1 : LINE_2);
     expect(score(t)).toBe(0);
     expect(soundsSince(t, heard)).toEqual([BOW_SOUND]);
-    const bursts = t.scene.instances("explosion").map((b) => [b.x, b.y, b.layer]);
+    const bursts = seen(t.scene, "explosion").map((b) => [b.x, b.y, b.layer]);
     expect(bursts).toEqual(name === "Level_3" ? [] : [[image.x, image.y, "PART"]]);
     t.step();
     expect(t.scene.instances(coinKind).map((c) => c.y)).toEqual(

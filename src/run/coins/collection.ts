@@ -1,5 +1,5 @@
 import type { EventGroup } from "../../engine";
-import type { RunSceneName } from "../scenes";
+import { GEM_COUNTER, type RunSceneName } from "../scenes";
 import {
   doubleCatch,
   effectFlight,
@@ -20,7 +20,7 @@ export function coinCollection(sceneName: RunSceneName): EventGroup {
   const rules = COIN_RULES[sceneName];
   return (scene) => {
     for (const pickup of rules.pickups) coinPickup(scene, pickup);
-    gemCounter(scene);
+    gemCounter(scene, GEM_COUNTER[sceneName]);
     doubleCatch(scene);
     effectFlight(scene, "effectyellow", "effectyellow2");
     effectFlight(scene, "effectyellow2", "effectyellow");

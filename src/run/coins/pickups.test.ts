@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { seen } from "../../../tests/harness";
 import { coinRun, onShip, score, soundsSince } from "./test-helpers";
 
 const COIN_SOUND = { name: "CoinAudio.wav", volume: 80, pitch: 0.5 };
@@ -125,7 +126,7 @@ describe("gem counter", () => {
       const t = coinRun(name);
       onShip(t.scene, "coin", t.ship1);
       t.step();
-      expect(t.scene.count("scoreText")).toBe(0);
+      expect(seen(t.scene, "scoreText").length).toBe(0);
       expect(score(t)).toBe(1);
     }
   });

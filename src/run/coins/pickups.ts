@@ -35,10 +35,12 @@ export function coinPickup(scene: Scene, p: CoinPickup): void {
   }
 }
 
-/** The gem counter: every `scoreText` shows `score`, with its minus sign. */
-export function gemCounter(scene: Scene): void {
-  const texts = scene.instances("scoreText");
-  if (texts.length === 0) return;
-  const shown = formatNumber(scene.game.globals.num("score"));
-  for (const text of texts) text.setText(shown);
+/** The gem counter: every counter text shows `score`, with its minus sign. */
+export function gemCounter(scene: Scene, counters: readonly string[]): void {
+  for (const kind of counters) {
+    const texts = scene.instances(kind);
+    if (texts.length === 0) continue;
+    const shown = formatNumber(scene.game.globals.num("score"));
+    for (const text of texts) text.setText(shown);
+  }
 }

@@ -1,5 +1,5 @@
 import type { EventGroup, Scene } from "../../engine";
-import { FLOOR_KIND, type RunSceneName } from "../scenes";
+import { BORDER_SHADOW, FLOOR_KIND, GEM_COUNTER, type RunSceneName } from "../scenes";
 import { placeShipImage } from "../ships/placement";
 
 // "Initialize": the run's start look on the first frame, then every frame the
@@ -86,34 +86,35 @@ const RULES: Readonly<Record<RunSceneName, StartRules>> = {
 };
 
 /** Tints every instance of these kinds gets at the start of each frame. */
-const PICKUP_TINTS: Readonly<Record<RunSceneName, readonly (readonly [string, string])[]>> = {
-  Level_1: [],
-  Level_2: [
-    ["coin", "255;196;0"],
-    ["coin2", "255;196;0"],
-  ],
-  Level_3: [
-    ["coin", "89;166;255"],
-    ["coin2", "89;166;255"],
-    ["coin3", "89;166;255"],
-    ["coin4", "89;166;255"],
-    ["coinbonus1", "255;0;134"],
-    ["coinbonus2", "255;0;134"],
-    ["effectyellow", "255;0;134"],
-    ["effectyellow2", "255;0;134"],
-  ],
-  Level_4: [
-    ["coin", "0;219;255"],
-    ["coin2", "0;219;255"],
-    ["coinbonus1", "255;0;0"],
-    ["coinbonus2", "255;0;0"],
-    ["effectyellow", "255;0;0"],
-    ["effectyellow2", "255;0;0"],
-    ["coinbow", "255;0;187"],
-    ["coinbow2", "255;0;187"],
-  ],
-  Endless: [],
-};
+export const PICKUP_TINTS: Readonly<Record<RunSceneName, readonly (readonly [string, string])[]>> =
+  {
+    Level_1: [],
+    Level_2: [
+      ["coin", "255;196;0"],
+      ["coin2", "255;196;0"],
+    ],
+    Level_3: [
+      ["coin", "89;166;255"],
+      ["coin2", "89;166;255"],
+      ["coin3", "89;166;255"],
+      ["coin4", "89;166;255"],
+      ["coinbonus1", "255;0;134"],
+      ["coinbonus2", "255;0;134"],
+      ["effectyellow", "255;0;134"],
+      ["effectyellow2", "255;0;134"],
+    ],
+    Level_4: [
+      ["coin", "0;219;255"],
+      ["coin2", "0;219;255"],
+      ["coinbonus1", "255;0;0"],
+      ["coinbonus2", "255;0;0"],
+      ["effectyellow", "255;0;0"],
+      ["effectyellow2", "255;0;0"],
+      ["coinbow", "255;0;187"],
+      ["coinbow2", "255;0;187"],
+    ],
+    Endless: [],
+  };
 
 export const TOUCH_ZONES = ["ButtonLeft_1", "ButtonRight_1", "ButtonLeft_2", "ButtonRight_2"];
 export const LIFE_SLOTS = ["enemyIndicator", "enemyIndicator2", "enemyIndicator3"];
@@ -143,15 +144,13 @@ function start(scene: Scene, sceneName: RunSceneName): void {
   for (const kind of ["Leaf_1", "Leaf_2"]) each(scene, kind, (i) => i.setTint("0;0;0"));
   for (const kind of ["Leaf_1", "Leaf_2"]) each(scene, kind, (i) => (i.opacity = 150));
   each(scene, "border", (i) => (i.opacity = 0));
-  each(scene, "coin_shadow", (i) => {
-    i.setTint("0;0;0");
-    i.opacity = 150;
-  });
-  each(scene, "bound_shadow1", (i) => {
-    i.setTint("0;0;0");
-    i.opacity = 150;
-  });
-  each(scene, "scoreText", (i) => i.setOutline("122;0;94", 10));
+  for (const kind of ["coin_shadow", ...BORDER_SHADOW[sceneName]]) {
+    each(scene, kind, (i) => {
+      i.setTint("0;0;0");
+      i.opacity = 150;
+    });
+  }
+  for (const kind of GEM_COUNTER[sceneName]) each(scene, kind, (i) => i.setOutline("122;0;94", 10));
   for (const kind of TOUCH_ZONES) each(scene, kind, (i) => (i.opacity = 0));
   scene.vars.set("Distance", 0);
   scene.setBackground("209;209;209");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { run, sceneOf } from "../../../tests/harness";
+import { run, sceneOf, seen } from "../../../tests/harness";
 import { startRun } from "../../../tests/run-harness";
 import type { Instance, Scene } from "../../engine";
 import { hazardGroups } from "./index";
@@ -141,13 +141,10 @@ describe("blade hits", () => {
         },
       });
       expect(score(t)).toBe(charged ? -15 : 0);
-      expect(t.scene().count("explosion")).toBe(charged && name === "Level_2" ? 1 : 0);
-      expect(
-        t
-          .scene()
-          .instances("floorBackground3")
-          .map((f) => f.animation),
-      ).toEqual(name === "Level_3" ? [charged ? 1 : 0, charged ? 1 : 0] : []);
+      expect(seen(t.scene(), "explosion").length).toBe(charged && name === "Level_2" ? 1 : 0);
+      expect(seen(t.scene(), "floorBackground3").map((f) => f.animation)).toEqual(
+        name === "Level_3" ? [charged ? 1 : 0, charged ? 1 : 0] : [],
+      );
     },
   );
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { run, sceneOf } from "../../../tests/harness";
+import { run, sceneOf, seen } from "../../../tests/harness";
 import { startRun } from "../../../tests/run-harness";
 import type { Instance } from "../../engine";
 import { GROUP } from "../frame/titles";
@@ -47,9 +47,9 @@ describe("blade formations", () => {
       run(t.game, 200);
       const s = t.scene();
       const kinds = ["blade", "blade2", "blade3", "blade4"];
-      expect(kinds.map((k) => s.count(k))).toEqual([0, 0, 0, 0]);
+      expect(kinds.map((k) => seen(s, k).length)).toEqual([0, 0, 0, 0]);
       run(t.game, 1);
-      expect(kinds.map((k) => s.count(k))).toEqual(
+      expect(kinds.map((k) => seen(s, k).length)).toEqual(
         kinds.map((k) => (formation.some((f) => f[0] === k) ? 1 : 0)),
       );
       for (const [kind, x, y, angle, mirrored] of formation) {

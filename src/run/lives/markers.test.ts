@@ -119,6 +119,8 @@ describe("pickup flashes", () => {
         }),
       ],
       logic: { Level_1: groups([GROUP.livesDeduction, livesDeduction("Level_1")]) },
+      // The fixture holds the flash alone; the group's other kinds are left out on purpose.
+      strict: false,
     });
     const scene = sceneOf(game);
     const first = scene.create("trail", 0, 0, "PART");

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { seen } from "../../../tests/harness";
 import { MemoryStores } from "../../engine";
 import { RUN_SCENES, type RunSceneName } from "../scenes";
 import { outcomeRun } from "./test-kit";
@@ -46,7 +47,7 @@ describe("once per win", () => {
     const s = r.scene();
     expect(s.count("LevelComplete")).toBe(1);
     expect(s.count("nextbutton")).toBe(1);
-    expect(s.count("WinnerPilot")).toBe(name === "Endless" ? 0 : 2);
+    expect(seen(s, "WinnerPilot").length).toBe(name === "Endless" ? 0 : 2);
     for (const f of ["lock1", "lock2", "lock3", "lock4"]) {
       expect(r.game.globals.num(f), f).toBe(f === flag ? 1 : 0);
     }

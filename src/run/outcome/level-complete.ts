@@ -1,8 +1,9 @@
 import type { EventGroup, Instance, Scene } from "../../engine";
 import { levelProgressSave } from "../frame/level-progress-save";
-import type { RunSceneName } from "../scenes";
+import { GEM_COUNTER, type RunSceneName } from "../scenes";
 import {
   barTopAtMost,
+  boardsOf,
   buttonText,
   computeTotal,
   createAt,
@@ -32,9 +33,9 @@ const TITLE_SPEED = 500;
 const SHIP_SPEED = 150;
 const SHIP_GONE_Y = -64;
 
-const FADED_AT_WIN = [
+const fadedAtWin = (sceneName: RunSceneName) => [
   ...LIFE_SLOT_KINDS,
-  "scoreText",
+  ...GEM_COUNTER[sceneName],
   "heart",
   "heart2",
   "heartshadow",
@@ -60,17 +61,17 @@ function oncePerWin(scene: Scene, rules: WinRules, sceneName: RunSceneName, ship
     createAt(scene, "Board_Distance", rules.boards.distance, "HUD");
     createAt(scene, "Total_Points", rules.boards.total, "HUD");
   }
-  for (const b of scene.instances("Board_Score")) b.setText(gemsLine(scene));
-  for (const b of scene.instances("Board_Distance")) b.setText(distanceLine(scene));
+  for (const b of boardsOf(scene, rules, "Board_Score")) b.setText(gemsLine(scene));
+  for (const b of boardsOf(scene, rules, "Board_Distance")) b.setText(distanceLine(scene));
   const total = computeTotal(scene);
-  for (const b of scene.instances("Total_Points")) {
+  for (const b of boardsOf(scene, rules, "Total_Points")) {
     b.setText(totalLine(total));
     b.setOutline("122;0;94", 7);
   }
   const anchor = createAt(scene, "nextbutton", rules.anchorAt, "HUD");
   if (anchor) anchor.scale = 0;
   for (const kind of ["Board_Score", "Board_Distance"]) {
-    for (const b of scene.instances(kind)) b.setOutline("255;214;239", 5);
+    for (const b of boardsOf(scene, rules, kind)) b.setOutline("255;214;239", 5);
   }
   if (rules.winShipsAndPilots) {
     ["WinShip1", "WinShip2"].forEach((kind, i) => {
@@ -87,7 +88,12 @@ function oncePerWin(scene: Scene, rules: WinRules, sceneName: RunSceneName, ship
   scene.vars.set(WON_FLAG, 1);
 }
 
-function winFrame(scene: Scene, rules: WinRules, sceneName: RunSceneName): void {
+function winFrame(
+  scene: Scene,
+  rules: WinRules,
+  sceneName: RunSceneName,
+  faded: readonly string[],
+): void {
   // The win ships take off from where the shadows stood before this frame's deletion.
   const ships = [spotOf(scene.first("Leaf_1")), spotOf(scene.first("Leaf_2"))];
   deleteAll(scene, ["leaf_1b", "leaf_2b", "Leaf_1", "Leaf_2", MARKER_KIND]);
@@ -95,7 +101,7 @@ function winFrame(scene: Scene, rules: WinRules, sceneName: RunSceneName): void 
   setOpacity(scene, ["gemprogress"], 0);
   setOpacity(scene, ["coin", "coin2", "coinbonus1", "coinbonus2"], rules.coinOpacity);
   setOpacity(scene, ["enemy", "enemy2", "enemy_shadow", "enemy_shadow2"], 0);
-  lowerBy2(scene, FADED_AT_WIN);
+  lowerBy2(scene, faded);
   if (rules.stopsMusic) scene.game.services.audio.stopMusic(MUSIC_CHANNEL);
   else scene.game.globals.set("music", 1);
   raiseCovers(scene);
@@ -130,16 +136,22 @@ function nextPressed(scene: Scene, rules: WinRules): void {
   scene.game.goto(rules.nextScene);
 }
 
+/** The win ships climb away, each a little outward, and go once off the top. */
+function flyWinShips(scene: Scene): void {
+  for (const s of scene.instances("WinShip1")) s.addForceToward(s.x - 5, -500, SHIP_SPEED);
+  for (const s of scene.instances("WinShip2")) s.addForceToward(s.x + 5, -500, SHIP_SPEED);
+  for (const kind of ["WinShip1", "WinShip2"]) {
+    for (const s of scene.instances(kind)) if (s.y <= SHIP_GONE_Y) s.destroy();
+  }
+}
+
 export function levelComplete(sceneName: RunSceneName): EventGroup {
   const rules = WIN[sceneName];
+  const faded = fadedAtWin(sceneName);
   return (scene) => {
-    if (winTest(scene)) winFrame(scene, rules, sceneName);
+    if (winTest(scene)) winFrame(scene, rules, sceneName, faded);
     for (const title of scene.instances("LevelComplete")) title.addForce(0, TITLE_SPEED);
-    for (const s of scene.instances("WinShip1")) s.addForceToward(s.x - 5, -500, SHIP_SPEED);
-    for (const s of scene.instances("WinShip2")) s.addForceToward(s.x + 5, -500, SHIP_SPEED);
-    for (const kind of ["WinShip1", "WinShip2"]) {
-      for (const s of scene.instances(kind)) if (s.y <= SHIP_GONE_Y) s.destroy();
-    }
+    if (rules.winShipsAndPilots) flyWinShips(scene);
     for (const title of scene.instances("LevelComplete")) {
       if (title.y >= rules.titleRest) stopForces(title);
     }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { seen } from "../../../tests/harness";
 import { RUN_SCENES, type RunSceneName } from "../scenes";
 import { type LossCause, outcomeRun } from "./test-kit";
 
@@ -74,19 +75,19 @@ describe("the two-second mark", () => {
     r.step();
     const s = r.scene();
     expect(s.count("GameOverParticle")).toBe(0);
-    expect(s.count("scoreText")).toBe(0);
+    expect(seen(s, "scoreText").length).toBe(0);
     const title = r.one("GameOver");
     expect(title.layer).toBe("HUD");
     expect(title.opacity).toBe(255);
     expect(title.outlineThickness).toBe(12);
     expect(title.outlineColor).toEqual(name === "Endless" ? [51, 0, 39] : [71, 0, 55]);
     expect(r.game.globals.num("Total_Points")).toBe(-63);
-    expect(s.count("LoserPilot")).toBe(pilots[name]);
+    expect(seen(s, "LoserPilot").length).toBe(pilots[name]);
     for (const slot of ["enemyIndicator", "enemyIndicator2", "enemyIndicator3"]) {
       expect(r.one(slot).opacity).toBe(0);
     }
     expect(s.count("PlayButtonText")).toBe(0);
-    const boards = ["Board_Score", "Board_Distance", "Total_Points"].map((k) => s.count(k));
+    const boards = ["Board_Score", "Board_Distance", "Total_Points"].map((k) => seen(s, k).length);
     expect(boards).toEqual(name === "Endless" ? [1, 1, 1] : [0, 0, 0]);
   });
 

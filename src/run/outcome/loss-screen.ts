@@ -1,16 +1,16 @@
 import type { EventGroup, Scene } from "../../engine";
-import type { RunSceneName } from "../scenes";
+import { GEM_COUNTER, type RunSceneName } from "../scenes";
 import { slideEndTexts, stopEndTexts } from "./end-slides";
 import { endlessScoreUpdate } from "./endless-scores";
 import { showInterstitial } from "./interstitial";
 import {
   barTopAtLeast,
+  boardsOf,
   buttonText,
   computeTotal,
   createAt,
   deleteAll,
   distanceLine,
-  each,
   gemsLine,
   lowerBy2,
   outline,
@@ -37,9 +37,9 @@ export const EMPTY_BAR_TOP = 330;
 const BURST = "GameOverParticle";
 const MARK_SECONDS = 2;
 
-const FADED_AT_END = [
+const fadedAtEnd = (sceneName: RunSceneName) => [
   ...LIFE_SLOT_KINDS,
-  "scoreText",
+  ...GEM_COUNTER[sceneName],
   "heart",
   "heart2",
   "coinbow",
@@ -63,12 +63,12 @@ export function lossTest(scene: Scene): boolean {
   return scene.vars.num("GameOver") === 1 || barTopAtLeast(scene, EMPTY_BAR_TOP);
 }
 
-function endState(scene: Scene, rules: LossRules): void {
+function endState(scene: Scene, rules: LossRules, faded: readonly string[]): void {
   deleteAll(scene, ["leaf_1b", "leaf_2b", MARKER_KIND, "Leaf_1", "Leaf_2"]);
   deleteAll(scene, rules.deletedEveryFrame);
   setOpacity(scene, COIN_KINDS, rules.coinOpacity);
   setOpacity(scene, rules.hiddenBombs, 0);
-  lowerBy2(scene, FADED_AT_END);
+  lowerBy2(scene, faded);
   scene.game.services.audio.stopMusic(MUSIC_CHANNEL);
   if (rules.endlessExtras) {
     if (scene.once("Game Over/show interstitial")) showInterstitial(scene);
@@ -79,28 +79,28 @@ function endState(scene: Scene, rules: LossRules): void {
   if (scene.once("Game Over/burst")) scene.create(BURST, 350, 32, "PART");
 }
 
-function twoSecondMark(scene: Scene, rules: LossRules): void {
+function twoSecondMark(scene: Scene, rules: LossRules, sceneName: RunSceneName): void {
   // Every emitter's timer is tested, so each counts from its creation frame.
   const due = scene.instances(BURST).filter((e) => e.timerAtLeast(BURST, MARK_SECONDS));
   if (due.length === 0 || !scene.once("Game Over/two-second mark")) return;
   for (const emitter of due) emitter.destroy();
   setOpacity(scene, LIFE_SLOT_KINDS, 0);
-  deleteAll(scene, ["scoreText", "heart", "heart2", MARKER_KIND]);
+  deleteAll(scene, [...GEM_COUNTER[sceneName], "heart", "heart2", MARKER_KIND]);
   const title = scene.create("GameOver", 220, -300, "HUD");
 
   // A scene that makes its own boards writes to those alone.
   const boards = rules.boards;
   const scoreBoards = boards
     ? [createAt(scene, "Board_Score", boards.score, "HUD")]
-    : scene.instances("Board_Score");
+    : boardsOf(scene, rules, "Board_Score");
   const distanceBoards = boards
     ? [createAt(scene, "Board_Distance", boards.distance, "HUD")]
-    : scene.instances("Board_Distance");
+    : boardsOf(scene, rules, "Board_Distance");
   for (const b of scoreBoards) b?.setText(gemsLine(scene));
   for (const b of distanceBoards) b?.setText(distanceLine(scene));
   const totalBoards = boards
     ? [createAt(scene, "Total_Points", boards.total, "HUD")]
-    : scene.instances("Total_Points");
+    : boardsOf(scene, rules, "Total_Points");
   const total = computeTotal(scene);
   for (const b of totalBoards) b?.setText(totalLine(total));
 
@@ -110,7 +110,7 @@ function twoSecondMark(scene: Scene, rules: LossRules): void {
     outline(title, rules.titleOutline);
     title.opacity = 255;
   }
-  each(scene, ["TotalPointsText"], (t) => outline(t, rules.totalOutline));
+  for (const t of boardsOf(scene, rules, "TotalPointsText")) outline(t, rules.totalOutline);
 
   const anchor = createAt(scene, "playbutton", rules.playButtonAt, "HUD");
   if (anchor) anchor.scale = 0;
@@ -144,10 +144,11 @@ function buttons(scene: Scene, rules: LossRules): void {
 export function gameOver(sceneName: RunSceneName): EventGroup {
   const rules = LOSS[sceneName];
   const thirdBombFades = [...FADED_AFTER_THIRD_BOMB, ...rules.thirdBombExtraFades];
+  const faded = fadedAtEnd(sceneName);
   return (scene) => {
-    if (lossTest(scene)) endState(scene, rules);
+    if (lossTest(scene)) endState(scene, rules, faded);
     if (scene.vars.num("GameOver") === 1 && !runWon(scene)) lowerBy2(scene, thirdBombFades);
-    twoSecondMark(scene, rules);
+    twoSecondMark(scene, rules, sceneName);
     slideEndTexts(scene, rules);
     buttons(scene, rules);
     stopEndTexts(scene, rules);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { seen } from "../../../tests/harness";
 import { RUN_SCENES } from "../scenes";
 import { type OutcomeRun, outcomeRun } from "./test-kit";
 
@@ -51,7 +52,7 @@ describe("PLAY replays in place", () => {
       "MenuButtonText",
       "LoserPilot",
     ]) {
-      expect(s.count(kind), kind).toBe(0);
+      expect(seen(s, kind).length, kind).toBe(0);
     }
     for (const f of falling) expect(f?.alive).toBe(false);
     expect(marker?.alive).toBe(true);
@@ -64,7 +65,7 @@ describe("PLAY replays in place", () => {
     expect(wall.vars.num("clockcoin")).toBe(37);
     expect(r.playSounds("Heart.wav")).toBe(name === "Endless" ? 2 : 1);
     expect(r.audio.of("continueMusic")).toEqual([{ op: "continueMusic", channel: 1 }]);
-    expect(s.count("scoreText")).toBe(name === "Endless" ? 1 : 0);
+    expect(seen(s, "scoreText").length).toBe(name === "Endless" ? 1 : 0);
   });
 
   it.each(RUN_SCENES)(

@@ -1,5 +1,5 @@
 import type { EventGroup, Scene } from "../../engine";
-import type { RunSceneName } from "../scenes";
+import { BORDER_SHADOW, GEM_COUNTER, type RunSceneName } from "../scenes";
 import { placeShipImages } from "../ships/placement";
 import { maybeLoadInterstitial } from "./interstitial";
 import { deleteAll, each, resetBar, setOpacity } from "./scene-kit";
@@ -36,7 +36,7 @@ function touch(scene: Scene, rules: ReplayRules): void {
   }
 }
 
-function reset(scene: Scene, rules: ReplayRules): void {
+function reset(scene: Scene, rules: ReplayRules, sceneName: RunSceneName): void {
   deleteAll(scene, rules.deletes);
   // Each shadow under its own ship image and both above the falling kinds, as
   // at the scene's start: created at z 0 after the images, they would cover them.
@@ -51,12 +51,12 @@ function reset(scene: Scene, rules: ReplayRules): void {
   setOpacity(scene, ["leaf_1b", "leaf_2b"], 210);
   setOpacity(scene, ["border"], 0);
   scene.setBackground("209;209;209");
-  each(scene, ["bound_shadow1"], (b) => {
+  each(scene, BORDER_SHADOW[sceneName], (b) => {
     b.setTint("0;0;0");
     b.opacity = 150;
   });
   setOpacity(scene, TOUCH_ZONES, 0);
-  each(scene, ["scoreText"], (t) => t.setOutline("122;0;94", 10));
+  each(scene, GEM_COUNTER[sceneName], (t) => t.setOutline("122;0;94", 10));
   scene.vars.set("Distance", 0);
   scene.vars.set("scroll_speed", START_SPEED);
   scene.vars.set("enemy_skull_speed", START_SPEED);
@@ -87,7 +87,8 @@ export function playButtonPressed(sceneName: RunSceneName): EventGroup {
       for (const cover of scene.instances(COVER)) cover.opacity -= COVER_FADE;
     }
     for (const cover of scene.instances(COVER)) if (cover.opacity <= 0) cover.destroy();
-    if (scene.vars.num("restart") === 1 && scene.once("PlayButton/reset")) reset(scene, rules);
+    if (scene.vars.num("restart") === 1 && scene.once("PlayButton/reset"))
+      reset(scene, rules, sceneName);
   };
 }
 

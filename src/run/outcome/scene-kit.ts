@@ -30,6 +30,15 @@ export function raiseCovers(scene: Scene): void {
   for (const cover of scene.instances("FadeOut")) if (cover.opacity <= 200) cover.opacity += 5;
 }
 
+/** The end boards of a kind the layout placed; none in a scene without boards. */
+export function boardsOf(
+  scene: Scene,
+  rules: { readonly hasBoards: boolean },
+  kind: string,
+): readonly Instance[] {
+  return rules.hasBoards ? scene.instances(kind) : [];
+}
+
 export function stopForces(inst: Instance): void {
   inst.forceX = 0;
   inst.forceY = 0;

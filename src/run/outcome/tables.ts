@@ -48,6 +48,8 @@ export interface LossRules {
   readonly deletedEveryFrame: readonly string[];
   /** Faded by 2 a frame while `GameOver` = 1, besides the shared list. */
   readonly thirdBombExtraFades: readonly string[];
+  /** Whether the scene has the end boards at all; the blade and chain levels end without them. */
+  readonly hasBoards: boolean;
   /** Boards this scene creates at the two-second mark; null where it makes none. */
   readonly boards: EndBoards | null;
   readonly boardOutline: Outline;
@@ -73,6 +75,7 @@ const LEVEL_LOSS: LossRules = {
   hiddenBombs: BOMBS,
   deletedEveryFrame: [],
   thirdBombExtraFades: [],
+  hasBoards: true,
   boards: null,
   boardOutline: { color: "255;214;239", thickness: 5 },
   totalOutline: { color: "122;0;94", thickness: 7 },
@@ -94,6 +97,7 @@ export const LOSS: Readonly<Record<RunSceneName, LossRules>> = {
     ...LEVEL_LOSS,
     coinOpacity: 255,
     deletedEveryFrame: BLADES_2,
+    hasBoards: false,
     slidesBoards: false,
     playButtonAt: [420, 300],
     menuButtonAt: [210, 300],
@@ -105,6 +109,7 @@ export const LOSS: Readonly<Record<RunSceneName, LossRules>> = {
     hiddenBombs: CHAIN_LEVEL_BOMBS,
     deletedEveryFrame: BLADES_3,
     thirdBombExtraFades: ["enemy_shadow3", "enemy_shadow4", "chain", "chain2", "chain3", "chain4"],
+    hasBoards: false,
     slidesBoards: false,
     playButtonAt: [435, 300],
     menuButtonAt: [200, 300],
@@ -154,6 +159,8 @@ export interface WinRules {
   readonly stopsMusic: boolean;
   readonly titleOutline: Outline;
   readonly titleRest: number;
+  /** Whether the scene has the end boards at all; the blade and chain levels end without them. */
+  readonly hasBoards: boolean;
   readonly boards: EndBoards | null;
   readonly winShipsAndPilots: boolean;
   readonly anchorAt: Point;
@@ -175,6 +182,7 @@ const LEVEL_WIN: WinRules = {
   stopsMusic: true,
   titleOutline: { color: "255;0;124", thickness: 12 },
   titleRest: 30,
+  hasBoards: true,
   boards: null,
   winShipsAndPilots: true,
   anchorAt: [435, 300],
@@ -193,6 +201,7 @@ export const WIN: Readonly<Record<RunSceneName, WinRules>> = {
     ...LEVEL_WIN,
     coinOpacity: 255,
     deletedEveryFrame: BLADES_2,
+    hasBoards: false,
     completion: { flag: "lock2", stored: true },
     nextScene: "Level_3",
   },
@@ -200,6 +209,7 @@ export const WIN: Readonly<Record<RunSceneName, WinRules>> = {
     ...LEVEL_WIN,
     coinOpacity: 255,
     deletedEveryFrame: BLADES_3,
+    hasBoards: false,
     completion: { flag: "lock3", stored: true },
     nextScene: "Level_4",
   },

@@ -3,10 +3,8 @@
 // every event and before anything moves, so it sees what the events left and
 // can stand in for a later group (a pickup changing `score`).
 
-import { startRun } from "../../../tests/run-harness";
+import { runLogicOf, startRun } from "../../../tests/run-harness";
 import type { EventGroup, Instance, Scene } from "../../engine";
-import { frameGroups } from "../frame/frame-groups";
-import { runSceneLogic } from "../logic";
 import { FLOOR_KIND, type RunSceneName } from "../scenes";
 import { trackGroups } from "./index";
 
@@ -26,7 +24,7 @@ export function trackRun(
   sceneName: RunSceneName,
   o: { globals?: Readonly<Record<string, number>>; probe?: EventGroup } = {},
 ): TrackRun {
-  const logic = runSceneLogic(sceneName, [frameGroups, trackGroups]);
+  const logic = runLogicOf(sceneName, [trackGroups]);
   const probe = o.probe;
   const withProbe = probe
     ? { order: [...logic.order, PROBE], groups: { ...logic.groups, [PROBE]: probe } }
