@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameSnapshot } from "../../src/platform/boot/probe";
 import { FONT_FAMILY } from "../../src/platform/render/text-cache";
 import { measureGamerText } from "../../src/project/font/metrics";
+import { collectErrors, distinctColours, finger, step, tap, waitForProbe } from "./drive";
 import { buildAndServe, CHROMIUM_ARGS, findChromium, type ServedPage } from "./serve";
 
 const executablePath = findChromium();
@@ -37,65 +38,10 @@ interface Opened {
 async function open(query: string): Promise<Opened> {
   if (!browser || !served) throw new Error("no browser");
   const page = await browser.newPage({ viewport: { width: 1000, height: 600 } });
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = collectErrors(page);
   await page.goto(served.url + query);
-  await page.waitForFunction(() => window.__zelvanto !== undefined, null, { timeout: 20_000 });
+  await waitForProbe(page);
   return { page, errors };
-}
-
-/** Distinct colours over a grid of the canvas's pixels. */
-async function distinctColours(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const canvas = document.getElementById("game") as HTMLCanvasElement;
-    const ctx = canvas.getContext("2d");
-    if (!ctx) return 0;
-    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
-    const seen = new Set<number>();
-    const stride = 4 * 7;
-    for (let i = 0; i < data.length; i += stride) {
-      seen.add(((data[i] ?? 0) << 16) | ((data[i + 1] ?? 0) << 8) | (data[i + 2] ?? 0));
-    }
-    return seen.size;
-  });
-}
-
-function step(page: Page, n: number): Promise<GameSnapshot> {
-  return page.evaluate((k) => {
-    const probe = window.__zelvanto;
-    if (!probe) throw new Error("no probe");
-    return probe.step(k);
-  }, n);
-}
-
-/** A finger down or up at a point of the 800 × 416 picture, in the 1000 × 600 window. */
-function finger(page: Page, type: "pointerdown" | "pointerup", x: number, y: number, id = 21) {
-  return page.evaluate(
-    ([kind, cx, cy, pointerId]) => {
-      const canvas = document.getElementById("game") as HTMLCanvasElement;
-      canvas.dispatchEvent(
-        new PointerEvent(kind, {
-          pointerId,
-          pointerType: "touch",
-          isPrimary: true,
-          clientX: cx,
-          clientY: cy,
-          buttons: kind === "pointerdown" ? 1 : 0,
-          bubbles: true,
-        }),
-      );
-    },
-    [type, x * 1.25, 40 + y * 1.25, id] as const,
-  );
-}
-
-async function tap(page: Page, x: number, y: number): Promise<void> {
-  await finger(page, "pointerdown", x, y);
-  await step(page, 1);
-  await finger(page, "pointerup", x, y);
 }
 
 const xOf = (snap: GameSnapshot, kind: string): number =>
