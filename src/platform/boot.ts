@@ -9,6 +9,7 @@ import { WebAudioSink } from "./audio/web-audio";
 import { registerGameFont } from "./boot/font";
 import { loadResources } from "./boot/load-resources";
 import { makeProbe } from "./boot/probe";
+import { registerServiceWorker } from "./boot/service-worker";
 import { browserServices } from "./boot/services";
 import { Splash } from "./boot/splash";
 import { readUrlOptions } from "./boot/url-options";
@@ -128,4 +129,6 @@ export async function boot(): Promise<void> {
   }
   loop.start();
   followVisibility(doc, loop, audio);
+  // Offline copies are made once the game is up, not in the way of its load.
+  registerServiceWorker();
 }
