@@ -8,6 +8,8 @@ import { SimulatedAds } from "./ads/simulated-ads";
 import { WebAudioSink } from "./audio/web-audio";
 import { registerGameFont } from "./boot/font";
 import { loadResources } from "./boot/load-resources";
+import { followOrientation } from "./boot/orientation";
+import { GamePause } from "./boot/pause";
 import { makeProbe } from "./boot/probe";
 import { registerServiceWorker } from "./boot/service-worker";
 import { browserServices } from "./boot/services";
@@ -100,15 +102,17 @@ export async function boot(): Promise<void> {
 
   // 4. The first scene and its first frame, then the loop.
   const game = new Game({ project, logic, services });
-  const frame = (step: number, draw = true): void => {
-    game.step(step);
-    if (!draw) return;
+  const drawNow = (): void => {
     // A scene just built has run none of its events: its layout's raw look
     // (visible touch zones, white ship shadows) must not flash for a frame,
     // so the last picture stays until its first frame has run.
     const scene = game.stopped ? null : game.scene;
     if (scene && scene.frameCount === 0) return;
     renderer.draw(scene);
+  };
+  const frame = (step: number, draw = true): void => {
+    game.step(step);
+    if (draw) drawNow();
   };
   loop = new FrameLoop(
     { maxFps: project.properties.maxFps, maxStepSeconds: 1 / project.properties.minFps },
@@ -128,7 +132,9 @@ export async function boot(): Promise<void> {
     });
   }
   loop.start();
-  followVisibility(doc, loop, audio);
+  const pause = new GamePause(loop, audio);
+  followVisibility(doc, pause);
+  followOrientation(doc, window, pause, project.properties, drawNow);
   // Offline copies are made once the game is up, not in the way of its load.
   registerServiceWorker();
 }
