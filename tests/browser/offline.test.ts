@@ -2,30 +2,16 @@
 // network off: the page, its script, every picture, sound and the font come
 // from the service worker's copies.
 
-import { type Browser, chromium, type Response } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Response } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserForFile, executablePath } from "./browser-rig";
 import { collectErrors, distinctColours, step, tap, waitForProbe } from "./drive";
-import { buildAndServe, CHROMIUM_ARGS, findChromium, type ServedPage } from "./serve";
 
-const executablePath = findChromium();
-
-let served: ServedPage | null = null;
-let browser: Browser | null = null;
-
-beforeAll(async () => {
-  if (!executablePath) return;
-  served = await buildAndServe();
-  browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const rig = browserForFile();
 
 describe.skipIf(!executablePath)("the page offline", () => {
   it("starts Menu and Level_1 with the network off after one visit", async () => {
-    if (!browser || !served) throw new Error("no browser");
+    const { browser, served } = rig();
     const context = await browser.newContext({ viewport: { width: 1000, height: 600 } });
     const page = await context.newPage();
     const errors = collectErrors(page);

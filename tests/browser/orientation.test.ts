@@ -2,31 +2,19 @@
 // the hint stays in the black band above the picture, and play goes on when
 // the window is wide again. Where the page may hold landscape it asks to.
 
-import { type Browser, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { TURN_HINT_LINES } from "../../src/platform/boot/turn-hint";
+import { browserForFile, executablePath } from "./browser-rig";
 import { collectErrors, waitForProbe } from "./drive";
-import { buildAndServe, CHROMIUM_ARGS, findChromium, ROOT, type ServedPage } from "./serve";
+import { ROOT } from "./serve";
 
-const executablePath = findChromium();
 const SHOTS = `${ROOT}/tests/browser/.out`;
 
-let served: ServedPage | null = null;
-let browser: Browser | null = null;
-
-beforeAll(async () => {
-  if (!executablePath) return;
-  served = await buildAndServe();
-  browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const rig = browserForFile();
 
 async function openLandscape(query: string): Promise<{ page: Page; errors: string[] }> {
-  if (!browser || !served) throw new Error("no browser");
+  const { browser, served } = rig();
   const page = await browser.newPage({ viewport: { width: 844, height: 390 } });
   const errors = collectErrors(page);
   await page.goto(served.url + query);
@@ -155,7 +143,7 @@ describe.skipIf(!executablePath)("the page held upright", () => {
   });
 
   it("asks for landscape on going fullscreen and plays on when refused", async () => {
-    if (!browser || !served) throw new Error("no browser");
+    const { browser, served } = rig();
     const page = await browser.newPage({ viewport: { width: 844, height: 390 } });
     const errors = collectErrors(page);
     await page.addInitScript(() => {

@@ -1,34 +1,21 @@
 // The built page in headless Chromium: it starts without a console error,
 // draws a picture, and a touch and a key reach the game.
 
-import { type Browser, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { GameSnapshot } from "../../src/platform/boot/probe";
 import { FONT_FAMILY } from "../../src/platform/render/text-cache";
 import { measureGamerText } from "../../src/project/font/metrics";
+import { browserForFile, executablePath } from "./browser-rig";
 import { collectErrors, distinctColours, finger, step, tap, waitForProbe } from "./drive";
-import { buildAndServe, CHROMIUM_ARGS, findChromium, type ServedPage } from "./serve";
 
-const executablePath = findChromium();
 if (!executablePath) {
   console.warn(
     "Browser test skipped: no chromium on PATH and ZELVANTO_CHROMIUM not set (.ci/run installs it).",
   );
 }
 
-let served: ServedPage | null = null;
-let browser: Browser | null = null;
-
-beforeAll(async () => {
-  if (!executablePath) return;
-  served = await buildAndServe();
-  browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const rig = browserForFile();
 
 interface Opened {
   page: Page;
@@ -36,7 +23,7 @@ interface Opened {
 }
 
 async function open(query: string): Promise<Opened> {
-  if (!browser || !served) throw new Error("no browser");
+  const { browser, served } = rig();
   const page = await browser.newPage({ viewport: { width: 1000, height: 600 } });
   const errors = collectErrors(page);
   await page.goto(served.url + query);
