@@ -1,7 +1,15 @@
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 // The game's content lives in assets/ and is served at /assets/... with the
 // exact resource names, so the browser build copies the folder as it is.
+//
+// The built page keeps itself for offline play: a service worker precaches
+// every file of the build (page, script chunks, every image, sound, the music
+// and the font). A new version installs beside the running one and waits
+// until every tab or app window of the game has closed, so files never change
+// under a run. The dev server has no worker at all (`devOptions` stays off and
+// the page registers one only in a production build).
 export default defineConfig({
   publicDir: "assets/content",
   build: {
@@ -9,4 +17,22 @@ export default defineConfig({
     outDir: "dist",
     assetsInlineLimit: 0,
   },
+  plugins: [
+    VitePWA({
+      // The page registers the worker itself (src/platform/boot/service-worker.ts),
+      // and the web app manifest is our own file in assets/content.
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        globPatterns: ["**/*"],
+        // The music is the largest file; keep room for it to grow.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Any address of the page (?scene=…, ?test=1) is the same page.
+        navigateFallback: "index.html",
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
+  ],
 });

@@ -10,7 +10,10 @@ import { SimulatedAds } from "./ads/simulated-ads";
 import { WebAudioSink } from "./audio/web-audio";
 import { registerGameFont } from "./boot/font";
 import { loadResources } from "./boot/load-resources";
+import { followOrientation } from "./boot/orientation";
+import { GamePause } from "./boot/pause";
 import { makeProbe } from "./boot/probe";
+import { registerServiceWorker } from "./boot/service-worker";
 import { browserServices } from "./boot/services";
 import { Splash } from "./boot/splash";
 import { showStoppedScreen } from "./boot/stopped-screen";
@@ -71,6 +74,7 @@ export async function boot(): Promise<void> {
     new DomAdOverlay(doc.body),
   );
   let loop: FrameLoop | null = null;
+  let pause: GamePause | null = null;
   const services = browserServices({
     input,
     audio,
@@ -80,6 +84,7 @@ export async function boot(): Promise<void> {
     quit: () => {
       // A stopped game is silent as well as still: the menu's loop would play on.
       loop?.stop();
+      pause?.set("stopped", true);
       audio.stopAll();
       audio.park();
       listening.abort();
@@ -111,15 +116,17 @@ export async function boot(): Promise<void> {
   // The dev server stops at a misspelt kind or a frame-list title with no
   // group; the built page keeps play's silence.
   const game = new Game({ project, logic, services, strict: import.meta.env.DEV });
-  const frame = (step: number, draw = true): void => {
-    game.step(step);
-    if (!draw) return;
+  const drawNow = (): void => {
     // A scene just built has run none of its events: its layout's raw look
     // (visible touch zones, white ship shadows) must not flash for a frame,
     // so the last picture stays until its first frame has run.
     const scene = game.stopped ? null : game.scene;
     if (scene && scene.frameCount === 0) return;
     renderer.draw(scene);
+  };
+  const frame = (step: number, draw = true): void => {
+    game.step(step);
+    if (draw) drawNow();
   };
   loop = new FrameLoop(
     { maxFps: project.properties.maxFps, maxStepSeconds: 1 / project.properties.minFps },
@@ -139,5 +146,9 @@ export async function boot(): Promise<void> {
     });
   }
   loop.start();
-  followVisibility(doc, loop, audio);
+  pause = new GamePause(loop, audio);
+  followVisibility(doc, pause);
+  followOrientation(doc, window, pause, project.properties, drawNow);
+  // Offline copies are made once the game is up, not in the way of its load.
+  registerServiceWorker();
 }

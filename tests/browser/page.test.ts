@@ -3,38 +3,27 @@
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { GameSnapshot, InstanceSnapshot } from "../../src/platform/boot/probe";
 import { STOPPED_LINES } from "../../src/platform/boot/stopped-screen";
 import { FONT_FAMILY } from "../../src/platform/render/text-cache";
 import { project } from "../../src/project";
 import { measureGamerText } from "../../src/project/font/metrics";
-import { buildAndServe, CHROMIUM_ARGS, findChromium, ROOT, type ServedPage } from "./serve";
+import { browserForFile, executablePath } from "./browser-rig";
+import { collectErrors, distinctColours, finger, step, tap, waitForProbe } from "./drive";
+import { ROOT } from "./serve";
 
 /** Pictures of the screens the tests look at, for a person to look at too (git-ignored). */
 const SHOTS = join(ROOT, "tests/browser/.out");
 
-const executablePath = findChromium();
 if (!executablePath) {
   console.warn(
     "Browser test skipped: no chromium on PATH and ZELVANTO_CHROMIUM not set (.ci/run installs it).",
   );
 }
 
-let served: ServedPage | null = null;
-let browser: Browser | null = null;
-
-beforeAll(async () => {
-  if (!executablePath) return;
-  served = await buildAndServe();
-  browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const rig = browserForFile();
 
 interface Opened {
   page: Page;
@@ -42,43 +31,12 @@ interface Opened {
 }
 
 async function open(query: string): Promise<Opened> {
-  if (!browser || !served) throw new Error("no browser");
+  const { browser, served } = rig();
   const page = await browser.newPage({ viewport: { width: 1000, height: 600 } });
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = collectErrors(page);
   await page.goto(served.url + query);
-  await page.waitForFunction(() => window.__zelvanto !== undefined, null, { timeout: 20_000 });
+  await waitForProbe(page);
   return { page, errors };
-}
-
-/** Distinct colours over a grid of the canvas's pixels. */
-async function distinctColours(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const canvas = document.getElementById("game") as HTMLCanvasElement;
-    const ctx = canvas.getContext("2d");
-    if (!ctx) return 0;
-    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
-    const seen = new Set<number>();
-    const stride = 4 * 7;
-    for (let i = 0; i < data.length; i += stride) {
-      seen.add(((data[i] ?? 0) << 16) | ((data[i + 1] ?? 0) << 8) | (data[i + 2] ?? 0));
-    }
-    return seen.size;
-  });
-}
-
-function step(page: Page, n: number, seconds = 1 / 60): Promise<GameSnapshot> {
-  return page.evaluate(
-    ([k, dt]) => {
-      const probe = window.__zelvanto;
-      if (!probe) throw new Error("no probe");
-      return probe.step(k, dt);
-    },
-    [n, seconds] as const,
-  );
 }
 
 /**
@@ -116,33 +74,6 @@ function bareTopRows(page: Page, rows: number, background: readonly number[]): P
     },
     [rows, background] as const,
   );
-}
-
-/** A finger down or up at a point of the 800 × 416 picture, in the 1000 × 600 window. */
-function finger(page: Page, type: "pointerdown" | "pointerup", x: number, y: number, id = 21) {
-  return page.evaluate(
-    ([kind, cx, cy, pointerId]) => {
-      const canvas = document.getElementById("game") as HTMLCanvasElement;
-      canvas.dispatchEvent(
-        new PointerEvent(kind, {
-          pointerId,
-          pointerType: "touch",
-          isPrimary: true,
-          clientX: cx,
-          clientY: cy,
-          buttons: kind === "pointerdown" ? 1 : 0,
-          bubbles: true,
-        }),
-      );
-    },
-    [type, x * 1.25, 40 + y * 1.25, id] as const,
-  );
-}
-
-async function tap(page: Page, x: number, y: number): Promise<void> {
-  await finger(page, "pointerdown", x, y);
-  await step(page, 1);
-  await finger(page, "pointerup", x, y);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {

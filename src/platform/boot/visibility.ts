@@ -1,21 +1,12 @@
-import type { WebAudioSink } from "../audio/web-audio";
-import type { FrameLoop } from "../loop/frame-loop";
+import type { GamePause } from "./pause";
 
 // A hidden page runs no frames and plays no sound; when it returns, the time
 // it was away is dropped rather than replayed.
 
-export function followVisibility(doc: Document, loop: FrameLoop, audio: WebAudioSink): void {
-  const apply = (): void => {
-    const hidden = doc.visibilityState === "hidden";
-    loop.setHidden(hidden);
-    if (hidden) audio.park();
-    else audio.unpark();
-  };
+export function followVisibility(doc: Document, pause: GamePause): void {
+  const apply = (): void => pause.set("page hidden", doc.visibilityState === "hidden");
   doc.addEventListener("visibilitychange", apply);
-  window.addEventListener("pagehide", () => {
-    loop.setHidden(true);
-    audio.park();
-  });
+  window.addEventListener("pagehide", () => pause.set("page hidden", true));
   window.addEventListener("pageshow", apply);
   apply();
 }

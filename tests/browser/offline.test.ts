@@ -1,0 +1,62 @@
+// After one visit with the network, the built page starts and plays with the
+// network off: the page, its script, every picture, sound and the font come
+// from the service worker's copies.
+
+import type { Response } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserForFile, executablePath } from "./browser-rig";
+import { collectErrors, distinctColours, step, tap, waitForProbe } from "./drive";
+
+const rig = browserForFile();
+
+describe.skipIf(!executablePath)("the page offline", () => {
+  it("starts Menu and Level_1 with the network off after one visit", async () => {
+    const { browser, served } = rig();
+    const context = await browser.newContext({ viewport: { width: 1000, height: 600 } });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    const failed: string[] = [];
+    page.on("requestfailed", (r) => failed.push(`${r.url()}: ${r.failure()?.errorText}`));
+    const responses: Response[] = [];
+    page.on("response", (r) => {
+      responses.push(r);
+      if (!r.ok()) failed.push(`${r.url()}: ${r.status()}`);
+    });
+
+    await page.goto(`${served.url}?test=1&seed=1`);
+    await waitForProbe(page);
+    expect(await page.evaluate(() => window.__zelvanto?.missing)).toEqual([]);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      const worker = registration.active;
+      if (!worker || worker.state === "activated") return;
+      await new Promise<void>((done) => {
+        worker.addEventListener("statechange", () => worker.state === "activated" && done());
+      });
+    });
+
+    await context.setOffline(true);
+    responses.length = 0;
+    await page.reload();
+    await waitForProbe(page);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // Every image, sound, the music and the font came back from the copies.
+    expect(await page.evaluate(() => window.__zelvanto?.missing)).toEqual([]);
+    expect(await page.evaluate(() => document.fonts.check("20px Gamer"))).toBe(true);
+    expect(responses.length).toBeGreaterThan(100);
+    expect(responses.filter((r) => !r.fromServiceWorker()).map((r) => r.url())).toEqual([]);
+
+    const menu = await step(page, 2);
+    expect(menu.scene).toBe("Menu");
+    expect(await distinctColours(page)).toBeGreaterThan(1);
+    await tap(page, 320, 200); // LEVEL MODE
+    expect((await step(page, 40)).scene).toBe("LevelMenu");
+    await tap(page, 136, 168); // the level 1 icon
+    expect((await step(page, 50)).scene).toBe("Level_1");
+    expect(await distinctColours(page)).toBeGreaterThan(1);
+
+    expect(failed).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
