@@ -67,14 +67,62 @@ const LEVEL_4: readonly (readonly [number, number])[] = [
   [490, 540],
 ];
 
+/**
+ * The first level must be winnable by good play: every tile passed costs six
+ * points of meter, and at the shared pace the drain outruns all the drops can
+ * give. So here the floor slows as the score climbs, down to 160 past 50
+ * points, while the bombs still speed up, band by band, to 400. Measured with
+ * the test autopilot (`npm run balance`), every seed wins inside 130 s; a
+ * player who takes fewer points has that margin.
+ */
+const LEVEL_1: readonly (readonly [number, number])[] = [
+  [250, 220],
+  [260, 200],
+  [270, 180],
+  [280, 170],
+  [290, 160],
+  [300, 160],
+  [310, 160],
+  [320, 160],
+  [330, 160],
+  [340, 160],
+  [350, 160],
+  [360, 160],
+  [370, 160],
+  [380, 160],
+  [400, 160],
+];
+
+/**
+ * Endless has no finish worth reaching: its total is gems times distance, so
+ * the floor is held at 240 while the first 60 points come in and only then
+ * climbs, 10 a band, to 330, and the bombs keep level 4's pace. A good run
+ * lasts about twice as long as at the shared pace and still drains in the end.
+ */
+const ENDLESS: readonly (readonly [number, number])[] = [
+  [250, 240],
+  [260, 240],
+  [270, 240],
+  [280, 240],
+  [290, 240],
+  [300, 240],
+  [310, 250],
+  [320, 260],
+  [330, 270],
+  [340, 280],
+  [340, 290],
+  [370, 300],
+  [400, 310],
+  [440, 320],
+  [490, 330],
+];
+
 const SHARED = bands(LEVEL_2_3);
 
-// The first level and Endless climb at the shared pace of levels 2 and 3:
-// one schedule for the game's ordinary runs, and only the hardest level faster.
 export const SPEED_BANDS: Readonly<Record<RunSceneName, readonly SpeedBand[]>> = {
-  Level_1: SHARED,
+  Level_1: bands(LEVEL_1),
   Level_2: SHARED,
   Level_3: SHARED,
   Level_4: bands(LEVEL_4),
-  Endless: SHARED,
+  Endless: bands(ENDLESS),
 };

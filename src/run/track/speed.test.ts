@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { RUN_SCENES, type RunSceneName } from "../scenes";
-import { SPEED_BANDS } from "./speed-bands";
 import { DT, trackRun } from "./test-kit";
 
 type Speeds = readonly [enemySkull: number, scroll: number];
@@ -56,14 +55,48 @@ const LEVEL_4: readonly Speeds[] = [
   [440, 520],
   [490, 540],
 ];
-const CHOSEN = (name: RunSceneName): Speeds[] =>
-  SPEED_BANDS[name].map((b) => [b.enemySkullSpeed, b.scrollSpeed] as const);
+// The first level's floor slows as the score climbs while its bombs speed
+// up; Endless holds its floor at 240 to 60 points, then climbs.
+const LEVEL_1: readonly Speeds[] = [
+  [250, 220],
+  [260, 200],
+  [270, 180],
+  [280, 170],
+  [290, 160],
+  [300, 160],
+  [310, 160],
+  [320, 160],
+  [330, 160],
+  [340, 160],
+  [350, 160],
+  [360, 160],
+  [370, 160],
+  [380, 160],
+  [400, 160],
+];
+const ENDLESS: readonly Speeds[] = [
+  [250, 240],
+  [260, 240],
+  [270, 240],
+  [280, 240],
+  [290, 240],
+  [300, 240],
+  [310, 250],
+  [320, 260],
+  [330, 270],
+  [340, 280],
+  [340, 290],
+  [370, 300],
+  [400, 310],
+  [440, 320],
+  [490, 330],
+];
 const TABLES: Readonly<Record<RunSceneName, readonly Speeds[]>> = {
-  Level_1: CHOSEN("Level_1"),
+  Level_1: LEVEL_1,
   Level_2: LEVEL_2_3,
   Level_3: LEVEL_2_3,
   Level_4: LEVEL_4,
-  Endless: CHOSEN("Endless"),
+  Endless: ENDLESS,
 };
 
 /** The score just inside band n's lower edge. */
@@ -74,6 +107,14 @@ describe("the speed schedule", () => {
     TABLES[name].forEach((speeds, i) => {
       const band = i + 1;
       expect(speedsAlong(name, [justAbove(band)]), `band ${band}`).toEqual([speeds]);
+    });
+  });
+
+  it("the first level's floor never speeds up and its bombs always do, band by band", () => {
+    LEVEL_1.forEach(([bombs, floor], i) => {
+      const [lastBombs, lastFloor] = i === 0 ? [240, 240] : (LEVEL_1[i - 1] as Speeds);
+      expect(floor, `band ${i + 1}`).toBeLessThanOrEqual(lastFloor);
+      expect(bombs, `band ${i + 1}`).toBeGreaterThan(lastBombs);
     });
   });
 
@@ -93,7 +134,9 @@ describe("the speed schedule", () => {
   it.each(RUN_SCENES)("%s: climbing one point at a time fires at 11, 21, … 141 and 161", (name) => {
     const scores = Array.from({ length: 171 }, (_, s) => s);
     const speeds = speedsAlong(name, scores);
-    const changes = scores.filter((s) => s > 0 && speeds[s]?.[1] !== speeds[s - 1]?.[1]);
+    const changed = (s: number) =>
+      speeds[s]?.[0] !== speeds[s - 1]?.[0] || speeds[s]?.[1] !== speeds[s - 1]?.[1];
+    const changes = scores.filter((s) => s > 0 && changed(s));
     expect(changes).toEqual([11, 21, 31, 41, 51, 61, 71, 81, 91, 101, 111, 121, 131, 141, 161]);
     expect(speeds[170]).toEqual(TABLES[name][14]);
   });
