@@ -1,6 +1,7 @@
 import type { Scene } from "../../src/engine";
 import { project } from "../../src/project";
 import { measureGamerText } from "../../src/project/font/metrics";
+import { COIN_RULES } from "../../src/run/coins/tables";
 import { runLogic } from "../../src/run/logic";
 import { winTest } from "../../src/run/outcome/level-complete";
 import { lossTest } from "../../src/run/outcome/loss-screen";
@@ -39,17 +40,21 @@ const OFFER: Readonly<Record<string, number>> = {
   coinbow: 6,
   coinbow2: 6,
 };
-const COIN_KINDS = ["coin", "coin2", "coin3", "coin4"];
-
 class OfferCount {
   private readonly seen = new Set<number>();
+  /** The scene's own formation coins: Level_3 drops four kinds, the others two. */
+  private readonly coinKinds: readonly string[];
   total = 0;
+
+  constructor(sceneName: RunSceneName) {
+    this.coinKinds = COIN_RULES[sceneName].coins.map((c) => c.kind);
+  }
 
   look(scene: Scene): void {
     for (const [kind, worth] of Object.entries(OFFER)) {
       for (const inst of scene.instances(kind)) this.add(inst.id, worth);
     }
-    for (const kind of COIN_KINDS) {
+    for (const kind of this.coinKinds) {
       for (const inst of scene.instances(kind)) {
         if (inst.y < FORMATION_COIN_BELOW) this.add(inst.id, 1);
       }
@@ -79,7 +84,7 @@ export function playRun(
   t.game.globals.set("score", 0);
   t.game.start(sceneName);
   const eyes = new SceneEyes(sceneName, 1 / FPS);
-  const offers = new OfferCount();
+  const offers = new OfferCount(sceneName);
   let highestBar = 0;
   let taken = 0;
   let outcome: RunResult["outcome"] = "unfinished";

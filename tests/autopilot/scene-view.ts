@@ -1,4 +1,4 @@
-import type { Instance, Scene, ScriptedInput } from "../../src/engine";
+import type { InputState, Instance, Scene } from "../../src/engine";
 import type { RunSceneName } from "../../src/run/scenes";
 import { STEERING } from "../../src/run/ships/steering";
 import { type ShipKinds, sceneKinds, shipSpeed } from "./kinds";
@@ -79,7 +79,7 @@ export class SceneEyes {
 }
 
 /** Holds exactly the keys of the given controls and lets go of the others. */
-export function press(input: ScriptedInput, holds: readonly Hold[]): void {
+export function press(input: InputState, holds: readonly Hold[]): void {
   for (const steer of STEERING) {
     const ship = steer.shadow === "Leaf_1" ? 0 : 1;
     const hold = holds[ship];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ScriptedInput } from "../../src/engine";
+import { InputState } from "../../src/engine";
 import { runLogic } from "../../src/run/logic";
 import { run, sceneOf } from "../harness";
 import { startRun } from "../run-harness";
@@ -33,7 +33,7 @@ describe("the autopilot on a run scene", () => {
   });
 
   it("holds exactly the keys of the controls it chose", () => {
-    const input = new ScriptedInput();
+    const input = new InputState();
     input.keyDown("d");
     press(input, [
       { left: true, right: false },
