@@ -93,7 +93,7 @@ export async function boot(): Promise<void> {
 
   if (options.bench) {
     const { installBench } = await import("./bench/bench-page");
-    window.__zelvantoBench = installBench({ project, logic, services, renderer });
+    window.__zelvantoBench = installBench({ project, logic, services, renderer, canvas });
     return;
   }
 
