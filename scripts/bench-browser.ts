@@ -5,9 +5,12 @@
 //
 // Measured: the synthetic busy frame (300 sprites, 200 particles, 10 outlined
 // texts), the main menu, and Level_3 and Endless some 900 frames into a run.
-// Each frame runs on requestAnimationFrame, as the game's do, and is made to
-// finish its picture, so "whole" is update + draw calls + the raster they
-// cause; the interval between display frames holds the browser's own work too.
+// Each frame runs on requestAnimationFrame, as the game's do. "Read back"
+// frames are made to finish their picture inside the frame, so "whole" is
+// update + draw calls + the raster they cause; "as played" frames are left to
+// the browser's own pipeline and timed as the game times them, to the first
+// task after the frame. The interval between display frames holds the
+// browser's own work too.
 // Figures are median / 99th percentile in milliseconds.
 
 import { type BrowserContext, chromium, type Page } from "playwright-core";
@@ -20,6 +23,7 @@ const FRAMES = Number(process.env.BENCH_BROWSER_FRAMES ?? 300);
 const WINDOW = { width: 1280, height: 666 };
 /** Frames played before the measured ones (see bench-page.ts), for the frame count printed. */
 const MID_RUN = 900;
+const BREAKDOWN_FRAME = Number(process.env.BENCH_BREAKDOWN_FRAME ?? 450);
 
 const TARGETS: readonly { title: string; scene?: string }[] = [
   { title: "synthetic busy frame" },
@@ -36,39 +40,43 @@ function percentile(values: readonly number[], p: number): number {
 const pair = (values: readonly number[]): string =>
   `${percentile(values, 0.5).toFixed(1)}/${percentile(values, 0.99).toFixed(1)}`;
 
-function run(page: Page, frames: number, scene?: string): Promise<BenchFigures> {
+function run(page: Page, frames: number, readBack: boolean, scene?: string): Promise<BenchFigures> {
   return page.evaluate(
-    ([n, name]) => {
+    ([n, back, name]) => {
       const bench = window.__zelvantoBench;
       if (!bench) throw new Error("no bench in the page");
-      return bench.run(n, name);
+      return bench.run(n, name, back);
     },
-    [frames, scene] as const,
+    [frames, readBack, scene] as const,
   );
 }
 
-function breakdown(page: Page, scene?: string): Promise<RasterShare[]> {
-  return page.evaluate((name) => {
-    const bench = window.__zelvantoBench;
-    if (!bench) throw new Error("no bench in the page");
-    return bench.breakdown(name);
-  }, scene);
+function breakdown(page: Page, scene: string, frames: number): Promise<RasterShare[]> {
+  return page.evaluate(
+    ([name, n]) => {
+      const bench = window.__zelvantoBench;
+      if (!bench) throw new Error("no bench in the page");
+      return bench.breakdown(name, n);
+    },
+    [scene, frames] as const,
+  );
 }
 
 /** Every figure of one measurement, keyed for the targets. */
 type Results = Map<string, BenchFigures>;
 const key = (ratio: number, rate: number, title: string): string => `${ratio}/${rate}/${title}`;
 
-function printFigures(rate: number, f: BenchFigures): void {
+function printFigures(rate: number, mode: string, f: BenchFigures): void {
   const total = f.update.map((u, i) => u + (f.draw[i] ?? 0));
   console.log(
-    `      ${rate}×  update ${pair(f.update)}  draw calls ${pair(f.draw)}  update+draw ${pair(total)}` +
-      `  whole ${pair(f.whole)}  interval ${pair(f.interval)}  canvas ${f.backing[0]}×${f.backing[1]}`,
+    `      ${rate}× ${mode.padEnd(9)} update ${pair(f.update)}  draw calls ${pair(f.draw)}` +
+      `  update+draw ${pair(total)}  whole ${pair(f.whole)}  interval ${pair(f.interval)}` +
+      `  canvas ${f.backing[0]}×${f.backing[1]}`,
   );
 }
 
 function aliveLine(f: BenchFigures): string {
-  const last = MID_RUN + 2 * WARM_UP + 2 * FRAMES;
+  const last = MID_RUN + 4 * (WARM_UP + FRAMES);
   return f.going
     ? `still going at frame ${last}`
     : `NOT still going: the run ended at frame ${f.endedAt}`;
@@ -97,11 +105,16 @@ async function measureAt(
     const lines: (() => void)[] = [];
     for (const rate of [1, 4]) {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-      await run(page, WARM_UP, scene);
-      const f = await run(page, FRAMES, scene);
-      results.set(key(ratio, rate, title), f);
-      lines.push(() => printFigures(rate, f));
-      last = f;
+      for (const [mode, readBack] of [
+        ["read back", true],
+        ["as played", false],
+      ] as const) {
+        await run(page, WARM_UP, readBack, scene);
+        const f = await run(page, FRAMES, readBack, scene);
+        results.set(key(ratio, rate, `${title}/${mode}`), f);
+        lines.push(() => printFigures(rate, mode, f));
+        last = f;
+      }
     }
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const isRun = scene !== undefined && scene !== "Menu";
@@ -109,9 +122,12 @@ async function measureAt(
     for (const line of lines) line();
   }
   if (ratio === 1) {
-    const scene = "Level_3";
-    console.log(`    where ${scene}'s frame goes (ms saved by leaving it out, no throttling):`);
-    for (const s of (await breakdown(page, scene)).slice(0, 14)) {
+    // Early enough that the scripted player is still in the run.
+    const [scene, frames] = ["Level_3", BREAKDOWN_FRAME];
+    console.log(
+      `    where ${scene}'s frame ${frames} goes (ms saved by leaving a part out, no throttling):`,
+    );
+    for (const s of (await breakdown(page, scene, frames)).slice(0, 14)) {
       console.log(`      ${s.what.padEnd(28)} ×${String(s.count).padEnd(4)} ${s.ms.toFixed(2)} ms`);
     }
   }
@@ -126,11 +142,14 @@ function printTargets(results: Results): void {
     console.log(`    ${label} ≤ ${limit} ms: ${ok ? "met" : "NOT met"} (${shown})`);
   };
   for (const title of ["Level_3 mid-run", "Endless mid-run"]) {
-    const f = results.get(key(1, 4, title));
-    verdict(`${title} display-frame interval p50`, f && percentile(f.interval, 0.5), 16.7);
-    verdict(`${title} whole frame p99`, f && percentile(f.whole, 0.99), 16.7);
+    const played = results.get(key(1, 4, `${title}/as played`));
+    const back = results.get(key(1, 4, `${title}/read back`));
+    const p50 = (f?: BenchFigures) => f && percentile(f.interval, 0.5);
+    verdict(`${title} display-frame interval p50, as played`, p50(played), 16.7);
+    verdict(`${title} display-frame interval p50, read back`, p50(back), 16.7);
+    verdict(`${title} whole frame p99, read back`, back && percentile(back.whole, 0.99), 16.7);
   }
-  const s = results.get(key(1, 4, "synthetic busy frame"));
+  const s = results.get(key(1, 4, "synthetic busy frame/read back"));
   const total = s?.update.map((u, i) => u + (s.draw[i] ?? 0));
   verdict("synthetic frame update + draw calls p99", total && percentile(total, 0.99), 8);
 }

@@ -48,6 +48,7 @@ export async function boot(): Promise<void> {
     height: properties.height,
     metrics: GAMER_FONT_METRICS,
     measure: measureGamerText,
+    frameBudgetMs: 1000 / properties.maxFps,
   });
   renderer.draw(null);
   const input = new InputState();
@@ -112,6 +113,7 @@ export async function boot(): Promise<void> {
   loop = new FrameLoop(
     { maxFps: project.properties.maxFps, maxStepSeconds: 1 / project.properties.minFps },
     (step) => frame(step),
+    (ms) => renderer.frameCost(ms),
   );
   game.start(options.scene);
   frame(1 / project.properties.maxFps);

@@ -2,6 +2,7 @@ import { Game } from "../../engine/game";
 import type { Project } from "../../engine/layout";
 import type { SceneLogic } from "../../engine/scene";
 import type { Services } from "../../engine/services";
+import { FrameCostProbe } from "../loop/frame-cost";
 import type { CanvasRenderer } from "../render/renderer";
 import { type BenchPlayer, weavingPlayer } from "./bench-player";
 import { BENCH_SCENE, benchLayout, benchLogic } from "./bench-scene";
@@ -9,10 +10,13 @@ import { type PlayedScene, playScene } from "./mid-run";
 import { type RasterShare, rasterBreakdown } from "./raster-breakdown";
 
 // ?bench=1: a scene run on the display's frames as the game runs them, timed
-// in the page. Each measured frame is made to finish its picture (a 1 × 1
-// read of the canvas), so the whole frame holds the update, the issuing of
-// the draw calls and the rasterising they cause; the interval from one
-// display frame to the next holds the browser's own work besides.
+// in the page. Read back, each measured frame is made to finish its picture
+// (a 1 × 1 read of the canvas) inside the frame, so the whole frame holds the
+// update, the issuing of the draw calls and the rasterising they cause. As
+// played, nothing is read back and the whole frame is timed as the game times
+// it (to the first task after the frame, see frame-cost.ts): the browser's
+// own pipeline, which reading back changes. The interval from one display
+// frame to the next holds the browser's own work besides.
 
 export interface BenchFigures {
   update: number[];
@@ -28,9 +32,9 @@ export interface BenchFigures {
 
 export interface BenchHandle {
   /** The synthetic frame, or with `scene` that scene some way in (a run scene mid-run). */
-  run(frames: number, scene?: string): Promise<BenchFigures>;
-  /** Which kinds cost most to rasterise in the scene as it stands now. */
-  breakdown(scene?: string): RasterShare[];
+  run(frames: number, scene?: string, readBack?: boolean): Promise<BenchFigures>;
+  /** Which kinds cost most to draw in a scene played from its start for `frames` frames. */
+  breakdown(scene: string, frames: number): RasterShare[];
 }
 
 /** Frames played before measuring a run scene, so its formations fill the track. */
@@ -78,7 +82,7 @@ export function installBench(parts: {
     ctx?.getImageData(0, 0, 1, 1);
   };
   return {
-    run(frames: number, scene?: string): Promise<BenchFigures> {
+    run(frames: number, scene?: string, readBack = true): Promise<BenchFigures> {
       const { game, before, alive } = target(scene);
       const update: number[] = [];
       const draw: number[] = [];
@@ -86,33 +90,44 @@ export function installBench(parts: {
       const interval: number[] = [];
       let last = -1;
       return new Promise((done) => {
+        const end = (): void => {
+          const { going, endedAt } = alive();
+          const backing: [number, number] = [parts.canvas.width, parts.canvas.height];
+          done({ update, draw, whole, interval, going, endedAt, backing });
+        };
+        const probe = new FrameCostProbe((ms) => {
+          whole.push(ms);
+          parts.renderer.frameCost(ms);
+        });
         const frame = (now: number): void => {
           if (last >= 0) interval.push(now - last);
           last = now;
+          if (!readBack) probe.begin();
           const t0 = performance.now();
           before();
           game.step(1 / 60);
           const t1 = performance.now();
           parts.renderer.draw(game.scene);
           const t2 = performance.now();
-          finish();
-          const t3 = performance.now();
           update.push(t1 - t0);
           draw.push(t2 - t1);
-          whole.push(t3 - t0);
-          if (update.length < frames) {
-            requestAnimationFrame(frame);
-            return;
+          if (readBack) {
+            finish();
+            const ms = performance.now() - t0;
+            whole.push(ms);
+            parts.renderer.frameCost(ms);
           }
-          const { going, endedAt } = alive();
-          const backing: [number, number] = [parts.canvas.width, parts.canvas.height];
-          done({ update, draw, whole, interval, going, endedAt, backing });
+          if (update.length < frames) requestAnimationFrame(frame);
+          else if (readBack) end();
+          // The last frame's time comes in a task of its own.
+          else setTimeout(end, 100);
         };
         requestAnimationFrame(frame);
       });
     },
-    breakdown(scene?: string): RasterShare[] {
-      return rasterBreakdown(target(scene).game.scene, parts.renderer, finish);
+    breakdown(scene: string, frames: number): RasterShare[] {
+      const fresh = playScene(parts, scene, player, frames, isRun(scene));
+      return rasterBreakdown(fresh.game.scene, parts.renderer, finish);
     },
   };
 }

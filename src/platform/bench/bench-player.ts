@@ -1,4 +1,6 @@
 import type { Scene } from "../../engine/scene";
+import { lossTest } from "../../run/outcome/loss-screen";
+import { runWon } from "../../run/outcome/scene-kit";
 
 // Who plays the run scenes the bench measures. A player is one function from
 // the scene as it stands to the keys it holds this frame, so a smarter player
@@ -10,12 +12,7 @@ export type BenchPlayer = (scene: Scene, frame: number) => readonly string[];
 export const weavingPlayer: BenchPlayer = (_scene, frame) =>
   Math.floor(frame / 50) % 2 === 0 ? ["a", "Right"] : ["d", "Left"];
 
-/** Whether a run is still being played: not lost, not won, still in its own scene. */
+/** Whether a run is still being played: in its own scene, neither lost nor won. */
 export function stillGoing(scene: Scene | null, name: string): boolean {
-  return (
-    scene !== null &&
-    scene.name === name &&
-    scene.vars.num("GameOver") === 0 &&
-    scene.first("LevelComplete") === undefined
-  );
+  return scene !== null && scene.name === name && !lossTest(scene) && !runWon(scene);
 }

@@ -38,16 +38,29 @@ export function rasterBreakdown(
   finish: () => void,
 ): RasterShare[] {
   if (!scene) return [];
+  const time = (view: SceneView): number => {
+    const t0 = performance.now();
+    renderer.draw(view);
+    finish();
+    return performance.now() - t0;
+  };
+  // Whole and part-left-out frames alternate, so a drift in the browser's
+  // speed (a collection, a cache warming) falls on both alike.
+  const saving = (view: SceneView): number => {
+    const whole: number[] = [];
+    const rest: number[] = [];
+    for (let i = 0; i < REPEATS; i++) {
+      whole.push(time(scene));
+      rest.push(time(view));
+    }
+    return median(whole) - median(rest);
+  };
   const cost = (view: SceneView): number => {
     const times: number[] = [];
-    for (let i = 0; i < REPEATS; i++) {
-      const t0 = performance.now();
-      renderer.draw(view);
-      finish();
-      times.push(performance.now() - t0);
-    }
+    for (let i = 0; i < REPEATS; i++) times.push(time(view));
     return median(times);
   };
+  for (let i = 0; i < REPEATS; i++) time(scene);
   const drawn = new Map<string, number>();
   for (const layer of scene.layers) {
     if (!layer.visible) continue;
@@ -63,11 +76,11 @@ export function rasterBreakdown(
   for (const layer of scene.layers) {
     if (!layer.visible) continue;
     const count = layer.instancesInDrawOrder().length;
-    const ms = whole - cost(without(scene, (_i, l) => l.name === layer.name));
+    const ms = saving(without(scene, (_i, l) => l.name === layer.name));
     shares.push({ what: `layer "${layer.name}"`, count, ms });
   }
   for (const [kind, count] of drawn) {
-    shares.push({ what: kind, count, ms: whole - cost(without(scene, (i) => i.kind === kind)) });
+    shares.push({ what: kind, count, ms: saving(without(scene, (i) => i.kind === kind)) });
   }
   const parts = shares.slice(2).filter((s) => s.ms >= 0.1);
   return [...shares.slice(0, 2), ...parts.sort((a, b) => b.ms - a.ms)];
