@@ -55,6 +55,7 @@ export async function boot(): Promise<void> {
     height: properties.height,
     metrics: GAMER_FONT_METRICS,
     measure: measureGamerText,
+    frameBudgetMs: 1000 / properties.maxFps,
   });
   renderer.draw(null);
   const input = new InputState();
@@ -108,7 +109,7 @@ export async function boot(): Promise<void> {
 
   if (options.bench) {
     const { installBench } = await import("./bench/bench-page");
-    window.__zelvantoBench = installBench({ project, logic, services, renderer });
+    window.__zelvantoBench = installBench({ project, logic, services, renderer, canvas });
     return;
   }
 
@@ -131,6 +132,7 @@ export async function boot(): Promise<void> {
   loop = new FrameLoop(
     { maxFps: project.properties.maxFps, maxStepSeconds: 1 / project.properties.minFps },
     (step) => frame(step),
+    (ms) => renderer.frameCost(ms),
   );
   game.start(options.scene);
   frame(1 / project.properties.maxFps);

@@ -1,63 +1,50 @@
 import { Game } from "../../engine/game";
-import { InputState } from "../../engine/input-state";
 import type { Project } from "../../engine/layout";
 import type { SceneLogic } from "../../engine/scene";
 import type { Services } from "../../engine/services";
+import { FrameCostProbe } from "../loop/frame-cost";
 import type { CanvasRenderer } from "../render/renderer";
+import { type BenchPlayer, weavingPlayer } from "./bench-player";
 import { BENCH_SCENE, benchLayout, benchLogic } from "./bench-scene";
+import { type PlayedScene, playScene } from "./mid-run";
+import { type RasterShare, rasterBreakdown } from "./raster-breakdown";
 
-// ?bench=1: the synthetic busy frame, run on the display's frames as the game
-// runs and timed in the page: the update, the draw (issuing the draw calls)
-// and the time from one display frame to the next, which also holds the
-// browser's own work of putting the picture on screen.
+// ?bench=1: a scene run on the display's frames as the game runs them, timed
+// in the page. Read back, each measured frame is made to finish its picture
+// (a 1 × 1 read of the canvas) inside the frame, so the whole frame holds the
+// update, the issuing of the draw calls and the rasterising they cause. As
+// played, nothing is read back and the whole frame is timed as the game times
+// it (to the first task after the frame, see frame-cost.ts): the browser's
+// own pipeline, which reading back changes. The interval from one display
+// frame to the next holds the browser's own work besides.
 
 export interface BenchFigures {
   update: number[];
   draw: number[];
+  whole: number[];
   interval: number[];
+  /** Whether the run was still going at the last measured frame, and when it ended if not. */
+  going: boolean;
+  endedAt: number | null;
+  /** The canvas's backing store at the end, in device pixels. */
+  backing: [number, number];
 }
 
 export interface BenchHandle {
-  /** The synthetic frame, or with `scene` that run scene from the middle of a run. */
-  run(frames: number, scene?: string): Promise<BenchFigures>;
+  /** The synthetic frame, or with `scene` that scene some way in (a run scene mid-run). */
+  run(frames: number, scene?: string, readBack?: boolean): Promise<BenchFigures>;
+  /** Which kinds cost most to draw in a scene played from its start for `frames` frames. */
+  breakdown(scene: string, frames: number): RasterShare[];
 }
 
 /** Frames played before measuring a run scene, so its formations fill the track. */
 const MID_RUN = 900;
 
-/**
- * A run scene in mid-run, both ships weaving on scripted keys, so it holds
- * what a player meets: formations, pickups, flashes and popups.
- */
-function midRun(
-  project: Project,
-  logic: Readonly<Record<string, SceneLogic>>,
-  services: Services,
-  scene: string,
-) {
-  const input = new InputState();
-  input.setTouchEmulatesMouse(false);
-  const game = new Game({ project, logic, services: { ...services, input } });
-  let frame = 0;
-  const weave = (): void => {
-    const left = Math.floor(frame / 50) % 2 === 0;
-    for (const [key, on] of [
-      ["a", left],
-      ["d", !left],
-      ["Left", !left],
-      ["Right", left],
-    ] as const) {
-      if (on) input.keyDown(key);
-      else input.keyUp(key);
-    }
-    frame++;
-  };
-  game.start(scene);
-  for (let i = 0; i < MID_RUN; i++) {
-    weave();
-    game.step(1 / 60);
-  }
-  return { game, before: weave };
+/** Set by whoever drives the bench; the weaving player keeps the old scripted keys. */
+let player: BenchPlayer = weavingPlayer;
+
+export function setBenchPlayer(next: BenchPlayer): void {
+  player = next;
 }
 
 export function installBench(parts: {
@@ -65,6 +52,7 @@ export function installBench(parts: {
   logic: Readonly<Record<string, SceneLogic>>;
   services: Services;
   renderer: CanvasRenderer;
+  canvas: HTMLCanvasElement;
 }): BenchHandle {
   const project: Project = { ...parts.project, scenes: [benchLayout()] };
   const synthetic = new Game({
@@ -73,36 +61,73 @@ export function installBench(parts: {
     services: parts.services,
   });
   synthetic.start(BENCH_SCENE);
-  const runs = new Map<string, ReturnType<typeof midRun>>();
+  const played = new Map<string, PlayedScene>();
+  const isRun = (name: string): boolean => name.startsWith("Level_") || name === "Endless";
+  const target = (scene?: string): PlayedScene => {
+    if (scene === undefined) {
+      return {
+        game: synthetic,
+        before: () => {},
+        alive: () => ({ going: true, endedAt: null }),
+      };
+    }
+    const known =
+      played.get(scene) ??
+      playScene(parts, scene, player, isRun(scene) ? MID_RUN : 0, isRun(scene));
+    played.set(scene, known);
+    return known;
+  };
+  const ctx = parts.canvas.getContext("2d");
+  const finish = (): void => {
+    ctx?.getImageData(0, 0, 1, 1);
+  };
   return {
-    run(frames: number, scene?: string): Promise<BenchFigures> {
-      let game = synthetic;
-      let before = (): void => {};
-      if (scene !== undefined) {
-        const known = runs.get(scene) ?? midRun(parts.project, parts.logic, parts.services, scene);
-        runs.set(scene, known);
-        game = known.game;
-        before = known.before;
-      }
-      const figures: BenchFigures = { update: [], draw: [], interval: [] };
+    run(frames: number, scene?: string, readBack = true): Promise<BenchFigures> {
+      const { game, before, alive } = target(scene);
+      const update: number[] = [];
+      const draw: number[] = [];
+      const whole: number[] = [];
+      const interval: number[] = [];
       let last = -1;
       return new Promise((done) => {
+        const end = (): void => {
+          const { going, endedAt } = alive();
+          const backing: [number, number] = [parts.canvas.width, parts.canvas.height];
+          done({ update, draw, whole, interval, going, endedAt, backing });
+        };
+        const probe = new FrameCostProbe((ms) => {
+          whole.push(ms);
+          parts.renderer.frameCost(ms);
+        });
         const frame = (now: number): void => {
-          if (last >= 0) figures.interval.push(now - last);
+          if (last >= 0) interval.push(now - last);
           last = now;
-          before();
+          if (!readBack) probe.begin();
           const t0 = performance.now();
+          before();
           game.step(1 / 60);
           const t1 = performance.now();
           parts.renderer.draw(game.scene);
           const t2 = performance.now();
-          figures.update.push(t1 - t0);
-          figures.draw.push(t2 - t1);
-          if (figures.update.length < frames) requestAnimationFrame(frame);
-          else done(figures);
+          update.push(t1 - t0);
+          draw.push(t2 - t1);
+          if (readBack) {
+            finish();
+            const ms = performance.now() - t0;
+            whole.push(ms);
+            parts.renderer.frameCost(ms);
+          }
+          if (update.length < frames) requestAnimationFrame(frame);
+          else if (readBack) end();
+          // The last frame's time comes in a task of its own.
+          else setTimeout(end, 100);
         };
         requestAnimationFrame(frame);
       });
+    },
+    breakdown(scene: string, frames: number): RasterShare[] {
+      const fresh = playScene(parts, scene, player, frames, isRun(scene));
+      return rasterBreakdown(fresh.game.scene, parts.renderer, finish);
     },
   };
 }

@@ -1,3 +1,4 @@
+import { FrameCostProbe } from "./frame-cost";
 import { FramePacer, type PacerOptions } from "./pacer";
 
 // Runs the game on the display's frames. While the page is hidden nothing
@@ -8,19 +9,25 @@ export class FrameLoop {
   private handle = 0;
   private running = false;
   private hidden = false;
+  private readonly probe: FrameCostProbe | null;
   private readonly onDisplayFrame = (now: number): void => {
     this.handle = 0;
     if (!this.running || this.hidden) return;
     this.schedule();
     const step = this.pacer.tick(now);
-    if (step > 0) this.frame(step);
+    if (step <= 0) return;
+    this.probe?.begin();
+    this.frame(step);
   };
 
+  /** `frameCost` hears what whole frames cost, rendering included, in milliseconds. */
   constructor(
     options: PacerOptions,
     private readonly frame: (stepSeconds: number) => void,
+    frameCost?: (ms: number) => void,
   ) {
     this.pacer = new FramePacer(options);
+    this.probe = frameCost ? new FrameCostProbe(frameCost) : null;
   }
 
   get isRunning(): boolean {

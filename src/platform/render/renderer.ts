@@ -3,14 +3,19 @@ import type { InstanceView, ParticleView, SceneView } from "../../engine/view";
 import type { PictureStore } from "./images";
 import { fitLetterbox, type Letterbox } from "./letterbox";
 import { PatternCache } from "./pattern-cache";
+import { ResolutionController } from "./resolution";
 import { rgbKey } from "./surfaces";
 import { cssColor, type FontMetrics, TextCache } from "./text-cache";
 import { TintCache } from "./tint-cache";
 import { outsideView } from "./view-cull";
+import { readViewport, watchViewport } from "./viewport";
 
 // Draws a scene onto the page's canvas: the logical picture scaled with
 // smoothing to fit the window, black around it. Per frame it only issues draw
 // calls; tinted copies, tile patterns and text pictures are made once and kept.
+// The canvas holds as many pixels as whole frames can afford (see
+// resolution.ts), between the logical size and the window's device pixels;
+// the page stretches it over the window, smoothed.
 
 export interface RendererOptions {
   readonly canvas: HTMLCanvasElement;
@@ -21,6 +26,8 @@ export interface RendererOptions {
   readonly measure: TextMeasurer;
   /** Sharper than this costs fill rate for nothing a player can see. */
   readonly maxPixelRatio?: number;
+  /** Milliseconds a whole frame may take (one frame at the game's rate). */
+  readonly frameBudgetMs?: number;
 }
 
 const BLENDS: Readonly<Record<number, GlobalCompositeOperation>> = {
@@ -51,6 +58,9 @@ export class CanvasRenderer {
   private viewWidth = -1;
   private viewHeight = -1;
   private ratio = 1;
+  /** Set when the window or the chosen resolution may have changed. */
+  private stale = true;
+  private readonly resolution: ResolutionController;
   /** Device pixels per logical pixel and the picture's corner in device pixels. */
   private k = 1;
   private ox = 0;
@@ -71,27 +81,47 @@ export class CanvasRenderer {
     this.ctx = ctx;
     this.patterns = new PatternCache(ctx);
     this.texts = new TextCache(options.metrics, options.measure);
+    this.resolution = new ResolutionController({ budgetMs: options.frameBudgetMs ?? 1000 / 60 });
+    watchViewport(() => {
+      this.stale = true;
+    });
   }
 
-  /** Follows the window's size and pixel ratio; cheap when nothing changed. */
+  /** What the last whole frame cost, in milliseconds: the resolution follows it. */
+  frameCost(ms: number): void {
+    if (this.resolution.sample(ms)) this.stale = true;
+  }
+
+  /** Follows the window's size and pixel ratio and the chosen resolution; cheap when nothing changed. */
   fit(): void {
-    const w = window.innerWidth;
-    const h = window.innerHeight;
-    const ratio = Math.min(window.devicePixelRatio || 1, this.options.maxPixelRatio ?? 2);
-    if (w === this.viewWidth && h === this.viewHeight && ratio === this.ratio) return;
-    this.viewWidth = w;
-    this.viewHeight = h;
-    this.ratio = ratio;
+    if (!this.stale) return;
+    this.stale = false;
+    const { width: w, height: h, ratio } = readViewport(this.options.maxPixelRatio ?? 2);
+    const { width: lw, height: lh } = this.options;
+    if (w !== this.viewWidth || h !== this.viewHeight || ratio !== this.ratio) {
+      this.viewWidth = w;
+      this.viewHeight = h;
+      this.ratio = ratio;
+      const canvas = this.options.canvas;
+      canvas.style.width = `${w}px`;
+      canvas.style.height = `${h}px`;
+      fitLetterbox(w, h, lw, lh, this.letterbox);
+      this.resolution.setRange(this.letterbox.scale * ratio, 1);
+    }
+    // The canvas covers the whole window, bars included, at the chosen share
+    // of its device pixels, so the picture keeps its place when that changes.
+    const share = this.resolution.scale / (this.letterbox.scale * ratio) || 1;
+    const cw = Math.max(1, Math.round(w * ratio * share));
+    const ch = Math.max(1, Math.round(h * ratio * share));
     const canvas = this.options.canvas;
-    canvas.style.width = `${w}px`;
-    canvas.style.height = `${h}px`;
-    canvas.width = Math.max(1, Math.round(w * ratio));
-    canvas.height = Math.max(1, Math.round(h * ratio));
-    fitLetterbox(w, h, this.options.width, this.options.height, this.letterbox);
-    this.k = this.letterbox.scale * ratio;
-    this.ox = this.letterbox.offsetX * ratio;
-    this.oy = this.letterbox.offsetY * ratio;
-    // Resizing a canvas resets its state.
+    if (canvas.width === cw && canvas.height === ch) return;
+    canvas.width = cw;
+    canvas.height = ch;
+    const perCss = w > 0 ? cw / w : 1;
+    this.k = this.letterbox.scale * perCss;
+    this.ox = this.letterbox.offsetX * perCss;
+    this.oy = this.letterbox.offsetY * perCss;
+    // Resizing a canvas resets its state; the frame being drawn fills it at once.
     this.ctx.imageSmoothingEnabled = true;
     this.ctx.imageSmoothingQuality = "low";
     this.blend = "source-over";

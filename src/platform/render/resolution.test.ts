@@ -1,0 +1,121 @@
+import { describe, expect, it } from "vitest";
+import { ResolutionController } from "./resolution";
+
+const BUDGET = 1000 / 60;
+
+/** A device: what a whole frame costs at a scale (device pixels per logical pixel), frame by frame. */
+type Device = (scale: number, frame: number) => number;
+
+/** Raster that grows with the pixel count on top of a fixed cost, as on a CPU rasteriser. */
+const rasterising =
+  (fixedMs: number, msAtLogical: number): Device =>
+  (scale) =>
+    fixedMs + msAtLogical * scale * scale;
+
+function controller(finest: number): ResolutionController {
+  const c = new ResolutionController({ budgetMs: BUDGET });
+  c.setRange(finest, 1);
+  return c;
+}
+
+/** Runs `frames` frames; answers the scale of every frame and the frames where it changed. */
+function play(c: ResolutionController, device: Device, frames: number, from = 0) {
+  const scales: number[] = [];
+  const changes: number[] = [];
+  for (let f = from; f < from + frames; f++) {
+    scales.push(c.scale);
+    if (c.sample(device(c.scale, f))) changes.push(f);
+  }
+  return { scales, changes };
+}
+
+describe("resolution controller", () => {
+  it.each([
+    { name: "a fast device", device: rasterising(1, 1), finest: 1.6 },
+    { name: "a fast device at ratio 2", device: rasterising(1, 1), finest: 3.2 },
+    { name: "a device with a slow rasteriser", device: rasterising(2, 6), finest: 1.6 },
+    { name: "the same at ratio 2", device: rasterising(2, 6), finest: 3.2 },
+    { name: "a device that never keeps up", device: rasterising(4, 30), finest: 1.6 },
+    { name: "a device that keeps up only in part", device: rasterising(12, 3), finest: 3.2 },
+  ])("on $name settles on the finest scale that fits, and stays there", ({ device, finest }) => {
+    const c = controller(finest);
+    const settling = play(c, device, 3000);
+    const settled = play(c, device, 20_000, 3000);
+    expect(settled.changes).toEqual([]);
+    const scale = c.scale;
+    expect(scale).toBeGreaterThanOrEqual(1);
+    expect(scale).toBeLessThanOrEqual(finest);
+    for (const s of settling.scales) expect(s).toBeGreaterThanOrEqual(1);
+    for (const s of settling.scales) expect(s).toBeLessThanOrEqual(finest);
+    if (scale > 1) expect(device(scale, 0)).toBeLessThanOrEqual(BUDGET);
+    if (scale < finest) {
+      // One step finer would not leave the headroom; more than one step finer misses.
+      const finer = scale / 0.85;
+      expect(device(finer, 0) > BUDGET * 0.75 || finer > finest).toBe(true);
+      const twoFiner = finer / 0.85;
+      if (twoFiner <= finest) expect(device(twoFiner, 0)).toBeGreaterThan(BUDGET * 0.75);
+    }
+  });
+
+  it("steps down within a few frames of the frames starting to miss", () => {
+    const c = controller(1.6);
+    play(c, rasterising(1, 1), 500);
+    expect(c.scale).toBe(1.6);
+    // A heavy stretch of play: frames now cost far more.
+    const { changes } = play(c, rasterising(2, 12), 40, 500);
+    expect(changes[0]).toBeLessThan(500 + 20);
+  });
+
+  it.each([
+    { every: 10, stays: true },
+    { every: 3, stays: false },
+  ])(
+    "with one frame in $every missing by far, keeps the finest scale: $stays",
+    ({ every, stays }) => {
+      const c = controller(1.6);
+      const spiky: Device = (_s, f) => (f % every === 0 ? 40 : 4);
+      play(c, spiky, 2000);
+      expect(c.scale === 1.6).toBe(stays);
+    },
+  );
+
+  it("does not keep swinging where a finer step costs far more than its pixels predict", () => {
+    // Cheap at the coarser step, a cliff at the finer one (a cache outgrown).
+    const cliff: Device = (scale) => (scale > 1.3 ? 30 : 6);
+    const c = controller(1.6);
+    const { changes } = play(c, cliff, 60 * 60 * 10);
+    // Tries get rarer each time: a handful in ten minutes of play.
+    expect(changes.length).toBeLessThan(30);
+    const late = changes.filter((f) => f > 60 * 60 * 5);
+    expect(late.length).toBeLessThanOrEqual(4);
+  });
+
+  it.each([
+    { finest: 2.4, coarsest: 1, expected: [2.4, 1] },
+    { finest: 0.6, coarsest: 1, expected: [0.6, 0.6] },
+    { finest: 1, coarsest: 1, expected: [1, 1] },
+  ])(
+    "keeps between the window's device pixels and the logical size ($finest)",
+    ({ finest, coarsest, expected }) => {
+      const c = new ResolutionController({ budgetMs: BUDGET });
+      c.setRange(finest, coarsest);
+      expect(c.scale).toBe(expected[0]);
+      play(c, () => 100, 2000);
+      expect(c.scale).toBeCloseTo(expected[1] as number, 9);
+      play(c, () => 1, 4000);
+      expect(c.scale).toBe(expected[0]);
+    },
+  );
+
+  it("keeps its step when the window changes, within the new range", () => {
+    const c = controller(1.6);
+    play(c, rasterising(2, 6), 2000);
+    const before = c.scale;
+    expect(before).toBeLessThan(1.6);
+    c.setRange(1.6, 1);
+    expect(c.scale).toBe(before);
+    c.setRange(1.05, 1);
+    expect(c.scale).toBeLessThanOrEqual(1.05);
+    expect(c.scale).toBeGreaterThanOrEqual(1);
+  });
+});
