@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { storageHolding } from "./memory-storage";
 import { LocalStores, storeKey } from "./stores";
 import { FlakyStorage } from "./test-storage";
 
@@ -16,6 +17,13 @@ describe("stores on the device", () => {
     const again = new LocalStores(device);
     expect(again.exists("rewards", "reward1")).toBe(true);
     expect(again.read("rewards", "reward1")).toBe(1);
+  });
+
+  it("holds a store seeded for a test exactly as the game writes it", () => {
+    const { device, stores } = setup();
+    stores.write("highscores", "1", 120);
+    stores.write("highscores", "latest", -5);
+    expect(storageHolding({ highscores: { "1": 120, latest: -5 } }).items).toEqual(device.items);
   });
 
   it("reads a fresh device as nothing stored", () => {
