@@ -15,13 +15,13 @@ import {
   type InstanceDef,
   type LayerDef,
   type Layout,
-  MemoryStores,
   memoryServices,
   type PlatformerSettings,
   type Project,
   type ProjectProperties,
   type RandomSource,
   RecordingAudio,
+  RecordingStores,
   type Scene,
   type SceneLogic,
   type SceneSettings,
@@ -223,7 +223,7 @@ export interface MakeGameOptions {
   readonly fxRandom?: RandomSource;
   /** Added to the project's sizes. */
   readonly imageSizes?: ImageSizes;
-  readonly stores?: MemoryStores;
+  readonly stores?: RecordingStores;
   readonly measureText?: TextMeasurer;
   /** Scene to start; the project's first by default; false leaves the game unstarted. */
   readonly start?: string | false;
@@ -235,7 +235,7 @@ export interface TestGame {
   readonly game: Game;
   readonly input: InputState;
   readonly audio: RecordingAudio;
-  readonly stores: MemoryStores;
+  readonly stores: RecordingStores;
   readonly ads: FakeAds;
   /** How many times the game asked to quit. */
   quits(): number;
@@ -248,7 +248,7 @@ export function makeGame(o: MakeGameOptions): TestGame {
     : base;
   const input = new InputState();
   const audio = new RecordingAudio();
-  const stores = o.stores ?? new MemoryStores();
+  const stores = o.stores ?? new RecordingStores();
   const ads = new FakeAds();
   let quits = 0;
   const seed = o.seed ?? 1;

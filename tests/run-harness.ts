@@ -2,7 +2,7 @@
 // scenes' groups from whichever subsystems a test names, the game's own font
 // metrics, and the recording services of tests/harness.ts.
 
-import type { MemoryStores, RandomSource, SceneLogic } from "../src/engine";
+import type { RandomSource, RecordingStores, SceneLogic } from "../src/engine";
 import { project } from "../src/project";
 import { measureGamerText } from "../src/project/font/metrics";
 import { frameGroups } from "../src/run/frame/frame-groups";
@@ -15,7 +15,7 @@ export interface RunOptions {
   readonly providers?: readonly GroupProvider[];
   readonly seed?: number;
   readonly random?: RandomSource;
-  readonly stores?: MemoryStores;
+  readonly stores?: RecordingStores;
   /** Globals to set before the scene is built (as a menu would, e.g. `score`). */
   readonly globals?: Readonly<Record<string, number | string>>;
   /** Extra scene logic for non-run scenes. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Game, memoryServices } from "../src/engine";
-import { LocalStores } from "../src/platform/stores/local-stores";
-import { FlakyStorage } from "../src/platform/stores/test-storage";
+import { LocalStores, storeKey } from "../src/engine/stores";
+import { FlakyStorage } from "../src/engine/test-storage";
 import { project } from "../src/project";
 import { measureGamerText } from "../src/project/font/metrics";
 import { outcomeGroups } from "../src/run/outcome";
@@ -10,8 +10,9 @@ import { shipGroups } from "../src/run/ships";
 import { run, sceneOf } from "./harness";
 import { runLogicWith } from "./run-harness";
 
-// The Endless loss screen over the browser's stores, with a device storage
-// that refuses on demand: what the device holds after the screen's frames.
+// The Endless loss screen over the device's stores, with a storage that
+// refuses on demand: what the device holds after the screen's frames, and how
+// the scores written while it refused join what it held.
 
 const MARK = 120;
 
@@ -71,4 +72,72 @@ describe("the Endless loss screen over a storage that fails", () => {
     r.stores.saveUnsaved();
     expect(device.json("highscores")).toEqual({ "1": 5000, latest: -160, "3": 7 });
   });
+});
+
+type Elements = Record<string, number>;
+
+describe("stores when storage fails and comes back, with the Endless scores' merge", () => {
+  const scores = new Map([["highscores", mergeEndlessScores]]);
+
+  it.each([
+    [
+      "an Endless loss worked out from nothing keeps the stored best and third number",
+      "highscores",
+      { "1": 5000, latest: 10, "3": 7 },
+      { "1": 0, latest: -165, "3": 0 },
+      { "1": 5000, latest: -165, "3": 7 },
+    ],
+    [
+      "an Endless loss above the stored best raises it",
+      "highscores",
+      { "1": 50, latest: 10, "3": 7 },
+      { "1": 900, latest: 900, "3": 0 },
+      { "1": 900, latest: 900, "3": 7 },
+    ],
+    [
+      "a fresh device takes the session's totals",
+      "highscores",
+      undefined,
+      { "1": 40, latest: 40, "3": 0 },
+      { "1": 40, latest: 40, "3": 0 },
+    ],
+    [
+      "a video unlock joins the stored ones",
+      "rewards2",
+      { reward9: 1 },
+      { reward2: 1 },
+      { reward9: 1, reward2: 1 },
+    ],
+    ["a store of an odd name", "constructor", { a: 1 }, { a: 2, b: 3 }, { a: 2, b: 3 }],
+  ] as const)(
+    "never writes over what it could not read: %s",
+    (_what, store, before, writes, after) => {
+      const device = new FlakyStorage();
+      const stores = new LocalStores(device, scores);
+      if (before) device.items.set(storeKey(store), JSON.stringify(before));
+      const held = device.items.get(storeKey(store));
+      device.failWith = "SecurityError";
+      stores.load(store);
+      expect(stores.read(store, "latest")).toBeUndefined();
+      for (const [element, value] of Object.entries(writes as Elements)) {
+        stores.write(store, element, value);
+      }
+      stores.unload(store);
+      // The game goes on with its own values; the device copy is as it was.
+      for (const [element, value] of Object.entries(writes as Elements)) {
+        expect(stores.read(store, element)).toBe(value);
+      }
+      expect(device.items.get(storeKey(store))).toBe(held);
+
+      device.failWith = null;
+      // A read that succeeds shows the merged store at once ...
+      for (const [element, value] of Object.entries(after as Elements)) {
+        expect(stores.read(store, element)).toBe(value);
+      }
+      expect(device.items.get(storeKey(store))).toBe(held);
+      // ... and the page being left saves it.
+      stores.saveUnsaved();
+      expect(device.json(store)).toEqual(after);
+    },
+  );
 });

@@ -13,9 +13,10 @@ export * from "./services";
 export {
   FakeAds,
   fixedMeasureText,
-  MemoryStores,
   memoryServices,
   RecordingAudio,
+  RecordingStores,
+  storesHolding,
 } from "./services-memory";
 export {
   MAX_STEP_TICKS,

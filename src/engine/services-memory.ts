@@ -1,8 +1,10 @@
 // Headless stand-ins for the world outside the runtime: recording audio and
-// ads, stores kept in memory, and fixed text metrics. Input needs no stand-in:
-// the game's own input state is driven by whoever calls its handlers.
+// ads, the game's own stores over a device kept in memory, and fixed text
+// metrics. Input needs no stand-in: the game's own input state is driven by
+// whoever calls its handlers.
 
 import { InputState } from "./input-state";
+import { MemoryStorage, type StoreValues, storageHolding } from "./memory-storage";
 import { ScriptedRandom, SeededRandom } from "./random";
 import type {
   AdRequest,
@@ -13,6 +15,7 @@ import type {
   StoreService,
   TextMeasurer,
 } from "./services";
+import { LocalStores, type StorageLike } from "./stores";
 
 export { ScriptedRandom, SeededRandom };
 
@@ -47,43 +50,53 @@ export class RecordingAudio implements AudioSink {
   }
 }
 
-/** Stores kept in a map that outlives scenes (and games, when shared): the device's copy. */
-export class MemoryStores implements StoreService {
-  readonly data = new Map<string, Map<string, number>>();
-  readonly calls: { op: string; store: string; element?: string; value?: number }[] = [];
+export interface StoreCall {
+  readonly op: "load" | "unload" | "read" | "write";
+  readonly store: string;
+  readonly element?: string;
+  readonly value?: number;
+}
 
-  constructor(initial: Readonly<Record<string, Readonly<Record<string, number>>>> = {}) {
-    for (const [store, elements] of Object.entries(initial)) {
-      this.data.set(store, new Map(Object.entries(elements)));
-    }
+/**
+ * The game's own stores over an in-memory device, recording what the rules ask
+ * of them. `exists` goes unrecorded: it only guards a read.
+ */
+export class RecordingStores implements StoreService {
+  readonly calls: StoreCall[] = [];
+  private readonly stores: LocalStores;
+
+  /** Share `storage` between games to restart the game on the same device. */
+  constructor(readonly storage: StorageLike = new MemoryStorage()) {
+    this.stores = new LocalStores(storage);
   }
   load(store: string): void {
     this.calls.push({ op: "load", store });
+    this.stores.load(store);
   }
   unload(store: string): void {
     this.calls.push({ op: "unload", store });
+    this.stores.unload(store);
   }
   exists(store: string, element: string): boolean {
-    return this.data.get(store)?.has(element) ?? false;
+    return this.stores.exists(store, element);
   }
   read(store: string, element: string): number | undefined {
     this.calls.push({ op: "read", store, element });
-    const v = this.data.get(store)?.get(element);
-    return typeof v === "number" && Number.isFinite(v) ? v : undefined;
+    return this.stores.read(store, element);
   }
   write(store: string, element: string, value: number): void {
     this.calls.push({ op: "write", store, element, value });
-    let s = this.data.get(store);
-    if (!s) {
-      s = new Map();
-      this.data.set(store, s);
-    }
-    s.set(element, value);
+    this.stores.write(store, element, value);
   }
-  /** The stored value, for assertions. */
+  /** What the next start of the game on this device would read, for assertions. */
   get(store: string, element: string): number | undefined {
-    return this.data.get(store)?.get(element);
+    return new LocalStores(this.storage).read(store, element);
   }
+}
+
+/** Recording stores over a device that already holds `stores`. */
+export function storesHolding(stores: StoreValues): RecordingStores {
+  return new RecordingStores(storageHolding(stores));
 }
 
 /** Records advertising requests; a test grants the reward. */
@@ -123,7 +136,7 @@ export function memoryServices(overrides: Partial<Services> = {}): Services {
   return {
     input: new InputState(),
     audio: new RecordingAudio(),
-    stores: new MemoryStores(),
+    stores: new RecordingStores(),
     ads: new FakeAds(),
     random: new SeededRandom(1),
     fxRandom: new SeededRandom(2),

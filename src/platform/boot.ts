@@ -1,5 +1,6 @@
 import { Game } from "../engine/game";
 import { InputState } from "../engine/input-state";
+import { LocalStores } from "../engine/stores";
 import { AD_SETTINGS } from "../project/ad-settings";
 import { GAMER_FONT_METRICS, measureGamerText } from "../project/font/metrics";
 import { properties } from "../project/properties";
@@ -24,7 +25,7 @@ import { bindDomInput } from "./input/dom-input";
 import { FrameLoop } from "./loop/frame-loop";
 import { PictureStore } from "./render/images";
 import { CanvasRenderer } from "./render/renderer";
-import { browserStorage, LocalStores } from "./stores/local-stores";
+import { browserStorage } from "./stores/browser-storage";
 import { saveOnLeave } from "./stores/save-on-leave";
 
 // Start-up: the platform's services first, the font registered, then the

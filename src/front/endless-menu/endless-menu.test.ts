@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { run, sceneOf } from "../../../tests/harness";
-import { MemoryStores } from "../../engine";
+import { storesHolding } from "../../engine";
 import { firstOf, sounds, startFront, tap, tapAndWait } from "../menu/test-kit";
 
 function openEndlessMenu(stored?: Record<string, number>, globals?: Record<string, number>) {
-  const stores = new MemoryStores(stored ? { highscores: stored } : {});
+  const stores = storesHolding(stored ? { highscores: stored } : {});
   const t = startFront("EndlessMenu", { stores, ...(globals ? { globals } : {}) });
   run(t.game, 1);
   return t;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { run, sceneOf, touch } from "../../../tests/harness";
-import { MemoryStores } from "../../engine";
+import { storesHolding } from "../../engine";
 import { firstOf, startFront } from "../menu/test-kit";
 
 // LEVEL MODE acts 0.5 s after the touch while the finger is still down, and
@@ -42,7 +42,7 @@ describe("a finger held from LEVEL MODE into the level menu", () => {
     run(probe.game, 1);
     const points = pointsOver(firstOf(probe, "Normal"));
     for (const [x, y] of points) {
-      const t = startFront("Menu", { globals, stores: new MemoryStores(stores) });
+      const t = startFront("Menu", { globals, stores: storesHolding(stores) });
       run(t.game, 1);
       touch(t.input, 1, x, y);
       run(t.game, 120);

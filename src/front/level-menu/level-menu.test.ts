@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { run, sceneOf, seen } from "../../../tests/harness";
-import { MemoryStores } from "../../engine";
+import { RecordingStores, storesHolding } from "../../engine";
 import { ICON_X, ICON_Y } from "../../project/layouts/level-menu";
 import { count, firstOf, openLevelMenu, sceneName, sceneVar, sounds, tap, tapAt } from "./test-kit";
 
@@ -13,7 +13,7 @@ const present = (t: ReturnType<typeof openLevelMenu>, kinds: readonly string[]) 
 
 /** Every level won on this device. */
 const allWon = () =>
-  new MemoryStores({ unlock: { lock1: 1 }, unlock2: { lock2: 1 }, unlock3: { lock3: 1 } });
+  storesHolding({ unlock: { lock1: 1 }, unlock2: { lock2: 1 }, unlock3: { lock3: 1 } });
 
 describe("level menu start", () => {
   it("on a fresh device opens only level 1: three locks and hints at 200, no trophy", () => {
@@ -75,7 +75,7 @@ describe("level menu start", () => {
       globals: [2, 0, 0],
     },
   ])("$name", ({ stores, locks, trophies, globals }) => {
-    const t = openLevelMenu({ stores: new MemoryStores(stores) });
+    const t = openLevelMenu({ stores: storesHolding(stores) });
     expect(present(t, LOCKS)).toEqual(locks);
     expect(present(t, HINTS)).toEqual(locks.map((l) => `clicktounlock${l.slice(-1)}`));
     expect(present(t, TROPHIES)).toEqual(trophies);
@@ -83,7 +83,7 @@ describe("level menu start", () => {
   });
 
   it("reads the six elements in order, without loading or unloading a store", () => {
-    const stores = new MemoryStores({
+    const stores = storesHolding({
       unlock: { lock1: 1 },
       rewards: { reward1: 1 },
       unlock2: { lock2: 1 },
@@ -115,8 +115,8 @@ describe("level menu start", () => {
 
   it("keeps a level won in this run when its element is missing or holds no number", () => {
     for (const stores of [
-      new MemoryStores(),
-      new MemoryStores({ unlock: { lock1: Number.NaN } }),
+      new RecordingStores(),
+      storesHolding({ unlock: { lock1: Number.NaN } }),
     ]) {
       const t = openLevelMenu({ stores, globals: { lock1: 1 } });
       expect(t.game.globals.num("lock1")).toBe(1);
@@ -252,7 +252,7 @@ describe("level icons", () => {
   );
 
   it("a playable icon touched while a dialog is open still starts its level", () => {
-    const t = openLevelMenu({ stores: new MemoryStores({ unlock: { lock1: 1 } }) });
+    const t = openLevelMenu({ stores: storesHolding({ unlock: { lock1: 1 } }) });
     tap(t, "lock2");
     expect(count(t, "lockdialog2")).toBe(1);
     const icon = firstOf(t, "Level1Icon");

@@ -1,5 +1,5 @@
 import { makeGame, run, sceneOf, type TestGame, touch } from "../../../tests/harness";
-import { type Instance, MemoryStores } from "../../engine";
+import { type Instance, RecordingStores } from "../../engine";
 import { project } from "../../project";
 import { measureGamerText } from "../../project/font/metrics";
 import { levelMenuLogic } from "./index";
@@ -7,7 +7,7 @@ import { levelMenuLogic } from "./index";
 // The level menu of the real project, headless, with the game's font metrics.
 
 export interface MenuOptions {
-  readonly stores?: MemoryStores;
+  readonly stores?: RecordingStores;
   readonly globals?: Readonly<Record<string, number>>;
 }
 
@@ -17,7 +17,7 @@ export function openLevelMenu(o: MenuOptions = {}): TestGame {
     project,
     logic: { LevelMenu: levelMenuLogic },
     measureText: measureGamerText,
-    stores: o.stores ?? new MemoryStores(),
+    stores: o.stores ?? new RecordingStores(),
     start: false,
   });
   for (const [name, value] of Object.entries(o.globals ?? {})) t.game.globals.set(name, value);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { run, sceneOf, touch } from "../../../tests/harness";
-import { MemoryStores } from "../../engine";
+import { RecordingStores } from "../../engine";
 import { AD_SETTINGS } from "../../project/ad-settings";
 import {
   count,
@@ -146,7 +146,7 @@ describe("unlock dialog", () => {
   });
 
   it("once the reward is earned, opens the level, stores the reward before claiming it", () => {
-    const stores = new MemoryStores();
+    const stores = new RecordingStores();
     const t = openLevelMenu({ stores });
     let storedAtClaim: number | undefined;
     const claim = t.ads.claimReward.bind(t.ads);
@@ -177,7 +177,7 @@ describe("unlock dialog", () => {
   });
 
   it("keeps the video unlock over a restart of the game on the same device", () => {
-    const stores = new MemoryStores();
+    const stores = new RecordingStores();
     const first = openLevelMenu({ stores });
     tap(first, "lock3");
     tap(first, "yesAd3");
@@ -185,7 +185,7 @@ describe("unlock dialog", () => {
     first.ads.grantReward();
     run(first.game, 1);
     expect(stores.get("rewards3", "reward3")).toBe(1);
-    const again = openLevelMenu({ stores });
+    const again = openLevelMenu({ stores: new RecordingStores(stores.storage) });
     expect(["lock1", "lock2", "lock3"].map((k) => count(again, k))).toEqual([1, 1, 0]);
     tap(again, "Level4Icon");
     run(again.game, 42);
@@ -193,7 +193,7 @@ describe("unlock dialog", () => {
   });
 
   it("a reward while the dialog was closed still opens the waiting level", () => {
-    const stores = new MemoryStores();
+    const stores = new RecordingStores();
     const t = openLevelMenu({ stores });
     tap(t, "lock1");
     tap(t, "yesAd");

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { box, inside, overlap, SCREEN } from "../../../tests/boxes";
 import { run, sceneOf } from "../../../tests/harness";
-import { type Instance, MemoryStores } from "../../engine";
+import { type Instance, storesHolding } from "../../engine";
 import { startFront } from "./test-kit";
 
 // What a phone player sees on the three pages whose look is ours: every
@@ -10,7 +10,7 @@ import { startFront } from "./test-kit";
 
 function page(name: string) {
   // A best reached by the latest run, with the widest totals we expect, so the marker shows.
-  const stores = new MemoryStores({ highscores: { "1": 9999999, latest: 9999999 } });
+  const stores = storesHolding({ highscores: { "1": 9999999, latest: 9999999 } });
   const t = startFront(name, { stores });
   run(t.game, 1);
   return sceneOf(t.game);

@@ -1,5 +1,5 @@
 import { makeGame, run, sceneOf, type TestGame, touch } from "../../../tests/harness";
-import type { Instance, MemoryStores, RandomSource } from "../../engine";
+import type { Instance, RandomSource, RecordingStores } from "../../engine";
 import { project } from "../../project";
 import { measureGamerText } from "../../project/font/metrics";
 import { frontLogic } from "../index";
@@ -7,7 +7,7 @@ import { frontLogic } from "../index";
 // The front scenes of the real project, headless, with the game's font metrics.
 
 export interface FrontOptions {
-  readonly stores?: MemoryStores;
+  readonly stores?: RecordingStores;
   readonly globals?: Readonly<Record<string, number>>;
   readonly random?: RandomSource;
 }

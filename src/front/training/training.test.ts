@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { run, sceneOf, touch } from "../../../tests/harness";
-import { MemoryStores } from "../../engine";
+import { RecordingStores, storesHolding } from "../../engine";
 import { SHIP_IMAGE_DX, SHIP_IMAGE_DY } from "../../run/ships/placement";
 import { firstOf, sounds, startFront, tapAndWait } from "../menu/test-kit";
 
@@ -8,7 +8,7 @@ const STEP = 350 / 60;
 const ARROWS = ["ArrowLeft1", "ArrowRight1", "ArrowLeft2", "ArrowRight2"] as const;
 const ZONES = ["ButtonLeft_1", "ButtonRight_1", "ButtonLeft_2", "ButtonRight_2"] as const;
 
-function openTraining(stores = new MemoryStores()) {
+function openTraining(stores = new RecordingStores()) {
   const t = startFront("Training", { stores, globals: { score: 12 } });
   run(t.game, 1);
   return t;
@@ -139,7 +139,7 @@ describe("training's ship controls", () => {
 
 describe("training's back button", () => {
   it("leads to the menu 0.5 s after a tap, with one Heart.wav, leaving score and stores alone", () => {
-    const stores = new MemoryStores({ highscores: { "1": 5 } });
+    const stores = storesHolding({ highscores: { "1": 5 } });
     const t = openTraining(stores);
     const page = sceneOf(t.game);
     expect(tapAndWait(t, "backMenu")).toBe(31);

@@ -1,10 +1,10 @@
 import type { InputState } from "../../engine/input-state";
 import { SeededRandom } from "../../engine/random";
 import type { Services } from "../../engine/services";
+import type { LocalStores } from "../../engine/stores";
 import { measureGamerText } from "../../project/font/metrics";
 import type { SimulatedAds } from "../ads/simulated-ads";
 import type { WebAudioSink } from "../audio/web-audio";
-import type { LocalStores } from "../stores/local-stores";
 
 // The game's services as the browser provides them.
 

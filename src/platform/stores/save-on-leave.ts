@@ -1,4 +1,4 @@
-import type { LocalStores } from "./local-stores";
+import type { LocalStores } from "../../engine/stores";
 
 // A phone may close a hidden page without another word, so whatever storage
 // refused earlier is tried once more as the page goes out of sight or away.

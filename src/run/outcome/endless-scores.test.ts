@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { MemoryStores } from "../../engine";
+import { RecordingStores, storesHolding } from "../../engine";
 import { outcomeRun } from "./test-kit";
 
 const MARK = 120;
 
 /** An Endless loss with the given total (score × 10 tiles), run to `frames` frames in. */
-function endlessLoss(score: number, stores: MemoryStores, frames = MARK + 1) {
+function endlessLoss(score: number, stores: RecordingStores, frames = MARK + 1) {
   const r = outcomeRun("Endless", { stores, globals: { score } });
   r.scene().vars.set("Distance", 10);
   r.lose();
@@ -13,7 +13,7 @@ function endlessLoss(score: number, stores: MemoryStores, frames = MARK + 1) {
   return r;
 }
 
-const stored = (stores: MemoryStores) => ({
+const stored = (stores: RecordingStores) => ({
   best: stores.get("highscores", "1"),
   latest: stores.get("highscores", "latest"),
   slot3: stores.get("highscores", "3"),
@@ -21,7 +21,7 @@ const stored = (stores: MemoryStores) => ({
 
 describe("the stored Endless scores", () => {
   it("are untouched for the first 2 s of a loss and stored from the frame after the mark", () => {
-    const stores = new MemoryStores();
+    const stores = new RecordingStores();
     const r = endlessLoss(12, stores, MARK);
     expect(stores.calls.filter((c) => c.store === "highscores")).toEqual([]);
     r.step();
@@ -49,7 +49,7 @@ describe("the stored Endless scores", () => {
     ["a negative total stays the latest, not the best", -4, 500, 500],
     ["a negative total is the best below a lower one", -4, -90, -40],
   ] as const)("%s", (_, score, best, after) => {
-    const stores = new MemoryStores({ highscores: { "1": best, latest: 7, "3": 42 } });
+    const stores = storesHolding({ highscores: { "1": best, latest: 7, "3": 42 } });
     endlessLoss(score, stores, MARK + 5);
     expect(stored(stores)).toEqual({ best: after, latest: score * 10, slot3: 42 });
     const bestWrites = stores.calls.filter((c) => c.op === "write" && c.element === "1");
@@ -57,7 +57,7 @@ describe("the stored Endless scores", () => {
   });
 
   it("leaves a working copy as it was where its element is missing", () => {
-    const stores = new MemoryStores({ highscores: { "3": 9 } });
+    const stores = storesHolding({ highscores: { "3": 9 } });
     const r = outcomeRun("Endless", { stores, globals: { score: 2 } });
     r.scene().vars.set("best_score", 1000);
     r.scene().vars.set("Distance", 10);
@@ -67,7 +67,7 @@ describe("the stored Endless scores", () => {
   });
 
   it("stores each loss of a row, and level runs never touch the store", () => {
-    const stores = new MemoryStores();
+    const stores = new RecordingStores();
     const r = endlessLoss(30, stores, MARK + 2);
     r.until("PlayButtonText");
     r.press("PlayButtonText");
@@ -77,7 +77,7 @@ describe("the stored Endless scores", () => {
     r.step(MARK + 1);
     expect(stored(stores)).toEqual({ best: 300, latest: 50, slot3: 0 });
 
-    const levelStores = new MemoryStores();
+    const levelStores = new RecordingStores();
     const level = outcomeRun("Level_1", { stores: levelStores, globals: { score: 30 } });
     level.lose();
     level.step(300);

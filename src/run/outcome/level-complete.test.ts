@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { seen } from "../../../tests/harness";
-import { MemoryStores } from "../../engine";
+import { RecordingStores } from "../../engine";
 import { RUN_SCENES, type RunSceneName } from "../scenes";
 import { outcomeRun } from "./test-kit";
 
-const writes = (stores: MemoryStores) => stores.calls.filter((c) => c.op === "write");
+const writes = (stores: RecordingStores) => stores.calls.filter((c) => c.op === "write");
 
 describe("the win test", () => {
   it.each([
@@ -39,7 +39,7 @@ describe("once per win", () => {
     Endless: [null, null],
   };
   it.each(RUN_SCENES)("%s records its completion once while the win holds", (name) => {
-    const stores = new MemoryStores();
+    const stores = new RecordingStores();
     const r = outcomeRun(name, { stores });
     const [flag, store] = completion[name];
     r.barTop(76);
@@ -56,7 +56,7 @@ describe("once per win", () => {
   });
 
   it("runs every one-time action for a win that holds a single frame", () => {
-    const stores = new MemoryStores();
+    const stores = new RecordingStores();
     const r = outcomeRun("Level_2", { stores });
     r.win();
     r.barTop(204);

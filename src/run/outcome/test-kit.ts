@@ -4,7 +4,7 @@
 
 import { run, touch } from "../../../tests/harness";
 import { sceneOf, startRun } from "../../../tests/run-harness";
-import type { Instance, MemoryStores, RandomSource } from "../../engine";
+import type { Instance, RandomSource, RecordingStores } from "../../engine";
 import type { RunSceneName } from "../scenes";
 import { shipGroups } from "../ships";
 import { trackGroups } from "../track";
@@ -13,7 +13,7 @@ import { outcomeGroups } from ".";
 export interface OutcomeOptions {
   readonly track?: boolean;
   readonly random?: RandomSource;
-  readonly stores?: MemoryStores;
+  readonly stores?: RecordingStores;
   readonly globals?: Readonly<Record<string, number | string>>;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { mergeEndlessScores } from "../../run/outcome/endless-scores";
-import { LocalStores, storeKey } from "./local-stores";
+import { storageHolding } from "./memory-storage";
+import { LocalStores, storeKey } from "./stores";
 import { FlakyStorage } from "./test-storage";
 
 function setup(): { device: FlakyStorage; stores: LocalStores } {
@@ -17,6 +17,13 @@ describe("stores on the device", () => {
     const again = new LocalStores(device);
     expect(again.exists("rewards", "reward1")).toBe(true);
     expect(again.read("rewards", "reward1")).toBe(1);
+  });
+
+  it("holds a store seeded for a test exactly as the game writes it", () => {
+    const { device, stores } = setup();
+    stores.write("highscores", "1", 120);
+    stores.write("highscores", "latest", -5);
+    expect(storageHolding({ highscores: { "1": 120, latest: -5 } }).items).toEqual(device.items);
   });
 
   it("reads a fresh device as nothing stored", () => {
@@ -99,73 +106,7 @@ describe("stores on the device", () => {
   });
 });
 
-type Elements = Record<string, number>;
-
 describe("stores when storage fails and comes back", () => {
-  const scores = new Map([["highscores", mergeEndlessScores]]);
-
-  it.each([
-    [
-      "an Endless loss worked out from nothing keeps the stored best and third number",
-      "highscores",
-      { "1": 5000, latest: 10, "3": 7 },
-      { "1": 0, latest: -165, "3": 0 },
-      { "1": 5000, latest: -165, "3": 7 },
-    ],
-    [
-      "an Endless loss above the stored best raises it",
-      "highscores",
-      { "1": 50, latest: 10, "3": 7 },
-      { "1": 900, latest: 900, "3": 0 },
-      { "1": 900, latest: 900, "3": 7 },
-    ],
-    [
-      "a fresh device takes the session's totals",
-      "highscores",
-      undefined,
-      { "1": 40, latest: 40, "3": 0 },
-      { "1": 40, latest: 40, "3": 0 },
-    ],
-    [
-      "a video unlock joins the stored ones",
-      "rewards2",
-      { reward9: 1 },
-      { reward2: 1 },
-      { reward9: 1, reward2: 1 },
-    ],
-    ["a store of an odd name", "constructor", { a: 1 }, { a: 2, b: 3 }, { a: 2, b: 3 }],
-  ] as const)(
-    "never writes over what it could not read: %s",
-    (_what, store, before, writes, after) => {
-      const { device } = setup();
-      const stores = new LocalStores(device, scores);
-      if (before) device.items.set(storeKey(store), JSON.stringify(before));
-      const held = device.items.get(storeKey(store));
-      device.failWith = "SecurityError";
-      stores.load(store);
-      expect(stores.read(store, "latest")).toBeUndefined();
-      for (const [element, value] of Object.entries(writes as Elements)) {
-        stores.write(store, element, value);
-      }
-      stores.unload(store);
-      // The game goes on with its own values; the device copy is as it was.
-      for (const [element, value] of Object.entries(writes as Elements)) {
-        expect(stores.read(store, element)).toBe(value);
-      }
-      expect(device.items.get(storeKey(store))).toBe(held);
-
-      device.failWith = null;
-      // A read that succeeds shows the merged store at once ...
-      for (const [element, value] of Object.entries(after as Elements)) {
-        expect(stores.read(store, element)).toBe(value);
-      }
-      expect(device.items.get(storeKey(store))).toBe(held);
-      // ... and the page being left saves it.
-      stores.saveUnsaved();
-      expect(device.json(store)).toEqual(after);
-    },
-  );
-
   it("saves what a full storage refused on the next write that succeeds", () => {
     const { device, stores } = setup();
     device.items.set(storeKey("rewards"), '{"reward1":0}');

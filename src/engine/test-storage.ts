@@ -1,22 +1,22 @@
-import { type StorageLike, storeKey } from "./local-stores";
+import { MemoryStorage } from "./memory-storage";
+import { storeKey } from "./stores";
 
 // A device storage for tests that fails on demand and counts its calls.
 
-export class FlakyStorage implements StorageLike {
-  readonly items = new Map<string, string>();
+export class FlakyStorage extends MemoryStorage {
   /** "SecurityError" refuses reads and writes; any other failure refuses writes only, as a full storage does. */
   failWith: string | null = null;
   reads = 0;
   writes = 0;
-  getItem(key: string): string | null {
+  override getItem(key: string): string | null {
     this.reads++;
     if (this.failWith === "SecurityError") throw new DOMException("denied", "SecurityError");
-    return this.items.get(key) ?? null;
+    return super.getItem(key);
   }
-  setItem(key: string, value: string): void {
+  override setItem(key: string, value: string): void {
     if (this.failWith) throw new DOMException("no", this.failWith);
     this.writes++;
-    this.items.set(key, value);
+    super.setItem(key, value);
   }
   /** The store as the device holds it. */
   json(store: string): unknown {

@@ -1,8 +1,9 @@
-import type { StoreMerge, StoreService } from "../../engine/services";
+import type { StoreMerge, StoreService } from "./services";
 
-// Each store lives under one key of the browser's storage as a JSON object of
-// numbers. Storage may be refused or full at any moment and come back later,
-// so the game never stops over it:
+// Each store lives under one key of the device's storage (the browser's
+// localStorage, or a map in tests) as a JSON object of numbers. Storage may be
+// refused or full at any moment and come back later, so the game never stops
+// over it:
 // - a write that cannot reach the device stays in memory for the session and
 //   is tried again on the next write that succeeds and when the page is left;
 // - a store whose device copy cannot be read is never written over: what the
@@ -148,14 +149,5 @@ export class LocalStores implements StoreService {
     } catch {
       return { ok: false };
     }
-  }
-}
-
-/** The page's localStorage, or null where merely touching it throws (privacy modes, sandboxed frames). */
-export function browserStorage(): StorageLike | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
   }
 }
