@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { run, sceneOf, touch } from "../../../tests/harness";
 import { MemoryStores } from "../../engine";
-import { SHIP_IMAGE_DX, SHIP_IMAGE_DY } from "../../run/ships/placement";
+import { SHIP_IMAGE_DX, SHIP_IMAGE_DY } from "../../rules/ships/placement";
 import { firstOf, sounds, startFront, tapAndWait } from "../menu/test-kit";
 
 const STEP = 350 / 60;
