@@ -11,7 +11,6 @@ import {
   type HitSquare,
   type ImageSizes,
   InputState,
-  type Instance,
   type InstanceDef,
   type LayerDef,
   type Layout,
@@ -22,7 +21,6 @@ import {
   type RandomSource,
   RecordingAudio,
   RecordingStores,
-  type Scene,
   type SceneLogic,
   type SceneSettings,
   SeededRandom,
@@ -35,6 +33,7 @@ import {
   type VarValue,
 } from "../src/engine";
 import { SHIP_BODY } from "../src/project/kinds/sprites";
+import { firstOf, sceneOf, seen } from "./lookups";
 
 export type Vars = readonly VarDecl[] | Readonly<Record<string, VarValue>>;
 
@@ -308,18 +307,12 @@ export function run(
   }
 }
 
-/**
- * The instances of a kind a player sees, none where the scene does not define
- * the kind at all: for tests of absence, where a strict lookup would stop at a
- * kind that only other scenes have.
- */
-export function seen(scene: Scene, kind: string): readonly Instance[] {
-  return scene.allInstances().filter((inst) => inst.kind === kind);
+/** A finger down on the middle of the first `kind` for `frames` frames, then lifted. */
+export function tap(t: TestGame, kind: string, frames = 1, finger = 1): void {
+  const c = firstOf(t, kind).center();
+  touch(t.input, finger, c.x, c.y);
+  run(t.game, frames);
+  t.input.touchUp(finger);
 }
 
-/** The running scene, failing loudly in a test when there is none. */
-export function sceneOf(game: Game) {
-  const scene = game.scene;
-  if (!scene) throw new Error("no running scene");
-  return scene;
-}
+export { sceneOf, seen };

@@ -142,12 +142,6 @@ export class Scene implements SceneView {
 
   // Kinds and instances.
 
-  hasKind(kind: string): boolean {
-    return this.kinds.has(kind);
-  }
-  kindDef(kind: string): ObjectDef | undefined {
-    return this.kinds.get(kind);
-  }
   /** Alive instances in creation order (first = oldest); empty for a kind the scene lacks. */
   instances(kind: string): readonly Instance[] {
     const list = this.lists.get(kind);

@@ -6,10 +6,6 @@ import type { KindByScene, KindsByScene } from "../project/layouts/run-kinds";
 export const RUN_SCENES = ["Level_1", "Level_2", "Level_3", "Level_4", "Endless"] as const;
 export type RunSceneName = (typeof RUN_SCENES)[number];
 
-export function isRunScene(name: string): name is RunSceneName {
-  return (RUN_SCENES as readonly string[]).includes(name);
-}
-
 /** The gem counter, where the scene has one: Level_3 counts on its meter alone. */
 export const GEM_COUNTER: KindsByScene = {
   Level_1: ["scoreText"],

@@ -1,9 +1,9 @@
 import { BONUS_GEMS, COIN_RULES, COINBOWS } from "../../src/run/coins/tables";
 import { BLADE_HIT_RULES } from "../../src/run/hazards/blade-collision";
 import { CHAIN_CONTACTS } from "../../src/run/hazards/chain-collision";
-import { bombHits, DEDUCTION_RULES } from "../../src/run/lives/bomb-kinds";
+import { DEDUCTION_RULES } from "../../src/run/lives/bomb-kinds";
 import type { RunSceneName } from "../../src/run/scenes";
-import { SHIP_SPEED } from "../../src/run/ships/steering";
+import { SHIP_SPEED } from "../../src/run/ships";
 
 // Which falling kinds each ship takes and which charge it, per run scene,
 // read from the game's own tables so the pilot follows any change to them.
@@ -23,7 +23,12 @@ const HEARTS = ["heart"];
 function shipKinds(sceneName: RunSceneName, ship: 0 | 1): ShipKinds {
   const image = IMAGES[ship];
   const coins = COIN_RULES[sceneName].pickups.filter((p) => p.ship === image).map((p) => p.coin);
-  const bombs = bombHits(DEDUCTION_RULES[sceneName])
+  const deduction = DEDUCTION_RULES[sceneName];
+  const bombs = [
+    ...deduction.ship1,
+    ...deduction.ship2BeforePopupEnd,
+    ...deduction.ship2AfterPopupEnd,
+  ]
     .filter((h) => h.image === image)
     .map((h) => h.bomb);
   const bladeRules =

@@ -1,6 +1,6 @@
 import type { InputState, Instance, Scene } from "../../src/engine";
+import { STEERING } from "../../src/rules/ships/steering";
 import type { RunSceneName } from "../../src/run/scenes";
-import { STEERING } from "../../src/run/ships/steering";
 import { type ShipKinds, sceneKinds, shipSpeed } from "./kinds";
 import type { Box, Falling, Hold, PilotView, ShipView } from "./view";
 

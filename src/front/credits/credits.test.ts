@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { run, sceneOf, touch } from "../../../tests/harness";
-import { firstOf, framesUntilExit, sounds, startFront, tap, tapAndWait } from "../menu/test-kit";
+import { run, sceneOf, tap, touch } from "../../../tests/harness";
+import { firstOf, soundsPlayed } from "../../../tests/lookups";
+import { framesUntilExit, startFront, tapAndWait } from "../menu/test-kit";
 
 function open(scene: "Credits" | "Training") {
   const t = startFront(scene);
@@ -24,7 +25,7 @@ describe("the credits page's back button", () => {
     touch(t.input, 1, c.x, c.y);
     expect(framesUntilExit(t)).toBe(32);
     expect(page.first("backMenu")?.textColor).toEqual([155, 155, 155]);
-    expect(sounds(t)).toEqual(["Heart.wav"]);
+    expect(soundsPlayed(t)).toEqual(["Heart.wav"]);
   });
 
   it("plays a second Heart.wav for a second tap but does not postpone the way back", () => {
@@ -32,7 +33,7 @@ describe("the credits page's back button", () => {
     tap(t, "backMenu");
     run(t.game, 11);
     expect(tapAndWait(t, "backMenu")).toBe(20);
-    expect(sounds(t)).toEqual(["Heart.wav", "Heart.wav"]);
+    expect(soundsPlayed(t)).toEqual(["Heart.wav", "Heart.wav"]);
   });
 
   it("leaves the touch setting as it found it", () => {

@@ -1,5 +1,5 @@
 import type { EventGroup, SceneLogic } from "../../engine";
-import { actionEvent, type DelayedButton, pressEvent } from "../delayed-button";
+import { actionEvent, type DelayedButton, pressEvent } from "../../rules/delayed-button";
 
 // The credits page has one delayed button, and its action event stands
 // before its press event: the timer is first tested in the frame after the

@@ -1,5 +1,5 @@
 import type { EventGroup } from "../../engine";
-import { actionEvent, type DelayedButton, pressEvent } from "../delayed-button";
+import { actionEvent, type DelayedButton, pressEvent } from "../../rules/delayed-button";
 
 // PLAY starts Endless at the end of the frame it is touched in, with no delay
 // and no sound of its own. Its reset runs once: the buttons go, so MENU can no

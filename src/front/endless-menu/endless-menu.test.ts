@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { run, sceneOf } from "../../../tests/harness";
+import { run, sceneOf, tap } from "../../../tests/harness";
+import { firstOf, soundsPlayed } from "../../../tests/lookups";
 import { storesHolding } from "../../engine";
-import { firstOf, sounds, startFront, tap, tapAndWait } from "../menu/test-kit";
+import { startFront, tapAndWait } from "../menu/test-kit";
 
 function openEndlessMenu(stored?: Record<string, number>, globals?: Record<string, number>) {
   const stores = storesHolding(stored ? { highscores: stored } : {});
@@ -115,7 +116,7 @@ describe("the endless menu's buttons", () => {
     expect(
       ["playbutton", "PlayButtonText", "MenuButtonText", "menubutton"].map((k) => page.count(k)),
     ).toEqual([0, 0, 0, 0]);
-    expect(sounds(t)).toEqual(["Automation.mp3"]);
+    expect(soundsPlayed(t)).toEqual(["Automation.mp3"]);
     expect(t.stores.calls.filter((c) => c.op === "write")).toEqual([]);
   });
 
@@ -125,7 +126,7 @@ describe("the endless menu's buttons", () => {
     expect(tapAndWait(t, "MenuButtonText")).toBe(31);
     expect(sceneOf(t.game).name).toBe("Menu");
     expect(page.first("MenuButtonText")?.textColor).toEqual([155, 155, 155]);
-    expect(sounds(t)).toEqual(["Automation.mp3", "Heart.wav"]);
+    expect(soundsPlayed(t)).toEqual(["Automation.mp3", "Heart.wav"]);
     expect(t.game.globals.num("score")).toBe(37);
   });
 

@@ -1,5 +1,5 @@
 import type { Instance, Scene } from "../../engine";
-import { actionEvent, type DelayedButton, pressEvent } from "../delayed-button";
+import { actionEvent, type DelayedButton, pressEvent } from "../../rules/delayed-button";
 import { isPlayable, LEVELS, type LevelEntry } from "./levels";
 
 // "Button Behavior" (the level icons) and "MenuButton Pressed". Every icon

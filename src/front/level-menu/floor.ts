@@ -1,5 +1,5 @@
 import type { Scene } from "../../engine";
-import { RECYCLE_JUMP, reachesRecycleLine } from "../../run/track/floor";
+import { RECYCLE_JUMP, reachesRecycleLine } from "../../rules/floor-loop";
 import { FLOOR_KIND } from "./initialize";
 
 // "Floor Background Behavior": the two tiles of the main menu's floor scroll

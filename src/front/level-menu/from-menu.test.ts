@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { run, sceneOf, touch } from "../../../tests/harness";
+import { firstOf } from "../../../tests/lookups";
 import { storesHolding } from "../../engine";
-import { firstOf, startFront } from "../menu/test-kit";
+import { startFront } from "../menu/test-kit";
 
 // LEVEL MODE acts 0.5 s after the touch while the finger is still down, and
 // that finger counts in the level menu from its first frame. Wherever on the

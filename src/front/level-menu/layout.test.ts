@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { tap } from "../../../tests/harness";
+import { firstOf } from "../../../tests/lookups";
 import { project } from "../../project";
 import { levelMenuLayout } from "../../project/layouts/level-menu";
-import { firstOf, openLevelMenu, tap } from "./test-kit";
+import { openLevelMenu } from "./test-kit";
 import { LOADING_AT } from "./unlock";
 
 interface Box {

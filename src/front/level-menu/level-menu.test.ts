@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { run, sceneOf, seen } from "../../../tests/harness";
+import { run, sceneOf, seen, tap } from "../../../tests/harness";
+import { firstOf, soundsPlayed } from "../../../tests/lookups";
 import { RecordingStores, storesHolding } from "../../engine";
 import { ICON_X, ICON_Y } from "../../project/layouts/level-menu";
-import { count, firstOf, openLevelMenu, sceneName, sceneVar, sounds, tap, tapAt } from "./test-kit";
+import { count, openLevelMenu, sceneName, sceneVar, tapAt } from "./test-kit";
 
 const LOCKS = ["lock1", "lock2", "lock3"] as const;
 const HINTS = ["clicktounlock1", "clicktounlock2", "clicktounlock3"] as const;
@@ -192,7 +193,7 @@ describe("level icons", () => {
       expect(firstOf(t, icon).animation).toBe(1);
       expect(firstOf(t, icon).tint).toEqual([255, 255, 255]);
       expect(firstOf(t, n).textColor).toEqual([207, 0, 123]);
-      expect(sounds(t)).toEqual(["Automation.mp3", "Heart.wav"]);
+      expect(soundsPlayed(t)).toEqual(["Automation.mp3", "Heart.wav"]);
       // 0.7 s at 60 frames a second is 42 frames after the touch's frame.
       run(t.game, 41);
       expect(sceneName(t)).toBe("LevelMenu");
@@ -207,7 +208,7 @@ describe("level icons", () => {
     tap(t, "Level1Icon", 12);
     run(t.game, 6);
     tap(t, "Level1Icon");
-    expect(sounds(t).filter((s) => s === "Heart.wav")).toHaveLength(2);
+    expect(soundsPlayed(t).filter((s) => s === "Heart.wav")).toHaveLength(2);
     // 12 + 6 + 1 frames so far: the start is still 42 frames after the first touch.
     run(t.game, 23);
     expect(sceneName(t)).toBe("LevelMenu");
@@ -243,7 +244,7 @@ describe("level icons", () => {
       tapAt(t, i.x + 6, i.y + 6, 5);
       run(t.game, 60);
       expect(sceneName(t)).toBe("LevelMenu");
-      expect(sounds(t)).toEqual(["Automation.mp3"]);
+      expect(soundsPlayed(t)).toEqual(["Automation.mp3"]);
       expect(i.animation).toBe(0);
       expect(t.game.globals.num("score")).toBe(0);
       expect(sceneVar(t, "scroll_speed")).toBe(80);
@@ -267,7 +268,7 @@ describe("MENU", () => {
     const t = openLevelMenu();
     tap(t, "MenuButtonText", 3);
     expect(firstOf(t, "MenuButtonText").textColor).toEqual([155, 155, 155]);
-    expect(sounds(t)).toEqual(["Automation.mp3", "Heart.wav"]);
+    expect(soundsPlayed(t)).toEqual(["Automation.mp3", "Heart.wav"]);
     // 0.5 s is 30 frames after the touch's first frame.
     run(t.game, 27);
     expect(sceneName(t)).toBe("LevelMenu");

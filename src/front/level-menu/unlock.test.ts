@@ -1,17 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { run, sceneOf, touch } from "../../../tests/harness";
+import { run, sceneOf, tap, touch } from "../../../tests/harness";
+import { firstOf, soundsPlayed } from "../../../tests/lookups";
 import { RecordingStores } from "../../engine";
 import { AD_SETTINGS } from "../../project/ad-settings";
-import {
-  count,
-  firstOf,
-  openLevelMenu,
-  requests,
-  sceneName,
-  sceneVar,
-  sounds,
-  tap,
-} from "./test-kit";
+import { count, openLevelMenu, requests, sceneName, sceneVar } from "./test-kit";
 
 type T = ReturnType<typeof openLevelMenu>;
 
@@ -46,7 +38,7 @@ describe("unlock dialog", () => {
     }
     expect(firstOf(t, "dialogMessage").outlineThickness).toBe(0);
     expect(count(t, "lockdialog2") + count(t, "lockdialog3")).toBe(0);
-    expect(sounds(t)).toEqual(["Automation.mp3"]);
+    expect(soundsPlayed(t)).toEqual(["Automation.mp3"]);
   });
 
   it("builds one dialog for a finger kept on the lock", () => {
@@ -67,7 +59,7 @@ describe("unlock dialog", () => {
     run(t.game, 1);
     expect(DIALOG_2.map((k) => count(t, k))).toEqual([0, 0, 0, 0, 0]);
     expect(sceneVar(t, "dialog2_open")).toBe(0);
-    expect(sounds(t)).toEqual(["Automation.mp3"]);
+    expect(soundsPlayed(t)).toEqual(["Automation.mp3"]);
     expect(count(t, "lock1")).toBe(1);
     tap(t, "lock1");
     expect(count(t, "lockdialog")).toBe(1);
@@ -97,7 +89,7 @@ describe("unlock dialog", () => {
     const dim = firstOf(t, "FadeOut");
     expect([dim.x, dim.y, dim.layer]).toEqual([0, 0, "loading"]);
     expect(firstOf(t, "yesAd").textColor).toEqual([155, 155, 155]);
-    expect(sounds(t)).toEqual(["Automation.mp3"]);
+    expect(soundsPlayed(t)).toEqual(["Automation.mp3"]);
     run(t.game, 29);
     expect(requests(t)).toBe(0);
     run(t.game, 1);

@@ -1,6 +1,7 @@
 import type { EventGroup, Scene } from "../../engine";
 import { REWARDED_VIDEO_REQUEST } from "../../project/ad-settings";
-import { actionEvent, type DelayedButton, pressEvent } from "../delayed-button";
+import { actionEvent, type DelayedButton, pressEvent } from "../../rules/delayed-button";
+import { deleteAll } from "../../rules/kind-actions";
 import type { UnlockEntry } from "./levels";
 
 // "Unlocking Level 2" to "Unlocking Level 4": the lock opens the level's
@@ -20,10 +21,6 @@ export const ANSWER_OUTLINE = "165;0;85";
 export const LOADING_AT = { x: 282, y: 139 } as const;
 export const LOADING_SECONDS = 3;
 const LOADING_TEXT_Z = 1;
-
-function deleteAll(scene: Scene, kinds: readonly string[]): void {
-  for (const kind of kinds) for (const inst of scene.instances(kind)) inst.destroy();
-}
 
 function dialogKinds(u: UnlockEntry): readonly string[] {
   return [u.panel, u.message, u.prompt, u.no, u.yes];

@@ -1,6 +1,6 @@
 import type { EventGroup, Scene } from "../../engine";
 import type { SceneName } from "../../project/scenes";
-import { actionEvent, type DelayedButton, pressEvent } from "../delayed-button";
+import { actionEvent, type DelayedButton, pressEvent } from "../../rules/delayed-button";
 
 // The menu's delayed buttons. LEVEL MODE, ENDLESS MODE and How-To-Play all
 // wait on the timer of LEVEL MODE's text, so two of them pressed within one

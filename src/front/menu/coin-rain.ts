@@ -1,6 +1,7 @@
 import type { EventGroup } from "../../engine";
-import { createDropShadow } from "../../run/drop-shadow";
-import { clockFired, stepClock } from "../../run/spawn-clock";
+import { createDropShadow } from "../../rules/drop-shadow";
+import { fall } from "../../rules/kind-actions";
+import { clockFired, stepClock } from "../../rules/spawn-clock";
 
 // The menu's decorative coins: one pair every 50 frames, a coin in each half
 // of the screen, each with a black drop shadow, falling slower than in a run.
@@ -49,9 +50,7 @@ export const menuCoinSpawns: EventGroup = (scene) => {
     }
   }
   stepClock(scene, "clockcoin", 1);
-  for (const kind of FALLING) {
-    for (const inst of scene.instances(kind)) inst.addForce(0, MENU_COIN_SPEED);
-  }
+  fall(scene, FALLING, MENU_COIN_SPEED);
   for (const [clock, limit] of IDLE_CLOCKS) {
     clockFired(scene, clock, limit);
     stepClock(scene, clock, 1);

@@ -1,5 +1,5 @@
 import type { EventGroup } from "../../engine";
-import { RECYCLE_JUMP, reachesRecycleLine } from "../../run/track/floor";
+import { RECYCLE_JUMP, reachesRecycleLine } from "../../rules/floor-loop";
 
 // The front scenes' floor: the run's two-tile loop without distance or markers.
 // Each tile that has gone past the line below the screen jumps back above the

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { run, sceneOf, touch } from "../../../tests/harness";
+import { run, sceneOf, tap, touch } from "../../../tests/harness";
+import { firstOf, soundsPlayed } from "../../../tests/lookups";
 import { ScriptedRandom } from "../../engine";
-import { firstOf, framesUntilExit, sounds, startFront, tap, tapAndWait } from "./test-kit";
+import { framesUntilExit, startFront, tapAndWait } from "./test-kit";
 
 function openMenu(random?: ScriptedRandom) {
   const t = startFront("Menu", random ? { random } : {});
@@ -130,7 +131,7 @@ describe("the main menu's buttons", () => {
     expect(tapAndWait(t, button)).toBe(31);
     expect(sceneOf(t.game).name).toBe(target);
     expect(menu.first(button)?.textColor).toEqual([155, 155, 155]);
-    expect(sounds(t)).toEqual(["Insert-Quarter.mp3", sound]);
+    expect(soundsPlayed(t)).toEqual(["Insert-Quarter.mp3", sound]);
     expect(t.quits()).toBe(0);
   });
 
@@ -141,7 +142,7 @@ describe("the main menu's buttons", () => {
     expect(framesUntilExit(t)).toBe(31);
     expect(t.game.stopped).toBe(true);
     expect(t.quits()).toBe(1);
-    expect(sounds(t)).toEqual(["Insert-Quarter.mp3", "mineActivate.wav"]);
+    expect(soundsPlayed(t)).toEqual(["Insert-Quarter.mp3", "mineActivate.wav"]);
   });
 
   it("QUIT, then LEVEL MODE 0.3 s later: QUIT's own timer ends first and the game stops", () => {
@@ -163,14 +164,14 @@ describe("the main menu's buttons", () => {
     expect(tapAndWait(t, "Normal")).toBe(13);
     expect(sceneOf(t.game).name).toBe("EndlessMenu");
     expect([menu.vars.num("normal"), menu.vars.num("endless")]).toEqual([0, 0]);
-    expect(sounds(t)).toEqual(["Insert-Quarter.mp3", "Heart.wav", "Heart.wav"]);
+    expect(soundsPlayed(t)).toEqual(["Insert-Quarter.mp3", "Heart.wav", "Heart.wav"]);
   });
 
   it("ignores touches beside the buttons", () => {
     const t = openMenu();
     touch(t.input, 1, 100, 100);
     expect(framesUntilExit(t, 90)).toBeNull();
-    expect(sounds(t)).toEqual(["Insert-Quarter.mp3"]);
+    expect(soundsPlayed(t)).toEqual(["Insert-Quarter.mp3"]);
   });
 });
 

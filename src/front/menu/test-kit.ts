@@ -1,44 +1,12 @@
-import { makeGame, run, sceneOf, type TestGame, touch } from "../../../tests/harness";
-import type { Instance, RandomSource, RecordingStores } from "../../engine";
-import { project } from "../../project";
-import { measureGamerText } from "../../project/font/metrics";
+import { type TestGame, tap } from "../../../tests/harness";
+import { type SceneOptions, startScene } from "../../../tests/run-harness";
 import { frontLogic } from "../index";
 
 // The front scenes of the real project, headless, with the game's font metrics.
 
-export interface FrontOptions {
-  readonly stores?: RecordingStores;
-  readonly globals?: Readonly<Record<string, number>>;
-  readonly random?: RandomSource;
-}
-
 /** A game whose running scene is `sceneName`, built but with no frame run yet. */
-export function startFront(sceneName: string, o: FrontOptions = {}): TestGame {
-  const t = makeGame({
-    project,
-    logic: frontLogic(),
-    measureText: measureGamerText,
-    start: false,
-    ...(o.stores ? { stores: o.stores } : {}),
-    ...(o.random ? { random: o.random } : {}),
-  });
-  for (const [name, value] of Object.entries(o.globals ?? {})) t.game.globals.set(name, value);
-  t.game.start(sceneName);
-  return t;
-}
-
-export function firstOf(t: TestGame, kind: string): Instance {
-  const inst = sceneOf(t.game).first(kind);
-  if (!inst) throw new Error(`no ${kind} in ${sceneOf(t.game).name}`);
-  return inst;
-}
-
-/** A finger down on the middle of the first `kind` for `frames` frames, then lifted. */
-export function tap(t: TestGame, kind: string, frames = 1, finger = 1): void {
-  const c = firstOf(t, kind).center();
-  touch(t.input, finger, c.x, c.y);
-  run(t.game, frames);
-  t.input.touchUp(finger);
+export function startFront(sceneName: string, o: SceneOptions = {}): TestGame {
+  return startScene(sceneName, frontLogic(), o);
 }
 
 /**
@@ -53,10 +21,6 @@ export function framesUntilExit(t: TestGame, limit = 120): number | null {
     if (t.game.stopped || t.game.scene !== start) return f;
   }
   return null;
-}
-
-export function sounds(t: TestGame): string[] {
-  return t.audio.of("playSound").map((c) => c.name ?? "");
 }
 
 /** A one-frame tap on `kind`; the frames from the tap's own frame to the exit, as above. */

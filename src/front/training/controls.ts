@@ -1,6 +1,7 @@
-import type { EventGroup, Scene } from "../../engine";
-import { STEER_SPEED, STEERING, shipControls } from "../../run/ships";
-import type { Steer } from "../../run/ships/steering";
+import type { EventGroup } from "../../engine";
+import { setOpacity } from "../../rules/kind-actions";
+import { shipControls, steerHeld } from "../../rules/ships/controls";
+import { STEER_SPEED, STEERING } from "../../rules/ships/steering";
 
 // The run's ship group at the common speed, with what only training shows:
 // the zones drawn faintly and an arrow lit for every push. The run's group
@@ -19,17 +20,6 @@ export const ARROW_OF: Readonly<Record<string, string>> = {
   ButtonRight_2: "ArrowRight2",
 };
 
-function setOpacity(scene: Scene, kind: string, opacity: number): void {
-  for (const inst of scene.instances(kind)) inst.opacity = opacity;
-}
-
-function held(scene: Scene, steer: Steer): boolean {
-  return (
-    scene.pointerOrTouchOver(steer.zone).length > 0 ||
-    scene.game.services.input.isKeyDown(steer.key)
-  );
-}
-
 export function trainingControls(): EventGroup {
   const ships = shipControls(TRAINING_SPEED);
   return (scene) => {
@@ -38,12 +28,13 @@ export function trainingControls(): EventGroup {
     // the touches do; a held key keeps an arrow lit by a touch that has ended.
     if (!scene.game.services.input.anyKeyDown()) {
       for (const steer of STEERING) {
-        setOpacity(scene, ARROW_OF[steer.zone] ?? "", 0);
-        setOpacity(scene, steer.zone, ZONE_OPACITY);
+        setOpacity(scene, [ARROW_OF[steer.zone] ?? ""], 0);
+        setOpacity(scene, [steer.zone], ZONE_OPACITY);
       }
     }
     for (const steer of STEERING) {
-      if (held(scene, steer)) setOpacity(scene, ARROW_OF[steer.zone] ?? "", LIT_ARROW_OPACITY);
+      if (steerHeld(scene, steer))
+        setOpacity(scene, [ARROW_OF[steer.zone] ?? ""], LIT_ARROW_OPACITY);
     }
   };
 }

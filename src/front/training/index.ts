@@ -1,6 +1,6 @@
 import type { EventGroup, SceneLogic } from "../../engine";
-import { GROUP as RUN_GROUP } from "../../run/frame/titles";
-import { actionEvent, type DelayedButton, pressEvent } from "../delayed-button";
+import { actionEvent, type DelayedButton, pressEvent } from "../../rules/delayed-button";
+import { SHIP_CONTROLS_GROUP } from "../../rules/ships/controls";
 import { trainingControls } from "./controls";
 
 export { ARROW_OF, LIT_ARROW_OPACITY, TRAINING_SPEED, ZONE_OPACITY } from "./controls";
@@ -24,7 +24,7 @@ const coinbowTint: EventGroup = (scene) => {
 
 const GROUP = {
   touch: "Touch setup",
-  controls: RUN_GROUP.player,
+  controls: SHIP_CONTROLS_GROUP,
   back: "backMenu",
   coinbow: "Coinbow tint",
 } as const;

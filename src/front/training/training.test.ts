@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { run, sceneOf, touch } from "../../../tests/harness";
+import { firstOf, soundsPlayed } from "../../../tests/lookups";
 import { RecordingStores, storesHolding } from "../../engine";
-import { SHIP_IMAGE_DX, SHIP_IMAGE_DY } from "../../run/ships/placement";
-import { firstOf, sounds, startFront, tapAndWait } from "../menu/test-kit";
+import { SHIP_IMAGE_DX, SHIP_IMAGE_DY } from "../../rules/ships/placement";
+import { startFront, tapAndWait } from "../menu/test-kit";
 
 const STEP = 350 / 60;
 const ARROWS = ["ArrowLeft1", "ArrowRight1", "ArrowLeft2", "ArrowRight2"] as const;
@@ -145,7 +146,7 @@ describe("training's back button", () => {
     expect(tapAndWait(t, "backMenu")).toBe(31);
     expect(sceneOf(t.game).name).toBe("Menu");
     expect(page.first("backMenu")?.textColor).toEqual([155, 155, 155]);
-    expect(sounds(t)[0]).toBe("Heart.wav");
+    expect(soundsPlayed(t)[0]).toBe("Heart.wav");
     expect(t.game.globals.num("score")).toBe(12);
     expect(stores.calls).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import type { Scene } from "../../engine";
+import { deleteAll } from "../../rules/kind-actions";
 import { gemMergeSound } from "../frame/sub-events";
-import { deleteAll, PICKUP_LAYER, trailAt } from "./pickups";
+import { PICKUP_LAYER, trailAt } from "./pickups";
 
 // The bonus-gem events of "Coin Collection (Red and Yellow)": the double
 // catch and its show (effect gems, merge, "+10" popup), then the single catches.
@@ -27,8 +28,7 @@ export function doubleCatch(scene: Scene): void {
   scene.game.globals.add("score", DOUBLE_CATCH_POINTS);
   for (const gem of first.b) gem.destroy();
   for (const gem of second.b) gem.destroy();
-  deleteAll(scene, GEM_2.shadow);
-  deleteAll(scene, GEM_1.shadow);
+  deleteAll(scene, [GEM_2.shadow, GEM_1.shadow]);
   trailAt(scene, ship1);
   trailAt(scene, ship2);
   scene.create("effectyellow", ship1.x, ship1.y);
@@ -80,8 +80,7 @@ export function popupEnd(scene: Scene, floorReset: string | null): void {
       tile.opacity = 170;
     }
   }
-  deleteAll(scene, "effectyellow2");
-  deleteAll(scene, "effectyellow");
+  deleteAll(scene, ["effectyellow2", "effectyellow"]);
 }
 
 /** One gem taken without its twin: 2 points, and a guard of its own per ship for the sound. */
@@ -91,7 +90,7 @@ function singleCatch(scene: Scene, g: typeof GEM_1 | typeof GEM_2): void {
   if (!ship) return;
   scene.game.globals.add("score", SINGLE_CATCH_POINTS);
   for (const gem of hit.b) gem.destroy();
-  deleteAll(scene, g.shadow);
+  deleteAll(scene, [g.shadow]);
   trailAt(scene, ship);
   if (scene.once(`Coin Collection/${g.gem} single sound`)) {
     scene.game.services.audio.playSound("CoinAudio.wav", { loop: false, volume: 70, pitch: 1 });

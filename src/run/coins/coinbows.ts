@@ -1,6 +1,7 @@
 import type { EventGroup, Scene } from "../../engine";
+import { deleteAll } from "../../rules/kind-actions";
 import type { RunSceneName } from "../scenes";
-import { deleteAll, PICKUP_LAYER } from "./pickups";
+import { PICKUP_LAYER } from "./pickups";
 import { COIN_RULES, COINBOWS, LINE_MIRROR_X, LINE_SHIP_1 } from "./tables";
 
 // "CoinBow Collision": a coinbow taken by its ship becomes a line of six
@@ -21,7 +22,7 @@ function take(scene: Scene, ship: 0 | 1, lineCoin: string, burst: string | null)
   const image = hit.a[0];
   if (!image) return;
   for (const coinbow of hit.b) coinbow.destroy();
-  deleteAll(scene, bow.shadow);
+  deleteAll(scene, [bow.shadow]);
   for (const [x, y] of linePositions(ship)) scene.create(lineCoin, x, y);
   if (scene.once(`CoinBow Collision/${bow.kind}`)) {
     if (burst !== null) scene.create(burst, image.x, image.y, PICKUP_LAYER);

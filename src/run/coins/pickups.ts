@@ -1,4 +1,5 @@
 import { formatNumber, type Instance, type Scene } from "../../engine";
+import { deleteAll } from "../../rules/kind-actions";
 import type { CoinPickup } from "./tables";
 
 // Coin pickups and the gem counter, events of "Coin Collection (Red and Yellow)".
@@ -12,10 +13,6 @@ export function trailAt(scene: Scene, ship: Instance): void {
   scene.create("trail", ship.x + TRAIL_OFFSET, ship.y + TRAIL_OFFSET, PICKUP_LAYER);
 }
 
-export function deleteAll(scene: Scene, kind: string): void {
-  for (const inst of scene.instances(kind)) inst.destroy();
-}
-
 /**
  * A ship image touching coins of its kind takes all of them for one point.
  * No guard holds the pickup back, so every frame of contact scores; only the
@@ -26,7 +23,7 @@ export function coinPickup(scene: Scene, p: CoinPickup): void {
   const ship = hit.a[0];
   if (!ship) return;
   for (const coin of hit.b) coin.destroy();
-  deleteAll(scene, p.shadow);
+  deleteAll(scene, [p.shadow]);
   scene.create("coinemitter", ship.x, ship.y, PICKUP_LAYER);
   scene.game.globals.add("score", 1);
   trailAt(scene, ship);

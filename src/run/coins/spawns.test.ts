@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { run, sceneOf } from "../../../tests/harness";
 import { startRun } from "../../../tests/run-harness";
 import { type Instance, type Scene, ScriptedRandom } from "../../engine";
-import { DROP_SHADOW_Z as SHADOW_Z } from "../drop-shadow";
+import { DROP_SHADOW_Z as SHADOW_Z } from "../../rules/drop-shadow";
 import { GROUP } from "../frame/titles";
 import type { GroupProvider } from "../logic";
 import { RUN_SCENES, type RunSceneName } from "../scenes";

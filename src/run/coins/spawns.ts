@@ -1,7 +1,8 @@
 import type { EventGroup, Instance, Scene } from "../../engine";
-import { createDropShadow } from "../drop-shadow";
+import { createDropShadow } from "../../rules/drop-shadow";
+import { fall } from "../../rules/kind-actions";
+import { clockFired, stepClock } from "../../rules/spawn-clock";
 import type { RunSceneName } from "../scenes";
-import { clockFired, stepClock } from "../spawn-clock";
 import {
   BONUS_GEMS,
   BONUS_LIMIT,
@@ -22,12 +23,6 @@ import {
 
 function draw(scene: Scene, c: Coordinate): number {
   return typeof c === "number" ? c : scene.game.services.random.int(c[0], c[1]);
-}
-
-function fall(scene: Scene, kinds: readonly string[]): void {
-  for (const kind of kinds) {
-    for (const inst of scene.instances(kind)) inst.addForce(0, DROP_SPEED);
-  }
 }
 
 function look(scene: Scene, kinds: readonly string[], opacity: number): void {
@@ -61,7 +56,7 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
     }
     look(scene, coinShadows, 150);
     stepClock(scene, "clockcoin", 1);
-    fall(scene, coinFallers);
+    fall(scene, coinFallers, DROP_SPEED);
 
     if (clockFired(scene, "clockcoinbonus", BONUS_LIMIT)) {
       // Both gems first, then both shadows, each from the gem made just before.
@@ -73,7 +68,7 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
     }
     look(scene, gemShadows, 200);
     stepClock(scene, "clockcoinbonus", 1);
-    fall(scene, gemFallers);
+    fall(scene, gemFallers, DROP_SPEED);
 
     if (clockFired(scene, "clockcoinbow", COINBOW_LIMIT)) {
       for (const bow of COINBOWS) {
@@ -87,6 +82,6 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
       }
     }
     stepClock(scene, "clockcoinbow", 1);
-    fall(scene, bowFallers);
+    fall(scene, bowFallers, DROP_SPEED);
   };
 }

@@ -1,7 +1,8 @@
 // Shared by the coin tests: a run scene with the frame's and the coin groups,
 // ship images put where a test wants them, and what the player would hear.
 
-import { run, sceneOf, type TestGame } from "../../../tests/harness";
+import { run, type TestGame } from "../../../tests/harness";
+import { firstOf, sceneOf } from "../../../tests/lookups";
 import { type RunOptions, startRun } from "../../../tests/run-harness";
 import type { Instance, Scene } from "../../engine";
 import type { GroupProvider } from "../logic";
@@ -30,9 +31,8 @@ export function coinRun(
   const t = startRun(sceneName, { ...o, providers: [coinGroups, ...(o.extra ?? [])] });
   t.game.step(1 / 60);
   const scene = sceneOf(t.game);
-  const ship1 = scene.first("leaf_1b");
-  const ship2 = scene.first("leaf_2b");
-  if (!ship1 || !ship2) throw new Error("no ship images");
+  const ship1 = firstOf(t, "leaf_1b");
+  const ship2 = firstOf(t, "leaf_2b");
   ship1.x = SHIP_1_AT.x;
   ship1.y = SHIP_1_AT.y;
   ship2.x = SHIP_2_AT.x;

@@ -1,6 +1,10 @@
 import type { EventGroup, Scene } from "../../engine";
+import { each, setOpacity } from "../../rules/kind-actions";
+import { placeShipImage } from "../../rules/ships/placement";
+import { TOUCH_ZONES } from "../../rules/ships/steering";
+import { LIFE_SLOT_KINDS } from "../lives/slots";
 import { BORDER_SHADOW, FLOOR_KIND, GEM_COUNTER, type RunSceneName } from "../scenes";
-import { placeShipImage } from "../ships/placement";
+import { BAR_KIND, BAR_START_HEIGHT, ICON_KIND } from "../track/gem-meter";
 
 // "Initialize": the run's start look on the first frame, then every frame the
 // start cover's fade and the level's pickup tints.
@@ -116,18 +120,6 @@ export const PICKUP_TINTS: Readonly<Record<RunSceneName, readonly (readonly [str
     Endless: [],
   };
 
-export const TOUCH_ZONES = ["ButtonLeft_1", "ButtonRight_1", "ButtonLeft_2", "ButtonRight_2"];
-export const LIFE_SLOTS = ["enemyIndicator", "enemyIndicator2", "enemyIndicator3"];
-export const GEM_BAR_START_HEIGHT = 128;
-
-function each(
-  scene: Scene,
-  kind: string,
-  act: (i: ReturnType<Scene["instances"]>[number]) => void,
-) {
-  for (const inst of scene.instances(kind)) act(inst);
-}
-
 function createStartCover(scene: Scene): void {
   // No run scene has a "FLOOR" layer, so the cover lands on the base layer:
   // in front of the floor and markers, behind the replay cover, HUD and bursts.
@@ -141,50 +133,44 @@ function start(scene: Scene, sceneName: RunSceneName): void {
   placeShipImage(scene, "Leaf_1", "leaf_1b");
   placeShipImage(scene, "Leaf_2", "leaf_2b");
   if (rules.createsScoreText) scene.create("scoreText", 384, 352, "HUD");
-  for (const kind of ["Leaf_1", "Leaf_2"]) each(scene, kind, (i) => i.setTint("0;0;0"));
-  for (const kind of ["Leaf_1", "Leaf_2"]) each(scene, kind, (i) => (i.opacity = 150));
-  each(scene, "border", (i) => (i.opacity = 0));
-  for (const kind of ["coin_shadow", ...BORDER_SHADOW[sceneName]]) {
-    each(scene, kind, (i) => {
-      i.setTint("0;0;0");
-      i.opacity = 150;
-    });
-  }
-  for (const kind of GEM_COUNTER[sceneName]) each(scene, kind, (i) => i.setOutline("122;0;94", 10));
-  for (const kind of TOUCH_ZONES) each(scene, kind, (i) => (i.opacity = 0));
+  each(scene, ["Leaf_1", "Leaf_2"], (i) => i.setTint("0;0;0"));
+  setOpacity(scene, ["Leaf_1", "Leaf_2"], 150);
+  setOpacity(scene, ["border"], 0);
+  each(scene, ["coin_shadow", ...BORDER_SHADOW[sceneName]], (i) => {
+    i.setTint("0;0;0");
+    i.opacity = 150;
+  });
+  each(scene, GEM_COUNTER[sceneName], (i) => i.setOutline("122;0;94", 10));
+  setOpacity(scene, TOUCH_ZONES, 0);
   scene.vars.set("Distance", 0);
   scene.setBackground("209;209;209");
   scene.vars.set("scroll_speed", 240);
   scene.vars.set("enemy_skull_speed", 240);
   scene.vars.set("Delta_Scroll", 0);
-  const floorOpacity = rules.floorOpacity;
-  if (floorOpacity !== null) each(scene, FLOOR_KIND[sceneName], (i) => (i.opacity = floorOpacity));
-  each(scene, "Distance", (i) => (i.opacity = 50));
-  for (const kind of ["leaf_1b", "leaf_2b"]) {
-    each(scene, kind, (i) => (i.opacity = rules.shipImageOpacity));
-  }
-  for (const kind of LIFE_SLOTS) {
-    each(scene, kind, (i) => {
-      i.opacity = 80;
-      i.multiplyScale(0.8);
-    });
-  }
+  if (rules.floorOpacity !== null) setOpacity(scene, [FLOOR_KIND[sceneName]], rules.floorOpacity);
+  setOpacity(scene, ["Distance"], 50);
+  setOpacity(scene, ["leaf_1b", "leaf_2b"], rules.shipImageOpacity);
+  each(scene, LIFE_SLOT_KINDS, (i) => {
+    i.opacity = 80;
+    i.multiplyScale(0.8);
+  });
   if (rules.startCover === "afterSlots") createStartCover(scene);
-  if (rules.clearLayoutSheet) each(scene, "FadeOut", (i) => (i.opacity = 0));
-  each(scene, "gemprogress", (i) => (i.height = GEM_BAR_START_HEIGHT));
-  each(scene, "TinyShipIcon", (i) => i.multiplyScale(0.4));
-  each(scene, "gemprogress", (i) => (i.opacity = 255));
-  for (const kind of ["TinyShipIcon", "gemprogress"]) each(scene, kind, (i) => (i.blend = 1));
-  each(scene, "gemprogresstrack", (i) => {
+  if (rules.clearLayoutSheet) setOpacity(scene, ["FadeOut"], 0);
+  each(scene, [BAR_KIND], (i) => {
+    i.height = BAR_START_HEIGHT;
+  });
+  each(scene, [ICON_KIND], (i) => i.multiplyScale(0.4));
+  setOpacity(scene, [BAR_KIND], 255);
+  each(scene, [ICON_KIND, BAR_KIND], (i) => {
+    i.blend = 1;
+  });
+  each(scene, ["gemprogresstrack"], (i) => {
     i.opacity = 180;
     i.setTint("44;44;44");
   });
   if (rules.touchSetting === "inPlace") input.setTouchEmulatesMouse(false);
   if (rules.resetScore) scene.game.globals.set("score", 0);
-  if (rules.hidesExtraControls) {
-    for (const kind of ["ButtonLeft_1B", "ButtonRight_1B"])
-      each(scene, kind, (i) => (i.opacity = 0));
-  }
+  if (rules.hidesExtraControls) setOpacity(scene, ["ButtonLeft_1B", "ButtonRight_1B"], 0);
   if (rules.touchSetting === "last") input.setTouchEmulatesMouse(false);
   if (rules.startCover === "last") createStartCover(scene);
   touchSetup(scene, rules);
@@ -201,7 +187,7 @@ function everyFrame(scene: Scene, sceneName: RunSceneName): void {
   if (RULES[sceneName].fadesCovers) {
     for (const cover of scene.instances("FadeOut")) cover.opacity -= 3;
   }
-  for (const [kind, tint] of PICKUP_TINTS[sceneName]) each(scene, kind, (i) => i.setTint(tint));
+  for (const [kind, tint] of PICKUP_TINTS[sceneName]) each(scene, [kind], (i) => i.setTint(tint));
 }
 
 export function initialize(sceneName: RunSceneName): EventGroup {

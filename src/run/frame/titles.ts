@@ -1,3 +1,5 @@
+import { SHIP_CONTROLS_GROUP } from "../../rules/ships/controls";
+
 // Group titles are the names by which each subsystem registers its groups;
 // they are the game's own and stay exactly as written.
 
@@ -7,7 +9,7 @@ export const GROUP = {
   speed: "Speed Behavior",
   floor: "Floor Background Behavior",
   progressBar: "Progress Bar Behavior",
-  player: "Player Behaviour (Leaf 1 and Leaf 2) Controls and Image",
+  player: SHIP_CONTROLS_GROUP,
   enemySpawn: "Enemy Spawn",
   hearts: "Heart Lives Spawn and Behavior",
   coinCollection: "Coin Collection (Red and Yellow)",

@@ -1,6 +1,6 @@
 import type { EventGroup, Instance, Scene } from "../../engine";
-import { createDropShadow } from "../drop-shadow";
-import { clockFired, stepClock } from "../spawn-clock";
+import { createDropShadow } from "../../rules/drop-shadow";
+import { clockFired, stepClock } from "../../rules/spawn-clock";
 
 // "Blade Spawn": a fixed formation of spinning blades on the walls'
 // `clockblade`, each blade with its drop shadow. Blades keep a fixed fall

@@ -1,6 +1,7 @@
 import type { EventGroup, Instance, Scene } from "../../engine";
-import { createDropShadow } from "../drop-shadow";
-import { clockFired, fall, stepClock } from "../spawn-clock";
+import { createDropShadow } from "../../rules/drop-shadow";
+import { fall } from "../../rules/kind-actions";
+import { clockFired, stepClock } from "../../rules/spawn-clock";
 
 // "Enemy Spawn" of the bomb levels: a pair of bombs above the screen, one per
 // lane, each with its drop shadow, on the walls' `clock`.

@@ -1,5 +1,6 @@
 import type { EventGroup, Instance, Scene } from "../../engine";
-import { clockFired, fall, stepClock } from "../spawn-clock";
+import { fall } from "../../rules/kind-actions";
+import { clockFired, stepClock } from "../../rules/spawn-clock";
 import { createBombShadow, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT } from "./bomb-pairs";
 
 // `Level_3`'s "Enemy Spawn": instead of random pairs, a fixed formation of

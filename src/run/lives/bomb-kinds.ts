@@ -49,8 +49,3 @@ export const DEDUCTION_RULES: Readonly<Record<RunSceneName, DeductionRules>> = {
   },
   Endless: STANDARD,
 };
-
-/** Every bomb hit of a scene, in the order the group charges them. */
-export function bombHits(rules: DeductionRules): readonly BombHit[] {
-  return [...rules.ship1, ...rules.ship2BeforePopupEnd, ...rules.ship2AfterPopupEnd];
-}

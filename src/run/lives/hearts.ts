@@ -1,6 +1,6 @@
 import type { EventGroup, Scene } from "../../engine";
-import { createDropShadow } from "../drop-shadow";
-import { SHIP_PAIRS } from "../ships/placement";
+import { createDropShadow } from "../../rules/drop-shadow";
+import { SHIP_PAIRS } from "../../rules/ships/placement";
 import { regainedLife } from "./regained-life";
 
 // "Heart Lives Spawn and Behavior". The clock counts frames on every wall in

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { run } from "../../../tests/harness";
+import { SHIP_PAIRS } from "../../rules/ships/placement";
 import { RUN_SCENES } from "../scenes";
-import { SHIP_PAIRS } from "../ships/placement";
 import { SLOTS } from "./slots";
 import { livesRun } from "./test-helpers";
 

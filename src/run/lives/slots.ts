@@ -1,8 +1,10 @@
 import type { Scene } from "../../engine";
-import { LIFE_SLOTS } from "../frame/initialize";
 
 // Slot k stands for the k-th lost life; the animation carries its state
 // (0 dim, 1 lit), so the rules test the animation, never the opacity.
+
+/** The three slots in the order lives are lost; the start, the replay and the end screens style them too. */
+export const LIFE_SLOT_KINDS = ["enemyIndicator", "enemyIndicator2", "enemyIndicator3"] as const;
 
 export interface LifeSlot {
   /** 1, 2 or 3. */
@@ -14,14 +16,14 @@ export interface LifeSlot {
 
 const MARKERS = ["effectenemy", "effectenemy2", "effectenemy3"];
 
-export const SLOTS: readonly LifeSlot[] = LIFE_SLOTS.map((slot, i) => ({
+export const SLOTS: readonly LifeSlot[] = LIFE_SLOT_KINDS.map((slot, i) => ({
   number: i + 1,
   slot,
   marker: MARKERS[i] ?? "",
 }));
 
 function slotKind(k: number): string {
-  return LIFE_SLOTS[k - 1] ?? "";
+  return LIFE_SLOT_KINDS[k - 1] ?? "";
 }
 
 export const DIM_OPACITY = 80;

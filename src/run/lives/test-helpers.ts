@@ -1,5 +1,6 @@
 import { run } from "../../../tests/harness";
-import { sceneOf, startRun } from "../../../tests/run-harness";
+import { firstOf, sceneOf, timesPlayed } from "../../../tests/lookups";
+import { startRun } from "../../../tests/run-harness";
 import type { Instance, RandomSource } from "../../engine";
 import type { RunSceneName } from "../scenes";
 import { shipGroups } from "../ships";
@@ -13,11 +14,7 @@ export function livesRun(sceneName: RunSceneName, o: { random?: RandomSource } =
   });
   run(t.game, 1);
   const scene = sceneOf(t.game);
-  const one = (kind: string): Instance => {
-    const inst = scene.first(kind);
-    if (!inst) throw new Error(`no ${kind}`);
-    return inst;
-  };
+  const one = (kind: string): Instance => firstOf(t, kind);
   /** Puts a bomb (or any falling kind) right on a ship image. */
   const onShip = (kind: string, image: string): Instance => {
     const ship = one(image);
@@ -25,7 +22,7 @@ export function livesRun(sceneName: RunSceneName, o: { random?: RandomSource } =
     if (!inst) throw new Error(`${sceneName} has no ${kind}`);
     return inst;
   };
-  const sounds = (name: string) => t.audio.of("playSound").filter((c) => c.name === name).length;
+  const sounds = (name: string) => timesPlayed(t, name);
   const step = (frames = 1) => run(t.game, frames);
   return { ...t, scene, one, onShip, sounds, step };
 }

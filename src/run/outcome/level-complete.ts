@@ -1,4 +1,5 @@
 import type { EventGroup, Instance, Scene } from "../../engine";
+import { deleteAll, setOpacity } from "../../rules/kind-actions";
 import { levelProgressSave } from "../frame/level-progress-save";
 import { GEM_COUNTER, type RunSceneName } from "../scenes";
 import {
@@ -7,14 +8,12 @@ import {
   buttonText,
   computeTotal,
   createAt,
-  deleteAll,
   distanceLine,
   gemsLine,
   lowerBy2,
   outline,
   raiseCovers,
   resetBar,
-  setOpacity,
   stopForces,
   totalLine,
   WON_FLAG,

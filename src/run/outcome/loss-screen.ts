@@ -1,4 +1,5 @@
 import type { EventGroup, Scene } from "../../engine";
+import { deleteAll, setOpacity } from "../../rules/kind-actions";
 import { GEM_COUNTER, type RunSceneName } from "../scenes";
 import { slideEndTexts, stopEndTexts } from "./end-slides";
 import { endlessScoreUpdate } from "./endless-scores";
@@ -9,14 +10,12 @@ import {
   buttonText,
   computeTotal,
   createAt,
-  deleteAll,
   distanceLine,
   gemsLine,
   lowerBy2,
   outline,
   raiseCovers,
   runWon,
-  setOpacity,
   totalLine,
 } from "./scene-kit";
 import {

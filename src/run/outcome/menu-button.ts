@@ -1,5 +1,5 @@
 import type { EventGroup } from "../../engine";
-import { actionEvent, type DelayedButton, pressEvent } from "../../front/delayed-button";
+import { actionEvent, type DelayedButton, pressEvent } from "../../rules/delayed-button";
 import type { RunSceneName } from "../scenes";
 import { MENU_TARGET } from "./tables";
 

@@ -1,8 +1,10 @@
 import type { EventGroup, Scene } from "../../engine";
+import { deleteAll, each, setOpacity } from "../../rules/kind-actions";
+import { placeShipImages } from "../../rules/ships/placement";
+import { TOUCH_ZONES } from "../../rules/ships/steering";
 import { BORDER_SHADOW, GEM_COUNTER, type RunSceneName } from "../scenes";
-import { placeShipImages } from "../ships/placement";
 import { maybeLoadInterstitial } from "./interstitial";
-import { deleteAll, each, resetBar, setOpacity } from "./scene-kit";
+import { resetBar } from "./scene-kit";
 import { COVER_KIND, LIFE_SLOT_KINDS, MUSIC_CHANNEL, REPLAY, type ReplayRules } from "./tables";
 
 // "PlayButton Pressed (To play Again)": PLAY starts a new run in the same
@@ -12,7 +14,6 @@ import { COVER_KIND, LIFE_SLOT_KINDS, MUSIC_CHANNEL, REPLAY, type ReplayRules } 
 
 export const COVER = "transition";
 const COVER_FADE = 4;
-const TOUCH_ZONES = ["ButtonLeft_1", "ButtonRight_1", "ButtonLeft_2", "ButtonRight_2"];
 const START_SPEED = 240;
 const SHIPS: readonly (readonly [string, number, number])[] = [
   ["leaf_1b", 160, 256],

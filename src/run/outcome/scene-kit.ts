@@ -1,22 +1,9 @@
 import { formatNumber, type Instance, type Scene } from "../../engine";
+import { each } from "../../rules/kind-actions";
 import { BAR_BOTTOM, BAR_KIND, BAR_START_HEIGHT, type Outline, type Point } from "./tables";
 
-// Small actions the end screens and the replay apply to whole kinds. An
-// action on a kind the scene lacks, or has no instance of, does nothing.
-
-export function each(scene: Scene, kinds: readonly string[], act: (inst: Instance) => void): void {
-  for (const kind of kinds) for (const inst of scene.instances(kind)) act(inst);
-}
-
-export function deleteAll(scene: Scene, kinds: readonly string[]): void {
-  each(scene, kinds, (inst) => inst.destroy());
-}
-
-export function setOpacity(scene: Scene, kinds: readonly string[], opacity: number): void {
-  each(scene, kinds, (inst) => {
-    inst.opacity = opacity;
-  });
-}
+// Small actions only the end screens and the replay apply; those every scene
+// shares are in src/rules/kind-actions.ts.
 
 /** Opacity 2 less a frame; it stops at 0. */
 export function lowerBy2(scene: Scene, kinds: readonly string[]): void {

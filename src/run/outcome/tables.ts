@@ -1,4 +1,5 @@
 export { MUSIC_CHANNEL } from "../frame/sounds";
+export { LIFE_SLOT_KINDS } from "../lives/slots";
 export { BAR_BOTTOM, BAR_KIND, BAR_START_HEIGHT } from "../track/gem-meter";
 
 import type { RunSceneName } from "../scenes";
@@ -12,7 +13,6 @@ export interface Outline {
   readonly thickness: number;
 }
 
-export const LIFE_SLOT_KINDS = ["enemyIndicator", "enemyIndicator2", "enemyIndicator3"] as const;
 export const COIN_KINDS = ["coin", "coinbonus2", "coinbonus1", "coin2"] as const;
 export const MARKER_KIND = "Distance";
 export const COVER_KIND = "FadeOut";

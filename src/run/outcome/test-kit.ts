@@ -2,8 +2,9 @@
 // when asked, the track's (which recomputes the meter from `Distance` and
 // `score`). Without the track the meter stays where a test puts it.
 
-import { run, touch } from "../../../tests/harness";
-import { sceneOf, startRun } from "../../../tests/run-harness";
+import { run, tap } from "../../../tests/harness";
+import { firstOf, sceneOf, timesPlayed } from "../../../tests/lookups";
+import { startRun } from "../../../tests/run-harness";
 import type { Instance, RandomSource, RecordingStores } from "../../engine";
 import type { RunSceneName } from "../scenes";
 import { shipGroups } from "../ships";
@@ -35,11 +36,7 @@ export function outcomeRun(sceneName: RunSceneName, o: OutcomeOptions = {}) {
   for (const bar of scene().instances("gemprogress")) bar.y = 204;
   run(t.game, 1);
   const step = (frames = 1) => run(t.game, frames);
-  const one = (kind: string): Instance => {
-    const inst = scene().first(kind);
-    if (!inst) throw new Error(`no ${kind} in ${scene().name}`);
-    return inst;
-  };
+  const one = (kind: string): Instance => firstOf(t, kind);
   const bars = () => scene().instances("gemprogress");
   /** Puts the meter's top at `y` (held there only without the track). */
   const barTop = (y: number) => {
@@ -57,12 +54,7 @@ export function outcomeRun(sceneName: RunSceneName, o: OutcomeOptions = {}) {
     step();
   };
   /** A finger down on the middle of the first instance of `kind` for `frames` frames. */
-  const press = (kind: string, frames = 1) => {
-    const c = one(kind).center();
-    touch(t.input, 9, c.x, c.y);
-    step(frames);
-    t.input.touchUp(9);
-  };
+  const press = (kind: string, frames = 1) => tap(t, kind, frames, 9);
   /** Frames run until `kind` exists (it exists after the last one). */
   const until = (kind: string, limit = 400): number => {
     for (let n = 1; n <= limit; n++) {
@@ -71,8 +63,7 @@ export function outcomeRun(sceneName: RunSceneName, o: OutcomeOptions = {}) {
     }
     throw new Error(`no ${kind} after ${limit} frames`);
   };
-  const playSounds = (name: string) =>
-    t.audio.of("playSound").filter((c) => c.name === name).length;
+  const playSounds = (name: string) => timesPlayed(t, name);
   return { ...t, scene, step, one, bars, barTop, lose, win, press, until, playSounds };
 }
 

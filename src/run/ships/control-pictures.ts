@@ -1,6 +1,6 @@
 import type { EventGroup } from "../../engine";
 import { CONTROL_IMAGES } from "../../project/kinds/endless";
-import { SHIP_PAIRS } from "./placement";
+import { SHIP_PAIRS } from "../../rules/ships/placement";
 
 // Endless shows a picture in each touch zone. The pictures belong to the
 // steering: with the ships gone (an end screen) there is nothing to steer, and

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { mouse, run, touch } from "../../../tests/harness";
-import { sceneOf, startRun } from "../../../tests/run-harness";
+import { firstOf } from "../../../tests/lookups";
+import { startRun } from "../../../tests/run-harness";
 import { RUN_SCENES, type RunSceneName } from "../scenes";
 import { shipGroups } from ".";
 
@@ -26,11 +27,7 @@ const ZONE = {
 
 function ships(sceneName: RunSceneName = "Level_1") {
   const t = startRun(sceneName, { providers: [shipGroups] });
-  const one = (kind: string) => {
-    const inst = sceneOf(t.game).first(kind);
-    if (!inst) throw new Error(`no ${kind}`);
-    return inst;
-  };
+  const one = (kind: string) => firstOf(t, kind);
   return { ...t, one };
 }
 

@@ -1,14 +1,11 @@
 import type { EventGroup, Instance, Scene } from "../../engine";
+import { RECYCLE_JUMP, reachesRecycleLine } from "../../rules/floor-loop";
 import { FLOOR_KIND, type RunSceneName } from "../scenes";
 
 // "Floor Background Behavior": two tiles scroll down at `scroll_speed`; a tile
 // that has gone past the line below the screen jumps back above the other
 // one, counts one step of `Distance` and drops a pair of distance markers.
 
-/** A tile's top at or below this y has left the screen for good. */
-export const RECYCLE_LINE = 512;
-/** Two tiles' height: the exact jump keeps any overshoot, so the tiles stay 512 apart. */
-export const RECYCLE_JUMP = 1024;
 /** Markers start this far above the top of a freshly recycled tile. */
 export const MARKER_RISE = 180;
 export const MARKER_KIND = "Distance";
@@ -65,16 +62,6 @@ function dropMarkers(scene: Scene, tile: Instance, opacity: number): void {
   const label = scene.vars.text("Distance");
   for (const marker of scene.instances(MARKER_KIND)) marker.text = label;
   scene.vars.set("Distance", distance + 1);
-}
-
-/**
- * The line sits where the other tile's top meets the window's top, so a tile
- * must jump in the very frame whose scroll takes it to the line: tested on
- * where it stood before the scroll, it would jump a frame late, and that
- * frame would be drawn with the window's top rows bare.
- */
-export function reachesRecycleLine(scene: Scene, tile: Instance, speed: number): boolean {
-  return tile.y + speed * scene.frameSeconds >= RECYCLE_LINE;
 }
 
 export function floorBehavior(sceneName: RunSceneName): EventGroup {

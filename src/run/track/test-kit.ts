@@ -3,6 +3,7 @@
 // every event and before anything moves, so it sees what the events left and
 // can stand in for a later group (a pickup changing `score`).
 
+import { sceneOf } from "../../../tests/lookups";
 import { runLogicOf, startRun } from "../../../tests/run-harness";
 import type { EventGroup, Instance, Scene } from "../../engine";
 import { FLOOR_KIND, type RunSceneName } from "../scenes";
@@ -34,11 +35,7 @@ export function trackRun(
     logic: { [sceneName]: withProbe },
     ...(o.globals ? { globals: o.globals } : {}),
   });
-  const scene = (): Scene => {
-    const s = t.game.scene;
-    if (!s) throw new Error("no running scene");
-    return s;
-  };
+  const scene = (): Scene => sceneOf(t.game);
   return {
     scene,
     step: (frames = 1, before) => {

@@ -22,10 +22,3 @@ export function clockFired(scene: Scene, clock: string, limit: number): boolean 
 export function stepClock(scene: Scene, clock: string, step: number): void {
   for (const wall of scene.instances("border")) wall.vars.add(clock, step);
 }
-
-/** A push straight down for this frame on every instance of the kinds. */
-export function fall(scene: Scene, kinds: readonly string[], speed: number): void {
-  for (const kind of kinds) {
-    for (const inst of scene.instances(kind)) inst.addForce(0, speed);
-  }
-}

@@ -16,12 +16,15 @@ function setLean(scene: Scene, kind: string, lean: number): void {
  * with a button held: a resting pointer must not steer (the engine's pointer
  * test already leaves a pointer with no button out).
  */
-function held(scene: Scene, steer: Steer): boolean {
+export function steerHeld(scene: Scene, steer: Steer): boolean {
   return (
     scene.pointerOrTouchOver(steer.zone).length > 0 ||
     scene.game.services.input.isKeyDown(steer.key)
   );
 }
+
+/** The title the ship group goes by in every scene that steers the ships. */
+export const SHIP_CONTROLS_GROUP = "Player Behaviour (Leaf 1 and Leaf 2) Controls and Image";
 
 /** The ship group at a given push speed (px/s); run scenes and `Training` share it. */
 export function shipControls(speed: number): EventGroup {
@@ -34,7 +37,7 @@ export function shipControls(speed: number): EventGroup {
       }
     }
     for (const steer of STEERING) {
-      if (!held(scene, steer)) continue;
+      if (!steerHeld(scene, steer)) continue;
       // One push however many fingers and keys hold the same control.
       for (const shadow of scene.instances(steer.shadow)) {
         shadow.addForce(steer.direction * speed, 0);

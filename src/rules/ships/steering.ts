@@ -1,5 +1,3 @@
-import type { RunSceneName } from "../scenes";
-
 // The four steering events, in the order they run: the right-hand event of a
 // ship comes after its left-hand one, so holding both shows the right lean.
 
@@ -30,13 +28,8 @@ export const STEERING: readonly Steer[] = [
   steer("ButtonRight_2", "Right", 2, 1),
 ];
 
-/** Sideways push of a held control, px/s; `Training` steers at the common 350. */
-export const STEER_SPEED = 350;
+/** The touch zones, one per control, in the order of the steering events. */
+export const TOUCH_ZONES: readonly string[] = STEERING.map((s) => s.zone);
 
-export const SHIP_SPEED: Readonly<Record<RunSceneName, number>> = {
-  Level_1: STEER_SPEED,
-  Level_2: STEER_SPEED,
-  Level_3: 375,
-  Level_4: STEER_SPEED,
-  Endless: STEER_SPEED,
-};
+/** Sideways push of a held control, px/s: most levels and `Training` steer at 350. */
+export const STEER_SPEED = 350;

@@ -1,20 +1,26 @@
 import { describe, expect, it } from "vitest";
-import { LEVELS, UNLOCKS } from "../front/level-menu/levels";
-import { ARROW_OF } from "../front/training/controls";
-import { logic } from "../logic";
-import { project } from "../project";
-import { BONUS_GEMS, COIN_RULES, COINBOWS } from "./coins/tables";
-import { PICKUP_TINTS } from "./frame/initialize";
-import { BLADE_HIT_RULES } from "./hazards/blade-collision";
-import { BLADE_RULES } from "./hazards/blade-spawn";
-import { BOMB_KINDS } from "./hazards/bomb-pairs";
-import { CHAIN_CONTACTS } from "./hazards/chain-collision";
-import { CHAIN_FALL_KINDS } from "./hazards/chain-formation";
-import { CULL_LISTS, CULL_STRIP } from "./hazards/offscreen";
-import { DEDUCTION_RULES } from "./lives/bomb-kinds";
-import { SLOTS } from "./lives/slots";
-import { COIN_KINDS, LIFE_SLOT_KINDS, LOSS, REPLAY, WIN } from "./outcome/tables";
-import { BORDER_SHADOW, FLOOR_KIND, GEM_COUNTER, RUN_SCENES, type RunSceneName } from "./scenes";
+import { LEVELS, UNLOCKS } from "../src/front/level-menu/levels";
+import { ARROW_OF } from "../src/front/training/controls";
+import { logic } from "../src/logic";
+import { project } from "../src/project";
+import { BONUS_GEMS, COIN_RULES, COINBOWS } from "../src/run/coins/tables";
+import { PICKUP_TINTS } from "../src/run/frame/initialize";
+import { BLADE_HIT_RULES } from "../src/run/hazards/blade-collision";
+import { BLADE_RULES } from "../src/run/hazards/blade-spawn";
+import { BOMB_KINDS } from "../src/run/hazards/bomb-pairs";
+import { CHAIN_CONTACTS } from "../src/run/hazards/chain-collision";
+import { CHAIN_FALL_KINDS } from "../src/run/hazards/chain-formation";
+import { CULL_LISTS, CULL_STRIP } from "../src/run/hazards/offscreen";
+import { DEDUCTION_RULES } from "../src/run/lives/bomb-kinds";
+import { SLOTS } from "../src/run/lives/slots";
+import { COIN_KINDS, LIFE_SLOT_KINDS, LOSS, REPLAY, WIN } from "../src/run/outcome/tables";
+import {
+  BORDER_SHADOW,
+  FLOOR_KIND,
+  GEM_COUNTER,
+  RUN_SCENES,
+  type RunSceneName,
+} from "../src/run/scenes";
 
 // Every kind a scene's rule tables name must be a kind of that scene's
 // layout: play passes over an unknown kind in silence, so a misspelt or

@@ -1,0 +1,39 @@
+// What a test reads back from a headless game: the running scene, its
+// instances, and what the player heard. Every test kit looks things up here,
+// so a lookup that fails says the same thing wherever it fails.
+
+import type { Game, Instance, RecordingAudio, Scene } from "../src/engine";
+
+/** The running scene, failing loudly in a test when there is none. */
+export function sceneOf(game: Game): Scene {
+  const scene = game.scene;
+  if (!scene) throw new Error("no running scene");
+  return scene;
+}
+
+/** The first instance of `kind` in the running scene, failing loudly when there is none. */
+export function firstOf(t: { readonly game: Game }, kind: string): Instance {
+  const scene = sceneOf(t.game);
+  const inst = scene.first(kind);
+  if (!inst) throw new Error(`no ${kind} in ${scene.name}`);
+  return inst;
+}
+
+/**
+ * The instances of a kind a player sees, none where the scene does not define
+ * the kind at all: for tests of absence, where a strict lookup would stop at a
+ * kind that only other scenes have.
+ */
+export function seen(scene: Scene, kind: string): readonly Instance[] {
+  return scene.allInstances().filter((inst) => inst.kind === kind);
+}
+
+/** The names of the sounds played so far, in order. */
+export function soundsPlayed(t: { readonly audio: RecordingAudio }): string[] {
+  return t.audio.of("playSound").map((c) => c.name ?? "");
+}
+
+/** How many times the sound `name` has been played. */
+export function timesPlayed(t: { readonly audio: RecordingAudio }, name: string): number {
+  return soundsPlayed(t).filter((played) => played === name).length;
+}
