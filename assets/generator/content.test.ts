@@ -7,9 +7,11 @@ import { mp3Frames } from "./audio/mp3";
 import { readWavHeader } from "./audio/wav";
 import { FontReader } from "./font/parse";
 import { readPngSize } from "./png";
+import { decodePng } from "./png-decode";
 
-// Checks the committed files in assets/content by their headers only, so the
-// suite stays fast and does not need the generator to have run in CI.
+// Checks the committed files in assets/content by reading them back (headers,
+// and the pictures' rows), so the suite stays fast and does not need the
+// generator to have run in CI.
 
 const CONTENT = join(import.meta.dirname, "..", "content");
 const read = (name: string) => new Uint8Array(readFileSync(join(CONTENT, name)));
@@ -61,6 +63,13 @@ describe("images", () => {
     }
     const pngs = readdirSync(CONTENT).filter((f) => f.endsWith(".png"));
     expect(pngs.sort()).toEqual(Object.keys(imageSizes).sort());
+  });
+
+  it("decodes every PNG whole, whichever pixel layout it was written in", () => {
+    for (const [name, [w]] of Object.entries(imageSizes)) {
+      const png = decodePng(read(name));
+      expect([name, png.width, png.rgba.length]).toEqual([name, w, w * png.height * 4]);
+    }
   });
 });
 
