@@ -1,35 +1,33 @@
-import { STALL_MS } from "./time-limits";
+import { StallClock } from "./stall-clock";
 
 /**
  * The whole body of `url`, or null when it fails, is not found, is stopped
- * by `signal` or sends nothing for `stallMs`. Never rejects.
+ * by `signal` or `clock` finds the load stalled (by default a clock of its
+ * own: this file sent nothing for the stall limit). Never rejects.
  */
 export async function fetchBytes(
   url: string,
   signal: AbortSignal,
-  stallMs = STALL_MS,
+  clock = new StallClock(),
 ): Promise<ArrayBuffer | null> {
   const request = new AbortController();
   const stop = (): void => request.abort();
   signal.addEventListener("abort", stop);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stillWaiting = (): void => {
-    clearTimeout(timer);
-    timer = setTimeout(stop, stallMs);
-  };
+  const watched = clock.begin();
+  watched.signal.addEventListener("abort", stop);
   try {
     if (signal.aborted) return null;
-    stillWaiting();
     const response = await fetch(url, { signal: request.signal });
+    clock.heard();
     if (!response.ok) return null;
     if (!response.body) return await response.arrayBuffer();
     const reader = response.body.getReader();
     const chunks: Uint8Array[] = [];
     let size = 0;
     for (;;) {
-      stillWaiting();
       const { done, value } = await reader.read();
       if (done) break;
+      clock.heard();
       chunks.push(value);
       size += value.byteLength;
     }
@@ -43,7 +41,8 @@ export async function fetchBytes(
   } catch {
     return null;
   } finally {
-    clearTimeout(timer);
+    watched.end();
+    watched.signal.removeEventListener("abort", stop);
     signal.removeEventListener("abort", stop);
   }
 }

@@ -4,15 +4,27 @@ import { PictureStore } from "../render/images";
 import { loadResources } from "./load-resources";
 import { FONT_LIMIT_MS, LOAD_LIMIT_MS, STALL_MS, withinTime } from "./time-limits";
 
-// The start-up load against a server whose files answer at once, never, or
-// a byte at a time for ever; time is the test's own.
+// The start-up load against a server whose files answer at once, never, a
+// byte a second for ever or for ten seconds, or only after eight seconds in
+// the browser's queue; time is the test's own.
 
-type Answer = "now" | "never" | "trickle" | "missing";
+type Answer = "now" | "never" | "trickle" | "ten-seconds" | "queued" | "missing";
+
+const QUEUED_MS = 8000;
 
 function server(answers: Readonly<Record<string, Answer>>): void {
   vi.stubGlobal("fetch", (url: string, init: { signal: AbortSignal }) => {
     const answer = answers[decodeURIComponent(url.slice(1))] ?? "now";
     if (answer === "missing") return Promise.resolve(new Response(null, { status: 404 }));
+    if (answer === "queued") {
+      return new Promise<Response>((resolve, reject) => {
+        const later = setTimeout(() => resolve(new Response(new Uint8Array([1]))), QUEUED_MS);
+        init.signal.addEventListener("abort", () => {
+          clearTimeout(later);
+          reject(new DOMException("aborted", "AbortError"));
+        });
+      });
+    }
     const body = new ReadableStream<Uint8Array>({
       start(controller) {
         let ticker: ReturnType<typeof setInterval> | undefined;
@@ -23,8 +35,15 @@ function server(answers: Readonly<Record<string, Answer>>): void {
         if (answer === "now") {
           controller.enqueue(new Uint8Array([1]));
           controller.close();
-        } else if (answer === "trickle") {
-          ticker = setInterval(() => controller.enqueue(new Uint8Array([1])), 1000);
+        } else if (answer === "trickle" || answer === "ten-seconds") {
+          let sent = 0;
+          ticker = setInterval(() => {
+            controller.enqueue(new Uint8Array([1]));
+            if (answer === "ten-seconds" && ++sent === 10) {
+              clearInterval(ticker);
+              controller.close();
+            }
+          }, 1000);
         }
       },
     });
@@ -90,6 +109,23 @@ describe("the start-up load on a bad network", () => {
     expect(load.pictures.get("b.png")).toBeUndefined();
     expect(load.decoded).toEqual(["hit.wav"]);
     expect(load.progress.at(-1)).toBe(6);
+  });
+
+  it("waits for a file held in the browser's queue while other files keep sending", async () => {
+    const load = start({ "a.png": "queued", "Song.mp3": "ten-seconds" }, Promise.resolve(true));
+    await vi.advanceTimersByTimeAsync(QUEUED_MS + 100);
+    expect(load.pictures.get("a.png")).toBeDefined();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(load.result()).toEqual({ loaded: 6, failed: [] });
+  });
+
+  it("gives up on a file that never answers once no file has sent a byte for the stall limit", async () => {
+    const load = start({ "b.png": "never", "Song.mp3": "ten-seconds" }, Promise.resolve(true));
+    // The song's last byte comes at ten seconds; the stall clock starts again there.
+    await vi.advanceTimersByTimeAsync(10_000 + STALL_MS - 100);
+    expect(load.result()).toBeNull();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(load.result()).toEqual({ loaded: 5, failed: ["b.png"] });
   });
 
   it("counts a missing file as failed at once", async () => {

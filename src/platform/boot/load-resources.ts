@@ -2,12 +2,14 @@ import type { ResourceDef } from "../../engine/layout";
 import type { PictureStore } from "../render/images";
 import { fetchBytes } from "./fetch-bytes";
 import { resourceUrl } from "./resource-url";
-import { LOAD_LIMIT_MS, PARALLEL_FETCHES } from "./time-limits";
+import { StallClock } from "./stall-clock";
+import { LOAD_LIMIT_MS } from "./time-limits";
 
 // Everything the game draws or plays, fetched behind the loading screen. A
 // resource that fails, stalls or is still missing at the load's time limit is
 // skipped: the game starts without that picture or sound. Entries with no
-// file are not asked for at all.
+// file are not asked for at all. Every request starts at once, so that a slow
+// link's latency is paid in parallel; one stall clock watches them all.
 
 export interface LoadTargets {
   readonly pictures: PictureStore;
@@ -50,8 +52,9 @@ export async function loadResources(
     onProgress(settled.size, total);
   };
 
+  const clock = new StallClock();
   const loadFile = async (r: ResourceDef): Promise<void> => {
-    const data = await fetchBytes(resourceUrl(r.name), stop.signal);
+    const data = await fetchBytes(resourceUrl(r.name), stop.signal, clock);
     if (stop.signal.aborted) return;
     if (r.kind === "image") {
       const picture = data ? await decodePicture(data) : null;
@@ -62,12 +65,6 @@ export async function loadResources(
     }
   };
 
-  // A few at a time, so that no request's stall clock runs while it waits in
-  // the browser's own queue.
-  const queue = wanted.filter((r) => r.kind !== "font");
-  const worker = async (): Promise<void> => {
-    for (let r = queue.shift(); r; r = queue.shift()) await loadFile(r);
-  };
   const fonts = wanted
     .filter((r) => r.kind === "font")
     .map(async (r) => settle(r.name, await targets.font));
@@ -76,8 +73,8 @@ export async function loadResources(
   const timeUp = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, limitMs);
   });
-  const workers = Array.from({ length: Math.min(PARALLEL_FETCHES, queue.length) }, worker);
-  await Promise.race([Promise.all([...workers, ...fonts]), timeUp]);
+  const files = wanted.filter((r) => r.kind !== "font").map(loadFile);
+  await Promise.race([Promise.all([...files, ...fonts]), timeUp]);
   clearTimeout(timer);
   for (const r of wanted) if (!settled.has(r.name)) failed.push(r.name);
   stop.abort();
