@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { GLYPHS, glyphAdvance, MISSING } from "../../src/project/font/glyphs";
 import { imageSizes } from "../../src/project/image-sizes";
-import { mp3Frames } from "./audio/mp3";
+import { FRAME_SAMPLES, mp3Frames } from "./audio/mp3";
 import { readWavHeader } from "./audio/wav";
 import { FontReader } from "./font/parse";
 import { readPngSize } from "./png";
@@ -86,7 +86,10 @@ describe("audio", () => {
   it.each(MUSIC)("%s is a whole MP3 stream with a gapless Info header", (name) => {
     const bytes = read(name);
     const frames = mp3Frames(bytes);
-    expect(frames.length).toBeGreaterThan(500);
+    const rate = frames[0]?.rate ?? 0;
+    expect(frames.every((f) => f.rate === rate)).toBe(true);
+    // At least 500 frames' worth at 44.1 kHz: a whole track, not a stub.
+    expect((frames.length * FRAME_SAMPLES) / rate).toBeGreaterThan((500 * FRAME_SAMPLES) / 44_100);
     const tag = String.fromCharCode(...bytes.subarray(21, 25));
     expect(tag).toBe("Info");
     expect(bytes.length).toBeLessThan(600_000);
