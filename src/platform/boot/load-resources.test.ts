@@ -2,20 +2,46 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ResourceDef } from "../../engine/layout";
 import { PictureStore } from "../render/images";
 import { loadResources } from "./load-resources";
+import { PACKS, packMembers, writePack } from "./resource-pack";
 import { FONT_LIMIT_MS, LOAD_LIMIT_MS, STALL_MS, withinTime } from "./time-limits";
 
 // The start-up load against a server whose files answer at once, never, a
 // byte a second for ever or for ten seconds, or only after eight seconds in
-// the browser's queue; time is the test's own.
+// the browser's queue; time is the test's own. Packs are missing unless a
+// case serves them whole, or only their first file and then nothing more.
 
-type Answer = "now" | "never" | "trickle" | "ten-seconds" | "queued" | "missing";
+type Answer =
+  | "now"
+  | "never"
+  | "trickle"
+  | "ten-seconds"
+  | "queued"
+  | "missing"
+  | "pack"
+  | "first-then-nothing";
 
 const QUEUED_MS = 8000;
 
+/** Every address asked for, in order. */
+let asked: string[] = [];
+
+function packBytes(file: string): Uint8Array<ArrayBuffer> {
+  const pack = PACKS.find((p) => p.file === file);
+  if (!pack) throw new Error(`no pack ${file}`);
+  return writePack(
+    packMembers(pack, RESOURCES).map((r) => [r.name, new TextEncoder().encode(r.name)] as const),
+  );
+}
+
 function server(answers: Readonly<Record<string, Answer>>): void {
+  asked = [];
   vi.stubGlobal("fetch", (url: string, init: { signal: AbortSignal }) => {
-    const answer = answers[decodeURIComponent(url.slice(1))] ?? "now";
+    const name = decodeURIComponent(url.slice(1));
+    asked.push(name);
+    const isPack = PACKS.some((p) => p.file === name);
+    const answer = answers[name] ?? (isPack ? "missing" : "now");
     if (answer === "missing") return Promise.resolve(new Response(null, { status: 404 }));
+    if (answer === "pack") return Promise.resolve(new Response(packBytes(name)));
     if (answer === "queued") {
       return new Promise<Response>((resolve, reject) => {
         const later = setTimeout(() => resolve(new Response(new Uint8Array([1]))), QUEUED_MS);
@@ -35,6 +61,13 @@ function server(answers: Readonly<Record<string, Answer>>): void {
         if (answer === "now") {
           controller.enqueue(new Uint8Array([1]));
           controller.close();
+        } else if (answer === "first-then-nothing") {
+          // The index and the first file, then one byte short of the second.
+          const bytes = packBytes(name);
+          const index = new DataView(bytes.buffer).getUint32(4, true);
+          const pack = PACKS.find((p) => p.file === name);
+          const first = pack ? packMembers(pack, RESOURCES)[0] : undefined;
+          controller.enqueue(bytes.subarray(0, 8 + index + (first?.name.length ?? 0)));
         } else if (answer === "trickle" || answer === "ten-seconds") {
           let sent = 0;
           ticker = setInterval(() => {
@@ -145,5 +178,43 @@ describe("the start-up load on a bad network", () => {
     await vi.advanceTimersByTimeAsync(LOAD_LIMIT_MS);
     expect(load.pictures.get("a.png")).toBeUndefined();
     expect(load.decoded).not.toContain("hit.wav");
+  });
+});
+
+describe("the start-up load from packs", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal("createImageBitmap", async () => ({ width: 1, height: 1 }));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("takes every picture and sound from the packs, asking for none of them singly", async () => {
+    const load = start({ "pictures.pack": "pack", "sounds.pack": "pack" }, Promise.resolve(true));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(load.result()).toEqual({ loaded: 6, failed: [] });
+    expect(["a.png", "b.png", "c.png"].map((n) => load.pictures.get(n) !== undefined)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(load.decoded.sort()).toEqual(["Song.mp3", "hit.wav"]);
+    expect(asked.sort()).toEqual(["pictures.pack", "sounds.pack"]);
+  });
+
+  it("asks singly for what a stalled pack did not bring, once nothing has come for the stall limit", async () => {
+    const load = start(
+      { "pictures.pack": "first-then-nothing", "sounds.pack": "pack" },
+      Promise.resolve(true),
+    );
+    await vi.advanceTimersByTimeAsync(STALL_MS - 100);
+    expect(load.pictures.get("a.png")).toBeDefined();
+    expect(load.result()).toBeNull();
+    expect(asked).not.toContain("b.png");
+    await vi.advanceTimersByTimeAsync(200);
+    expect(load.result()).toEqual({ loaded: 6, failed: [] });
+    expect(asked.filter((n) => n.endsWith(".png")).sort()).toEqual(["b.png", "c.png"]);
   });
 });

@@ -1,6 +1,7 @@
 import type { ResourceDef } from "../../engine/layout";
 import type { PictureStore } from "../render/images";
-import { fetchBytes } from "./fetch-bytes";
+import { fetchBytes, streamBytes } from "./fetch-bytes";
+import { PACKS, type PackDef, PackReader, packMembers } from "./resource-pack";
 import { resourceUrl } from "./resource-url";
 import { StallClock } from "./stall-clock";
 import { LOAD_LIMIT_MS } from "./time-limits";
@@ -8,8 +9,10 @@ import { LOAD_LIMIT_MS } from "./time-limits";
 // Everything the game draws or plays, fetched behind the loading screen. A
 // resource that fails, stalls or is still missing at the load's time limit is
 // skipped: the game starts without that picture or sound. Entries with no
-// file are not asked for at all. Every request starts at once, so that a slow
-// link's latency is paid in parallel; one stall clock watches them all.
+// file are not asked for at all. Images and sounds come in a few packs, each
+// file taken as soon as its bytes are in; whatever a pack does not bring (it
+// failed or stalled) is then asked for under its own name. Every request
+// starts at once, and one stall clock watches them all.
 
 export interface LoadTargets {
   readonly pictures: PictureStore;
@@ -53,8 +56,7 @@ export async function loadResources(
   };
 
   const clock = new StallClock();
-  const loadFile = async (r: ResourceDef): Promise<void> => {
-    const data = await fetchBytes(resourceUrl(r.name), stop.signal, clock);
+  const take = async (r: ResourceDef, data: ArrayBuffer | null): Promise<void> => {
     if (stop.signal.aborted) return;
     if (r.kind === "image") {
       const picture = data ? await decodePicture(data) : null;
@@ -63,6 +65,27 @@ export async function loadResources(
     } else {
       settle(r.name, data !== null && (await targets.audio.decode(r.name, data)));
     }
+  };
+  const loadFile = async (r: ResourceDef): Promise<void> =>
+    take(r, await fetchBytes(resourceUrl(r.name), stop.signal, clock));
+  const loadPack = async (pack: PackDef): Promise<void> => {
+    const members = new Map(packMembers(pack, wanted).map((r) => [r.name, r]));
+    const reader = new PackReader();
+    const taking: Promise<void>[] = [];
+    await streamBytes(
+      resourceUrl(pack.file),
+      stop.signal,
+      (chunk) => {
+        for (const [name, data] of reader.push(chunk)) {
+          const r = members.get(name);
+          if (!r) continue;
+          members.delete(name);
+          taking.push(take(r, data));
+        }
+      },
+      clock,
+    );
+    await Promise.all([...taking, ...[...members.values()].map(loadFile)]);
   };
 
   const fonts = wanted
@@ -73,7 +96,11 @@ export async function loadResources(
   const timeUp = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, limitMs);
   });
-  const files = wanted.filter((r) => r.kind !== "font").map(loadFile);
+  const packed = new Set(PACKS.flatMap((p) => packMembers(p, wanted)));
+  const files = [
+    ...PACKS.map(loadPack),
+    ...wanted.filter((r) => r.kind !== "font" && !packed.has(r)).map(loadFile),
+  ];
   await Promise.race([Promise.all([...files, ...fonts]), timeUp]);
   clearTimeout(timer);
   for (const r of wanted) if (!settled.has(r.name)) failed.push(r.name);

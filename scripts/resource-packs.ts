@@ -1,0 +1,41 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Plugin } from "vite";
+import { PACKS, packMembers, writePack } from "../src/platform/boot/resource-pack";
+import { resources } from "../src/project/resources";
+
+// Builds the resource packs from assets/content: written into the build
+// beside the single files, and made on request by the dev server, so both
+// serve the same bytes at the same addresses.
+
+const CONTENT = join(import.meta.dirname, "..", "assets", "content");
+
+function buildPack(file: string): Uint8Array | null {
+  const pack = PACKS.find((p) => p.file === file);
+  if (!pack) return null;
+  return writePack(
+    packMembers(pack, resources).map((r) => [r.name, readFileSync(join(CONTENT, r.name))] as const),
+  );
+}
+
+export function resourcePacks(): Plugin {
+  return {
+    name: "zelvanto-resource-packs",
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? "").split("?")[0] ?? "").replace(/^\//, "");
+        const bytes = buildPack(path);
+        if (!bytes) return next();
+        res.setHeader("Content-Type", "application/octet-stream");
+        res.setHeader("Content-Length", String(bytes.length));
+        res.end(bytes);
+      });
+    },
+    generateBundle() {
+      for (const pack of PACKS) {
+        const source = buildPack(pack.file);
+        if (source) this.emitFile({ type: "asset", fileName: pack.file, source });
+      }
+    },
+  };
+}
