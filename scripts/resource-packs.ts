@@ -6,7 +6,7 @@ import { resources } from "../src/project/resources";
 
 // Builds the resource packs from assets/content: written into the build
 // beside the single files, and made on request by the dev server, so both
-// serve the same bytes at the same addresses.
+// serve the same bytes at the same addresses; the page preloads them.
 
 const CONTENT = join(import.meta.dirname, "..", "assets", "content");
 
@@ -19,8 +19,12 @@ function buildPack(file: string): Uint8Array | null {
 }
 
 export function resourcePacks(): Plugin {
+  let base = "/";
   return {
     name: "zelvanto-resource-packs",
+    configResolved(config) {
+      base = config.base;
+    },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent((req.url ?? "").split("?")[0] ?? "").replace(/^\//, "");
@@ -30,6 +34,20 @@ export function resourcePacks(): Plugin {
         res.setHeader("Content-Length", String(bytes.length));
         res.end(bytes);
       });
+    },
+    // The packs are asked for as soon as the page is read, not after the
+    // scripts that fetch them have come: two round trips sooner.
+    transformIndexHtml() {
+      return PACKS.map((pack) => ({
+        tag: "link",
+        attrs: {
+          rel: "preload",
+          href: `${base}${pack.file}`,
+          as: "fetch",
+          crossorigin: "anonymous",
+        },
+        injectTo: "head" as const,
+      }));
     },
     generateBundle() {
       for (const pack of PACKS) {
