@@ -120,16 +120,16 @@ function start(answers: Readonly<Record<string, Answer>>, font: Promise<boolean>
   return { pictures, decoded, progress, result: () => result };
 }
 
-describe("the start-up load on a bad network", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.stubGlobal("createImageBitmap", async () => ({ width: 1, height: 1 }));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal("createImageBitmap", async () => ({ width: 1, height: 1 }));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
+describe("the start-up load on a bad network", () => {
   it("starts without a picture, a song and the font that never answer", async () => {
     const fontNever = withinTime(new Promise<boolean>(() => {}), FONT_LIMIT_MS, false);
     const load = start({ "b.png": "never", "Song.mp3": "never" }, fontNever);
@@ -182,15 +182,6 @@ describe("the start-up load on a bad network", () => {
 });
 
 describe("the start-up load from packs", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.stubGlobal("createImageBitmap", async () => ({ width: 1, height: 1 }));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
   it("takes every picture and sound from the packs, asking for none of them singly", async () => {
     const load = start({ "pictures.pack": "pack", "sounds.pack": "pack" }, Promise.resolve(true));
     await vi.advanceTimersByTimeAsync(10);
