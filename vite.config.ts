@@ -1,12 +1,14 @@
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { filesInPacks, resourcePacks } from "./scripts/resource-packs";
 
 // The game's content lives in assets/ and is served at /assets/... with the
 // exact resource names, so the browser build copies the folder as it is.
+// The same files, gathered into a few packs for a quick first load, go beside them.
 //
 // The built page keeps itself for offline play: a service worker precaches
-// every file of the build (page, script chunks, every image, sound, the music
-// and the font). A new version installs beside the running one and waits
+// the page, the script chunks, the packs (every image and sound), the font and
+// the icons. A new version installs beside the running one and waits
 // until every tab or app window of the game has closed, so files never change
 // under a run. The dev server has no worker at all (`devOptions` stays off and
 // the page registers one only in a production build).
@@ -18,6 +20,7 @@ export default defineConfig({
     assetsInlineLimit: 0,
   },
   plugins: [
+    resourcePacks(),
     VitePWA({
       // The page registers the worker itself (src/platform/boot/service-worker.ts),
       // and the web app manifest is our own file in assets/content.
@@ -25,6 +28,7 @@ export default defineConfig({
       manifest: false,
       workbox: {
         globPatterns: ["**/*"],
+        globIgnores: filesInPacks(),
         // The music is the largest file; keep room for it to grow.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // Any address of the page (?scene=…, ?test=1) is the same page.

@@ -1,8 +1,9 @@
 // Cold start of `npm run bench`: a first visit (empty cache) over a link like
 // Fast 3G, 560 ms of latency and 1.6 Mbit/s down, timed from the navigation
 // to the first frame of `Menu`. Prints the requests by kind of file with their
-// bytes on the wire, any address asked for twice, how far apart the first and
-// the last resource request started, and the target: under 10 s.
+// bytes on the wire (the resource packs among them), any address asked for
+// twice, how far apart the first and the last resource request started, and
+// the target: under 10 s.
 
 import { chromium } from "playwright-core";
 import { buildAndServe, CHROMIUM_ARGS, findChromium } from "../tests/browser/serve";
@@ -83,7 +84,7 @@ export async function coldStartBench(): Promise<void> {
     for (const r of all) seen.set(r.url, (seen.get(r.url) ?? 0) + 1);
     const twice = [...seen].filter(([, n]) => n > 1).map(([url]) => new URL(url).pathname);
     console.log(`  fetched more than once: ${twice.length === 0 ? "none" : twice.join(", ")}`);
-    const resources = all.filter((r) => /\.(png|wav|mp3|ttf)$/.test(new URL(r.url).pathname));
+    const resources = all.filter((r) => /\.(png|wav|mp3|ttf|pack)$/.test(new URL(r.url).pathname));
     if (resources.length > 0) {
       const starts = resources.map((r) => r.started);
       const spread = Math.max(...starts) - Math.min(...starts);

@@ -3,13 +3,15 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { GLYPHS, glyphAdvance, MISSING } from "../../src/project/font/glyphs";
 import { imageSizes } from "../../src/project/image-sizes";
-import { mp3Frames } from "./audio/mp3";
+import { FRAME_SAMPLES, mp3Frames } from "./audio/mp3";
 import { readWavHeader } from "./audio/wav";
 import { FontReader } from "./font/parse";
 import { readPngSize } from "./png";
+import { decodePng } from "./png-decode";
 
-// Checks the committed files in assets/content by their headers only, so the
-// suite stays fast and does not need the generator to have run in CI.
+// Checks the committed files in assets/content by reading them back (headers,
+// and the pictures' rows), so the suite stays fast and does not need the
+// generator to have run in CI.
 
 const CONTENT = join(import.meta.dirname, "..", "content");
 const read = (name: string) => new Uint8Array(readFileSync(join(CONTENT, name)));
@@ -62,6 +64,13 @@ describe("images", () => {
     const pngs = readdirSync(CONTENT).filter((f) => f.endsWith(".png"));
     expect(pngs.sort()).toEqual(Object.keys(imageSizes).sort());
   });
+
+  it("decodes every PNG whole, whichever pixel layout it was written in", () => {
+    for (const [name, [w]] of Object.entries(imageSizes)) {
+      const png = decodePng(read(name));
+      expect([name, png.width, png.rgba.length]).toEqual([name, w, w * png.height * 4]);
+    }
+  });
 });
 
 describe("audio", () => {
@@ -77,7 +86,10 @@ describe("audio", () => {
   it.each(MUSIC)("%s is a whole MP3 stream with a gapless Info header", (name) => {
     const bytes = read(name);
     const frames = mp3Frames(bytes);
-    expect(frames.length).toBeGreaterThan(500);
+    const rate = frames[0]?.rate ?? 0;
+    expect(frames.every((f) => f.rate === rate)).toBe(true);
+    // At least 500 frames' worth at 44.1 kHz: a whole track, not a stub.
+    expect((frames.length * FRAME_SAMPLES) / rate).toBeGreaterThan((500 * FRAME_SAMPLES) / 44_100);
     const tag = String.fromCharCode(...bytes.subarray(21, 25));
     expect(tag).toBe("Info");
     expect(bytes.length).toBeLessThan(600_000);

@@ -5,9 +5,10 @@ const GENERATED = /\.(png|wav|mp3|ttf)$/;
 import { join } from "node:path";
 import { imageSizes } from "../../src/project/image-sizes";
 import { images } from "./art/index";
-import { effects } from "./audio/effects";
-import { encodeMp3 } from "./audio/mp3";
+import { EFFECT_RATE, EFFECT_RATES, effects } from "./audio/effects";
+import { encodeMp3, FRAME_SAMPLES } from "./audio/mp3";
 import { renderTrack, tracks } from "./audio/music";
+import { resample } from "./audio/resample";
 import { RATE } from "./audio/synth";
 import { encodeWav } from "./audio/wav";
 import { buildTtf } from "./font/ttf";
@@ -17,7 +18,18 @@ import { encodePng } from "./png";
 // the glyph table. `npm run assets`; pass image names to redraw only those.
 
 const OUT = join(import.meta.dirname, "..", "content");
-const MUSIC_KBPS = 96;
+// Music is stored at 32 kHz, 80 kbit/s: decoded in the browser and set against
+// the source, it has no more coding error (overall or band by band) than the
+// earlier 44.1 kHz, 96 kbit/s files, and keeps everything up to 15 kHz, above
+// which nothing in it is audible. At 48 kbit/s the encoder cuts at 11 kHz.
+const MUSIC_RATE = 32_000;
+const MUSIC_KBPS = 80;
+
+/** A loop at the music's rate, stretched by a hair to whole MP3 frames so it stays gapless. */
+function musicLoop(samples: Float32Array): Float32Array {
+  const frames = Math.round((samples.length * MUSIC_RATE) / RATE / FRAME_SAMPLES);
+  return resample(samples, RATE, MUSIC_RATE, { loop: true, length: frames * FRAME_SAMPLES });
+}
 
 function main(only: readonly string[]): void {
   mkdirSync(OUT, { recursive: true });
@@ -38,12 +50,17 @@ function main(only: readonly string[]): void {
   }
   for (const [name, render] of Object.entries(effects)) {
     written.add(name);
-    if (wanted(name)) writeFileSync(join(OUT, name), encodeWav(render(), RATE));
+    const rate = EFFECT_RATES[name] ?? EFFECT_RATE;
+    if (wanted(name))
+      writeFileSync(join(OUT, name), encodeWav(resample(render(), RATE, rate), rate));
   }
   for (const [name, track] of Object.entries(tracks)) {
     written.add(name);
     if (wanted(name))
-      writeFileSync(join(OUT, name), encodeMp3(renderTrack(track), RATE, MUSIC_KBPS));
+      writeFileSync(
+        join(OUT, name),
+        encodeMp3(musicLoop(renderTrack(track)), MUSIC_RATE, MUSIC_KBPS),
+      );
   }
   written.add("Gamer.ttf");
   if (wanted("Gamer.ttf")) writeFileSync(join(OUT, "Gamer.ttf"), buildTtf());

@@ -1,61 +1,50 @@
-import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { crc32, encodePng, readPngSize } from "./png";
+import { encodePng, readPngSize } from "./png";
+import { decodePng } from "./png-decode";
 
-// Undoes the row filters, as a decoder does, to prove the encoder's bytes hold the pixels.
-function decode(png: Uint8Array, w: number, h: number): Uint8Array {
-  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
-  let at = 8;
-  const idat: Uint8Array[] = [];
-  while (at < png.length) {
-    const len = view.getUint32(at);
-    const type = String.fromCharCode(...png.subarray(at + 4, at + 8));
-    expect(view.getUint32(at + 8 + len)).toBe(crc32(png, at + 4, at + 8 + len));
-    if (type === "IDAT") idat.push(png.subarray(at + 8, at + 8 + len));
-    at += 12 + len;
+// The writer picks the smallest exact layout; whichever it picks, a decoder
+// must get every pixel back, alpha included.
+
+const W = 64;
+const H = 48;
+
+/** Pixels drawn from `colours` colours (each RGBA from `colour`), in rows that repeat and vary. */
+function picture(colours: number, colour: (k: number) => readonly number[]): Uint8Array {
+  const px = new Uint8Array(W * H * 4);
+  for (let p = 0; p < W * H; p++) {
+    const k = p < W ? 0 : (p * 7 + (p >> 3)) % colours; // a flat first row
+    px.set(colour(k), p * 4);
   }
-  const raw = inflateSync(Buffer.concat(idat));
-  const stride = w * 4;
-  const out = new Uint8Array(stride * h);
-  for (let y = 0; y < h; y++) {
-    const type = raw[y * (stride + 1)];
-    for (let i = 0; i < stride; i++) {
-      const x = raw[y * (stride + 1) + 1 + i] ?? 0;
-      const a = i >= 4 ? (out[y * stride + i - 4] ?? 0) : 0;
-      const b = y > 0 ? (out[(y - 1) * stride + i] ?? 0) : 0;
-      const c = y > 0 && i >= 4 ? (out[(y - 1) * stride + i - 4] ?? 0) : 0;
-      const p = a + b - c;
-      const pred =
-        type === 0
-          ? 0
-          : type === 1
-            ? a
-            : type === 2
-              ? b
-              : type === 3
-                ? (a + b) >> 1
-                : Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
-                  ? a
-                  : Math.abs(p - b) <= Math.abs(p - c)
-                    ? b
-                    : c;
-      out[y * stride + i] = (x + pred) & 0xff;
-    }
-  }
-  return out;
+  return px;
 }
 
+const rich = (k: number) => [(k * 37) & 255, (k * 91 + 7) & 255, k >> 1];
+
 describe("encodePng", () => {
-  it("round-trips pixels through every row filter", () => {
-    const w = 13;
-    const h = 9;
-    const px = new Uint8Array(w * h * 4);
-    for (let i = 0; i < px.length; i++) px[i] = (i * 37 + (i >> 5) * 11) & 0xff;
-    // flat rows and gradients make the encoder choose different filters
-    px.fill(200, 0, w * 4);
-    const png = encodePng(w, h, px);
-    expect(readPngSize(png)).toEqual([w, h]);
-    expect(decode(png, w, h)).toEqual(px);
+  it.each([
+    ["many colours with alpha", 6, picture(300, (k) => [...rich(k), (k * 29) & 255])],
+    ["many opaque colours", 2, picture(300, (k) => [...rich(k), 255])],
+    ["many greys with alpha", 4, picture(300, (k) => [k & 255, k & 255, k & 255, (k * 29) & 255])],
+    ["many opaque greys", 0, picture(256, (k) => [k, k, k, 255])],
+    ["two colours", 3, picture(2, (k) => [k * 200, 10, 20, k ? 255 : 0])],
+    ["four colours, some see-through", 3, picture(4, (k) => [...rich(k), k % 2 ? 255 : k * 60])],
+    ["sixteen colours", 3, picture(16, (k) => [...rich(k), k < 5 ? k * 50 : 255])],
+  ] as const)("keeps every pixel of %s", (_what, colourType, px) => {
+    const png = encodePng(W, H, px);
+    expect(readPngSize(png)).toEqual([W, H]);
+    const decoded = decodePng(png);
+    expect(decoded.rgba).toEqual(px);
+    // The smallest exact layout for each picture.
+    expect(decoded.colourType).toBe(colourType);
+  });
+
+  it("keeps the picture exact with 256 colours and past the palette's limit", () => {
+    for (const colours of [256, 257]) {
+      const px = new Uint8Array(32 * 32 * 4);
+      for (let p = 0; p < 32 * 32; p++)
+        px.set([p % colours, (p * 3) % 251, 40, p % 7 ? 255 : 128], p * 4);
+      expect(decodePng(encodePng(32, 32, px)).rgba).toEqual(px);
+    }
   });
 
   it("refuses a buffer that does not match the size", () => {

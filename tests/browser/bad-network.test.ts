@@ -4,6 +4,7 @@
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameSnapshot } from "../../src/platform/boot/probe";
+import { PACKS } from "../../src/platform/boot/resource-pack";
 import { LOAD_LIMIT_MS } from "../../src/platform/boot/time-limits";
 import { buildAndServe, CHROMIUM_ARGS, findChromium, type ServedPage } from "./serve";
 
@@ -75,8 +76,10 @@ describe.skipIf(!executablePath)("the page on a bad network and a bad storage", 
   it("starts Menu within the load's time limit though an image, the font and a song never answer", async () => {
     const { page, errors } = await newPage();
     const held = ["Boundries.png", "Gamer.ttf", "Paper-Route.mp3"];
+    // The packs never answer either, so every file is then asked for singly.
+    const packs = PACKS.map((p) => p.file);
     await page.route(
-      (url) => held.some((name) => url.pathname.endsWith(`/${name}`)),
+      (url) => [...held, ...packs].some((name) => url.pathname.endsWith(`/${name}`)),
       () => {}, // never answered, never failed
     );
     const started = Date.now();

@@ -4,6 +4,7 @@
 
 import type { Response } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { PACKS } from "../../src/platform/boot/resource-pack";
 import { browserForFile, executablePath } from "./browser-rig";
 import { collectErrors, distinctColours, step, tap, waitForProbe } from "./drive";
 
@@ -43,7 +44,9 @@ describe.skipIf(!executablePath)("the page offline", () => {
     // Every image, sound, the music and the font came back from the copies.
     expect(await page.evaluate(() => window.__zelvanto?.missing)).toEqual([]);
     expect(await page.evaluate(() => document.fonts.check("20px Gamer"))).toBe(true);
-    expect(responses.length).toBeGreaterThan(100);
+    // They come in their packs; the page, its scripts and the font beside them.
+    const paths = responses.map((r) => new URL(r.url()).pathname);
+    for (const pack of PACKS) expect(paths).toContain(`/${pack.file}`);
     expect(responses.filter((r) => !r.fromServiceWorker()).map((r) => r.url())).toEqual([]);
 
     const menu = await step(page, 2);

@@ -26,6 +26,16 @@ const blip = (note: number, hold: number, gain = 1, wave: Voice["wave"] = "squar
   cutoff: 6000,
 });
 
+/**
+ * The rate each effect is stored at. Measured against the threshold of hearing
+ * (with full scale as loud as a phone plays, 90 dB SPL), every effect's
+ * content above 15 kHz is inaudible, and the rest needs all of it: the naive
+ * square, saw and noise voices put audible energy up to 15 kHz, so 32 kHz and
+ * no lower. The hover tick is a lone sine with nothing audible above 4 kHz.
+ */
+export const EFFECT_RATE = 32_000;
+export const EFFECT_RATES: Readonly<Record<string, number>> = { "hover.wav": 11_025 };
+
 export const effects: Readonly<Record<string, () => Float32Array>> = {
   // Coin: a bright two-step chime (also played an octave down at pitch 0.5).
   "CoinAudio.wav": () =>

@@ -13,6 +13,8 @@ export const ENCODER_DELAY = 576;
 export interface Mp3Frame {
   readonly offset: number;
   readonly length: number;
+  /** Samples per second. */
+  readonly rate: number;
 }
 
 const BITRATES = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
@@ -30,7 +32,7 @@ export function mp3Frames(bytes: Uint8Array): Mp3Frame[] {
     const rate = RATES[(b2 >> 2) & 3];
     if (!kbps || !rate) throw new Error(`bad frame header at ${at}`);
     const length = Math.floor((144 * kbps * 1000) / rate) + ((b2 >> 1) & 1);
-    frames.push({ offset: at, length });
+    frames.push({ offset: at, length, rate });
     at += length;
   }
   if (at !== bytes.length) throw new Error("stream ends inside a frame");

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fetchBytes } from "./fetch-bytes";
+import { StallClock } from "./stall-clock";
 
 // A server that sends its chunks at the given times (ms after the request)
 // and then, unless `ends`, holds the connection open without a word.
@@ -50,7 +51,7 @@ describe("fetching a file with a stall limit", () => {
     // Thirty seconds in all, never more than four without a byte.
     serve([0, 4000, 8000, 12_000, 16_000, 20_000, 24_000, 28_000, 30_000], true);
     const got = await settleAfter(
-      fetchBytes("/slow.mp3", new AbortController().signal, 5000),
+      fetchBytes("/slow.mp3", new AbortController().signal, new StallClock(5000)),
       31_000,
     );
     expect([...new Uint8Array(got.value ?? new ArrayBuffer(0))]).toEqual([
@@ -65,11 +66,11 @@ describe("fetching a file with a stall limit", () => {
     const server = serve(times, false);
     const quiet = (times.at(-1) ?? 0) + 5000;
     const before = await settleAfter(
-      fetchBytes("/x.png", new AbortController().signal, 5000),
+      fetchBytes("/x.png", new AbortController().signal, new StallClock(5000)),
       quiet - 1,
     );
     expect(before).toEqual({});
-    const promise = fetchBytes("/x.png", new AbortController().signal, 5000);
+    const promise = fetchBytes("/x.png", new AbortController().signal, new StallClock(5000));
     const after = await settleAfter(promise, quiet + 1);
     expect(after).toEqual({ value: null });
     expect(server.aborted()).toBe(true);

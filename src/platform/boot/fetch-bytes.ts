@@ -1,49 +1,61 @@
-import { STALL_MS } from "./time-limits";
+import { StallClock } from "./stall-clock";
 
 /**
- * The whole body of `url`, or null when it fails, is not found, is stopped
- * by `signal` or sends nothing for `stallMs`. Never rejects.
+ * Streams the body of `url` to `onChunk`; true once it has all come, false
+ * when it fails, is not found, is stopped by `signal`, `onChunk` throws or
+ * `clock` finds the load stalled (by default a clock of its own: this file
+ * sent nothing for the stall limit). Never rejects.
  */
-export async function fetchBytes(
+export async function streamBytes(
   url: string,
   signal: AbortSignal,
-  stallMs = STALL_MS,
-): Promise<ArrayBuffer | null> {
+  onChunk: (chunk: Uint8Array) => void,
+  clock = new StallClock(),
+): Promise<boolean> {
   const request = new AbortController();
   const stop = (): void => request.abort();
   signal.addEventListener("abort", stop);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stillWaiting = (): void => {
-    clearTimeout(timer);
-    timer = setTimeout(stop, stallMs);
-  };
+  const watched = clock.begin();
+  watched.signal.addEventListener("abort", stop);
   try {
-    if (signal.aborted) return null;
-    stillWaiting();
+    if (signal.aborted) return false;
     const response = await fetch(url, { signal: request.signal });
-    if (!response.ok) return null;
-    if (!response.body) return await response.arrayBuffer();
+    clock.heard();
+    if (!response.ok) return false;
+    if (!response.body) {
+      onChunk(new Uint8Array(await response.arrayBuffer()));
+      return true;
+    }
     const reader = response.body.getReader();
-    const chunks: Uint8Array[] = [];
-    let size = 0;
     for (;;) {
-      stillWaiting();
       const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      size += value.byteLength;
+      if (done) return true;
+      clock.heard();
+      onChunk(value);
     }
-    const bytes = new Uint8Array(size);
-    let at = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, at);
-      at += chunk.byteLength;
-    }
-    return bytes.buffer;
   } catch {
-    return null;
+    request.abort();
+    return false;
   } finally {
-    clearTimeout(timer);
+    watched.end();
+    watched.signal.removeEventListener("abort", stop);
     signal.removeEventListener("abort", stop);
   }
+}
+
+/** The whole body of `url`, or null when `streamBytes` gives up on it. */
+export async function fetchBytes(
+  url: string,
+  signal: AbortSignal,
+  clock = new StallClock(),
+): Promise<ArrayBuffer | null> {
+  const chunks: Uint8Array[] = [];
+  if (!(await streamBytes(url, signal, (c) => chunks.push(c), clock))) return null;
+  const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.byteLength, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes.buffer;
 }

@@ -1,13 +1,18 @@
 import type { ResourceDef } from "../../engine/layout";
 import type { PictureStore } from "../render/images";
-import { fetchBytes } from "./fetch-bytes";
+import { fetchBytes, streamBytes } from "./fetch-bytes";
+import { PACKS, type PackDef, PackReader, packMembers } from "./resource-pack";
 import { resourceUrl } from "./resource-url";
-import { LOAD_LIMIT_MS, PARALLEL_FETCHES } from "./time-limits";
+import { StallClock } from "./stall-clock";
+import { LOAD_LIMIT_MS } from "./time-limits";
 
 // Everything the game draws or plays, fetched behind the loading screen. A
 // resource that fails, stalls or is still missing at the load's time limit is
 // skipped: the game starts without that picture or sound. Entries with no
-// file are not asked for at all.
+// file are not asked for at all. Images and sounds come in a few packs, each
+// file taken as soon as its bytes are in; whatever a pack does not bring (it
+// failed or stalled) is then asked for under its own name. Every request
+// starts at once, and one stall clock watches them all.
 
 export interface LoadTargets {
   readonly pictures: PictureStore;
@@ -50,8 +55,8 @@ export async function loadResources(
     onProgress(settled.size, total);
   };
 
-  const loadFile = async (r: ResourceDef): Promise<void> => {
-    const data = await fetchBytes(resourceUrl(r.name), stop.signal);
+  const clock = new StallClock();
+  const take = async (r: ResourceDef, data: ArrayBuffer | null): Promise<void> => {
     if (stop.signal.aborted) return;
     if (r.kind === "image") {
       const picture = data ? await decodePicture(data) : null;
@@ -61,13 +66,28 @@ export async function loadResources(
       settle(r.name, data !== null && (await targets.audio.decode(r.name, data)));
     }
   };
-
-  // A few at a time, so that no request's stall clock runs while it waits in
-  // the browser's own queue.
-  const queue = wanted.filter((r) => r.kind !== "font");
-  const worker = async (): Promise<void> => {
-    for (let r = queue.shift(); r; r = queue.shift()) await loadFile(r);
+  const loadFile = async (r: ResourceDef): Promise<void> =>
+    take(r, await fetchBytes(resourceUrl(r.name), stop.signal, clock));
+  const loadPack = async (pack: PackDef): Promise<void> => {
+    const members = new Map(packMembers(pack, wanted).map((r) => [r.name, r]));
+    const reader = new PackReader();
+    const taking: Promise<void>[] = [];
+    await streamBytes(
+      resourceUrl(pack.file),
+      stop.signal,
+      (chunk) => {
+        for (const [name, data] of reader.push(chunk)) {
+          const r = members.get(name);
+          if (!r) continue;
+          members.delete(name);
+          taking.push(take(r, data));
+        }
+      },
+      clock,
+    );
+    await Promise.all([...taking, ...[...members.values()].map(loadFile)]);
   };
+
   const fonts = wanted
     .filter((r) => r.kind === "font")
     .map(async (r) => settle(r.name, await targets.font));
@@ -76,8 +96,12 @@ export async function loadResources(
   const timeUp = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, limitMs);
   });
-  const workers = Array.from({ length: Math.min(PARALLEL_FETCHES, queue.length) }, worker);
-  await Promise.race([Promise.all([...workers, ...fonts]), timeUp]);
+  const packed = new Set(PACKS.flatMap((p) => packMembers(p, wanted)));
+  const files = [
+    ...PACKS.map(loadPack),
+    ...wanted.filter((r) => r.kind !== "font" && !packed.has(r)).map(loadFile),
+  ];
+  await Promise.race([Promise.all([...files, ...fonts]), timeUp]);
   clearTimeout(timer);
   for (const r of wanted) if (!settled.has(r.name)) failed.push(r.name);
   stop.abort();

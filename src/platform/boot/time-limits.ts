@@ -3,7 +3,7 @@
 // nothing at all for seconds on end is stalled and will not recover, so it
 // counts as failed and the game starts without that file.
 
-/** No byte of a file for this long: the file is stalled. */
+/** No byte for this long on any pending request of a load: what is still pending is stalled. */
 export const STALL_MS = 5000;
 
 /** The font answers as one piece (the browser loads it), so it gets one plain limit. */
@@ -11,9 +11,6 @@ export const FONT_LIMIT_MS = 6000;
 
 /** The whole load never keeps the splash up longer than this; what is missing by then is skipped. */
 export const LOAD_LIMIT_MS = 20_000;
-
-/** Files fetched at once: the browser's usual limit per server, so none waits in its queue while its stall clock runs. */
-export const PARALLEL_FETCHES = 6;
 
 /** `promise`, or `fallback` once `ms` have passed without it. */
 export function withinTime<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
