@@ -138,6 +138,7 @@ describe("hit boxes", () => {
       falling.y = 736 - gap - Math.max(...falling.hitBox().map((c) => c.y));
       expect(Math.max(...falling.hitBox().map((c) => c.y))).toBeCloseTo(736 - gap, 9);
       expect(scene.overlapping(kind, "strip").a.length > 0).toBe(touching);
+      expect(scene.overlappingAny(["dot", kind], "strip").length > 0).toBe(touching);
       const strip = must(scene.instances("strip")[0]);
       expect(scene.overlappingInstances(strip, kind).length > 0).toBe(touching);
     },
@@ -165,6 +166,28 @@ describe("hit boxes", () => {
     expect(scene.overlapping("blade", "strip").a).toHaveLength(0);
     change(must(scene.first("blade")));
     expect(scene.overlapping("blade", "strip").a).toHaveLength(1);
+  });
+
+  it("overlapping any of several kinds gives each kind's touching instances in the order listed", () => {
+    const { scene } = build([
+      ["dot", 10, 728], // touches the strip's top edge
+      ["blade", 300, 736 - 64 - 1], // one pixel short
+      ["ship", 500, 700], // its square reaches 748
+      ["dot", 20, 700],
+      ["blade", 600, 740, { angle: 30 }],
+      ["strip", 0, 736],
+    ]);
+    const each = (kinds: string[]) => kinds.flatMap((k) => scene.overlapping(k, "strip").a);
+    for (const kinds of [["ship", "dot", "blade"], ["blade", "dot"], ["strip"], []]) {
+      const got = scene.overlappingAny(kinds, "strip");
+      expect(got, kinds.join()).toEqual(each(kinds));
+    }
+    expect(scene.overlappingAny(["ship", "dot", "blade"], "strip").map((i) => i.x)).toEqual([
+      500, 10, 600,
+    ]);
+    // The strip against itself: an instance never overlaps itself.
+    expect(scene.overlappingAny(["strip"], "strip")).toEqual([]);
+    expect(() => scene.overlappingAny(["dot", "nothing"], "strip")).toThrow(/no kind "nothing"/);
   });
 
   it("points on the edge count as inside", () => {
