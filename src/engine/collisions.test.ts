@@ -54,6 +54,38 @@ describe("hit boxes", () => {
     expect(scene.overlappingInstances(must(scene.first("ship")), "dot")).toHaveLength(2);
   });
 
+  it("overlap gives the same pairs whichever side has more instances, and a kind meets itself in pairs", () => {
+    const { scene } = build([
+      ["ship", 100, 100],
+      ["ship", 400, 100],
+      ["dot", 100, 100], // outside the first ship's square
+      ["dot", 108, 108], // corner on the first ship's square
+      ["dot", 112, 112], // overlaps the dot before it
+      ["dot", 300, 300],
+      ["dot", 440, 140], // inside the second ship's square
+    ]);
+    const xs = (list: readonly Instance[]) => list.map((i) => i.x);
+    const dotsOnShips = scene.overlapping("dot", "ship");
+    const shipsOnDots = scene.overlapping("ship", "dot");
+    expect([xs(dotsOnShips.a), xs(dotsOnShips.b)]).toEqual([
+      [108, 112, 440],
+      [100, 400],
+    ]);
+    expect([xs(shipsOnDots.a), xs(shipsOnDots.b)]).toEqual([
+      [100, 400],
+      [108, 112, 440],
+    ]);
+    must(scene.instances("ship")[1]).x = 600;
+    expect(xs(scene.overlapping("ship", "dot").a)).toEqual([100]);
+    expect(xs(scene.overlapping("ship", "dot").b)).toEqual([108, 112]);
+    const dots = scene.overlapping("dot", "dot");
+    expect([xs(dots.a), xs(dots.b)]).toEqual([
+      [100, 108, 112],
+      [100, 108, 112],
+    ]);
+    expect(scene.overlapping("ship", "ship")).toEqual({ a: [], b: [] });
+  });
+
   it("the square scales, mirrors and follows a set size", () => {
     const { scene } = build([["ship", 0, 0]]);
     const ship = must(scene.first("ship"));

@@ -304,15 +304,23 @@ export class Scene implements SceneView {
     const bs = this.instances(kindB);
     if (as.length === 0 || bs.length === 0) return NO_OVERLAP;
     const epoch = ++markEpoch;
-    boundsOfAll(bs);
-    let hitA: Instance[] | null = null;
-    for (const a of as) {
-      if (!touchesAny(a, bs, epoch)) continue;
-      hitA ??= [];
-      hitA.push(a);
+    // The smaller side gives the bounds and the larger one is scanned against
+    // them, so a ship against a sky of coins builds one box, not every coin's.
+    // Touching is symmetric and a kind against itself touches in pairs, so one
+    // mark serves either way round.
+    const scanA = as.length >= bs.length;
+    const scanned = scanA ? as : bs;
+    const other = scanA ? bs : as;
+    boundsOfAll(other);
+    let hits: Instance[] | null = null;
+    for (const inst of scanned) {
+      if (!touchesAny(inst, other, epoch)) continue;
+      hits ??= [];
+      hits.push(inst);
     }
-    if (!hitA) return NO_OVERLAP;
-    return { a: hitA, b: bs.filter((b) => b.mark === epoch) };
+    if (!hits) return NO_OVERLAP;
+    const marked = other.filter((i) => i.mark === epoch);
+    return scanA ? { a: hits, b: marked } : { a: marked, b: hits };
   }
 
   /**
