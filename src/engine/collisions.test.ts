@@ -54,6 +54,38 @@ describe("hit boxes", () => {
     expect(scene.overlappingInstances(must(scene.first("ship")), "dot")).toHaveLength(2);
   });
 
+  it("overlap gives the same pairs whichever side has more instances, and a kind meets itself in pairs", () => {
+    const { scene } = build([
+      ["ship", 100, 100],
+      ["ship", 400, 100],
+      ["dot", 100, 100], // outside the first ship's square
+      ["dot", 108, 108], // corner on the first ship's square
+      ["dot", 112, 112], // overlaps the dot before it
+      ["dot", 300, 300],
+      ["dot", 440, 140], // inside the second ship's square
+    ]);
+    const xs = (list: readonly Instance[]) => list.map((i) => i.x);
+    const dotsOnShips = scene.overlapping("dot", "ship");
+    const shipsOnDots = scene.overlapping("ship", "dot");
+    expect([xs(dotsOnShips.a), xs(dotsOnShips.b)]).toEqual([
+      [108, 112, 440],
+      [100, 400],
+    ]);
+    expect([xs(shipsOnDots.a), xs(shipsOnDots.b)]).toEqual([
+      [100, 400],
+      [108, 112, 440],
+    ]);
+    must(scene.instances("ship")[1]).x = 600;
+    expect(xs(scene.overlapping("ship", "dot").a)).toEqual([100]);
+    expect(xs(scene.overlapping("ship", "dot").b)).toEqual([108, 112]);
+    const dots = scene.overlapping("dot", "dot");
+    expect([xs(dots.a), xs(dots.b)]).toEqual([
+      [100, 108, 112],
+      [100, 108, 112],
+    ]);
+    expect(scene.overlapping("ship", "ship")).toEqual({ a: [], b: [] });
+  });
+
   it("the square scales, mirrors and follows a set size", () => {
     const { scene } = build([["ship", 0, 0]]);
     const ship = must(scene.first("ship"));
@@ -138,6 +170,7 @@ describe("hit boxes", () => {
       falling.y = 736 - gap - Math.max(...falling.hitBox().map((c) => c.y));
       expect(Math.max(...falling.hitBox().map((c) => c.y))).toBeCloseTo(736 - gap, 9);
       expect(scene.overlapping(kind, "strip").a.length > 0).toBe(touching);
+      expect(scene.overlappingAny(["dot", kind], "strip").length > 0).toBe(touching);
       const strip = must(scene.instances("strip")[0]);
       expect(scene.overlappingInstances(strip, kind).length > 0).toBe(touching);
     },
@@ -165,6 +198,28 @@ describe("hit boxes", () => {
     expect(scene.overlapping("blade", "strip").a).toHaveLength(0);
     change(must(scene.first("blade")));
     expect(scene.overlapping("blade", "strip").a).toHaveLength(1);
+  });
+
+  it("overlapping any of several kinds gives each kind's touching instances in the order listed", () => {
+    const { scene } = build([
+      ["dot", 10, 728], // touches the strip's top edge
+      ["blade", 300, 736 - 64 - 1], // one pixel short
+      ["ship", 500, 700], // its square reaches 748
+      ["dot", 20, 700],
+      ["blade", 600, 740, { angle: 30 }],
+      ["strip", 0, 736],
+    ]);
+    const each = (kinds: string[]) => kinds.flatMap((k) => scene.overlapping(k, "strip").a);
+    for (const kinds of [["ship", "dot", "blade"], ["blade", "dot"], ["strip"], []]) {
+      const got = scene.overlappingAny(kinds, "strip");
+      expect(got, kinds.join()).toEqual(each(kinds));
+    }
+    expect(scene.overlappingAny(["ship", "dot", "blade"], "strip").map((i) => i.x)).toEqual([
+      500, 10, 600,
+    ]);
+    // The strip against itself: an instance never overlaps itself.
+    expect(scene.overlappingAny(["strip"], "strip")).toEqual([]);
+    expect(() => scene.overlappingAny(["dot", "nothing"], "strip")).toThrow(/no kind "nothing"/);
   });
 
   it("points on the edge count as inside", () => {

@@ -16,14 +16,27 @@ const REACH = 6;
 
 /** One object placed in a scene: a sprite, a text, a tiled sprite or a particle emitter. */
 export class Instance implements InstanceView {
-  readonly type: ObjectType;
-  readonly vars: Variables;
+  // What the frame's end reads of every instance comes first, so it shares
+  // as few memory lines as it can.
   x: number;
   y: number;
-  /** Degrees, clockwise, about the centre; kept within [0, 360). */
-  private _angle = 0;
+  /** This frame's instant forces, summed; cleared once applied. */
+  forceX = 0;
+  forceY = 0;
+  private _alive = true;
   /** Degrees a second, applied after the frame's events. */
   rotationSpeed = 0;
+  /** Whether the kind is a platformer body, stopped by solids when forces move it. */
+  readonly body: boolean;
+  /** Sprites only. */
+  readonly playback: Playback | null;
+  /** Emitters only; set by the scene when it creates the instance. */
+  emitter: ParticleEmitter | null = null;
+
+  readonly type: ObjectType;
+  readonly vars: Variables;
+  /** Degrees, clockwise, about the centre; kept within [0, 360). */
+  private _angle = 0;
   private _flipX = false;
   blend: BlendMode = 0;
   visible = true;
@@ -32,7 +45,6 @@ export class Instance implements InstanceView {
   /** The text the tint was last set from; the same text again changes nothing. */
   private tintText: string | null = null;
 
-  private _alive = true;
   private _layer = "";
   private _z = 0;
   private _opacity = 255;
@@ -40,9 +52,6 @@ export class Instance implements InstanceView {
   /** A size set by the layout or the rules, before scale; null keeps the natural size. */
   private setW: number | null = null;
   private setH: number | null = null;
-
-  /** Sprites only. */
-  readonly playback: Playback | null;
 
   // Texts.
   private _text = "";
@@ -54,17 +63,7 @@ export class Instance implements InstanceView {
   outlineThickness = 0;
   private measured: { width: number; height: number } | null = null;
 
-  /** This frame's instant forces, summed; cleared once applied. */
-  forceX = 0;
-  forceY = 0;
-
   private timers: Map<string, number> | null = null;
-
-  /** Emitters only; set by the scene when it creates the instance. */
-  emitter: ParticleEmitter | null = null;
-
-  /** Whether the kind is a platformer body, stopped by solids when forces move it. */
-  readonly body: boolean;
 
   /** Draw-order tie-break and creation order within the scene. */
   readonly order: number;

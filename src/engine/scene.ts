@@ -29,8 +29,49 @@ const NO_OVERLAP: Overlap = Object.freeze({ a: NONE, b: NONE });
 
 // Scratch of the collision and pointer tests, shared by every scene (one thread).
 const boxesB: Float64Array[] = [];
+const bounds = new Float64Array(4);
 let points = new Float64Array(16);
 let markEpoch = 0;
+
+/** The bounds of every box of `bs`, left in `bounds`; each box is kept in `boxesB`. */
+function boundsOfAll(bs: readonly Instance[]): void {
+  // Most instances tested against a kind (a fall against the strip below the
+  // window, say) are clear of all of it, and are then passed by without their box.
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (let j = 0; j < bs.length; j++) {
+    const box = (bs[j] as Instance).hitBoxBuffer();
+    boxesB[j] = box;
+    minX = Math.min(minX, boxMinX(box, 0));
+    minY = Math.min(minY, boxMinY(box, 0));
+    maxX = Math.max(maxX, boxMaxX(box, 0));
+    maxY = Math.max(maxY, boxMaxY(box, 0));
+  }
+  bounds[0] = minX;
+  bounds[1] = minY;
+  bounds[2] = maxX;
+  bounds[3] = maxY;
+}
+
+/** Whether `a` touches any of `bs` (boxes from `boundsOfAll`); each one touched gets the mark. */
+function touchesAny(a: Instance, bs: readonly Instance[], epoch: number): boolean {
+  if (
+    a.clearOf(bounds[0] as number, bounds[1] as number, bounds[2] as number, bounds[3] as number)
+  ) {
+    return false;
+  }
+  const boxA = a.hitBoxBuffer();
+  let hit = false;
+  for (let j = 0; j < bs.length; j++) {
+    const b = bs[j] as Instance;
+    if (b === a || !boxesTouch(boxA, 0, boxesB[j] as Float64Array, 0)) continue;
+    hit = true;
+    b.mark = epoch;
+  }
+  return hit;
+}
 
 interface Guard {
   frame: number;
@@ -263,39 +304,48 @@ export class Scene implements SceneView {
     const bs = this.instances(kindB);
     if (as.length === 0 || bs.length === 0) return NO_OVERLAP;
     const epoch = ++markEpoch;
-    const nb = bs.length;
-    // The bounds of all of B first: most of A (a fall against the strip below
-    // the window, say) is clear of them, and is then passed by without its box.
-    let minX = Infinity;
-    let minY = Infinity;
-    let maxX = -Infinity;
-    let maxY = -Infinity;
-    for (let j = 0; j < nb; j++) {
-      const box = (bs[j] as Instance).hitBoxBuffer();
-      boxesB[j] = box;
-      minX = Math.min(minX, boxMinX(box, 0));
-      minY = Math.min(minY, boxMinY(box, 0));
-      maxX = Math.max(maxX, boxMaxX(box, 0));
-      maxY = Math.max(maxY, boxMaxY(box, 0));
+    // The smaller side gives the bounds and the larger one is scanned against
+    // them, so a ship against a sky of coins builds one box, not every coin's.
+    // Touching is symmetric and a kind against itself touches in pairs, so one
+    // mark serves either way round.
+    const scanA = as.length >= bs.length;
+    const scanned = scanA ? as : bs;
+    const other = scanA ? bs : as;
+    boundsOfAll(other);
+    let hits: Instance[] | null = null;
+    for (const inst of scanned) {
+      if (!touchesAny(inst, other, epoch)) continue;
+      hits ??= [];
+      hits.push(inst);
     }
-    let hitA: Instance[] | null = null;
-    for (const a of as) {
-      if (a.clearOf(minX, minY, maxX, maxY)) continue;
-      const boxA = a.hitBoxBuffer();
-      let hit = false;
-      for (let j = 0; j < nb; j++) {
-        const b = bs[j] as Instance;
-        if (b === a || !boxesTouch(boxA, 0, boxesB[j] as Float64Array, 0)) continue;
-        hit = true;
-        b.mark = epoch;
+    if (!hits) return NO_OVERLAP;
+    const marked = other.filter((i) => i.mark === epoch);
+    return scanA ? { a: hits, b: marked } : { a: marked, b: hits };
+  }
+
+  /**
+   * The instances of any of the kinds that overlap some instance of kindB,
+   * kind by kind in the order given: what `overlapping(kind, kindB).a` gives
+   * for each kind in turn, while kindB's bounds are gathered only once.
+   */
+  overlappingAny(kinds: readonly string[], kindB: string): readonly Instance[] {
+    const bs = this.instances(kindB);
+    let hits: Instance[] | null = null;
+    let epoch = 0;
+    for (const kind of kinds) {
+      const as = this.instances(kind);
+      if (as.length === 0 || bs.length === 0) continue;
+      if (epoch === 0) {
+        epoch = ++markEpoch;
+        boundsOfAll(bs);
       }
-      if (hit) {
-        hitA ??= [];
-        hitA.push(a);
+      for (const a of as) {
+        if (!touchesAny(a, bs, epoch)) continue;
+        hits ??= [];
+        hits.push(a);
       }
     }
-    if (!hitA) return NO_OVERLAP;
-    return { a: hitA, b: bs.filter((b) => b.mark === epoch) };
+    return hits ?? NONE;
   }
 
   overlappingInstances(inst: Instance, kindB: string): readonly Instance[] {

@@ -1,23 +1,26 @@
 import type { Instance, Scene } from "../engine";
 
 // Actions on every instance of a list of kinds, in the order the kinds are
-// listed. A kind the scene has no instance of is passed over.
+// listed. A kind the scene has no instance of is passed over. The common
+// actions loop by themselves rather than through `each`: its call of `act`
+// sees every group's closure and so cannot be made direct, while these run
+// over every falling thing every frame.
 
 export function each(scene: Scene, kinds: readonly string[], act: (inst: Instance) => void): void {
   for (const kind of kinds) for (const inst of scene.instances(kind)) act(inst);
 }
 
 export function deleteAll(scene: Scene, kinds: readonly string[]): void {
-  each(scene, kinds, (inst) => inst.destroy());
+  for (const kind of kinds) for (const inst of scene.instances(kind)) inst.destroy();
 }
 
 export function setOpacity(scene: Scene, kinds: readonly string[], opacity: number): void {
-  each(scene, kinds, (inst) => {
-    inst.opacity = opacity;
-  });
+  for (const kind of kinds) {
+    for (const inst of scene.instances(kind)) inst.opacity = opacity;
+  }
 }
 
 /** A push straight down for this frame (px/s). */
 export function fall(scene: Scene, kinds: readonly string[], speed: number): void {
-  each(scene, kinds, (inst) => inst.addForce(0, speed));
+  for (const kind of kinds) for (const inst of scene.instances(kind)) inst.addForce(0, speed);
 }

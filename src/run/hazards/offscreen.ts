@@ -62,8 +62,6 @@ export const CULL_LISTS: Readonly<Record<RunSceneName, readonly string[]>> = {
 
 export function offscreenDeletion(kinds: readonly string[]): EventGroup {
   return (scene) => {
-    for (const kind of kinds) {
-      for (const inst of scene.overlapping(kind, CULL_STRIP).a) inst.destroy();
-    }
+    for (const inst of scene.overlappingAny(kinds, CULL_STRIP)) inst.destroy();
   };
 }
