@@ -39,8 +39,20 @@ export interface BenchHandle {
   play(scene: string, seed: number, frames: number): RunState;
   /** Which kinds cost most to draw in a scene played from its start for `frames` frames. */
   breakdown(scene: string, frames: number, seed?: number): RasterShare[];
+  /**
+   * A scene played `frames` frames, its last frame drawn once and then again
+   * from the renderer's kept copies: how far apart the two pictures are.
+   */
+  redrawn(scene: string, seed: number, frames: number): Redrawn;
   /** Who plays the run scenes from now on. */
   setPilot(pilot: BenchPilot): void;
+}
+
+export interface Redrawn {
+  /** Largest difference of a colour channel, and pixels that differ at all, of all. */
+  readonly most: number;
+  readonly differing: number;
+  readonly pixels: number;
 }
 
 /** Frames played before measuring a run scene, so its formations fill the track. */
@@ -131,6 +143,27 @@ export function installBench(parts: {
     },
     breakdown(scene: string, frames: number, seed = 1): RasterShare[] {
       return rasterBreakdown(play(scene, seed, frames).game.scene, parts.renderer, finish);
+    },
+    redrawn(scene: string, seed: number, frames: number): Redrawn {
+      const view = play(scene, seed, frames).game.scene;
+      const { width, height } = parts.canvas;
+      const picture = (): Uint8ClampedArray => {
+        parts.renderer.draw(view);
+        return ctx?.getImageData(0, 0, width, height).data ?? new Uint8ClampedArray();
+      };
+      const first = picture();
+      picture();
+      const again = picture();
+      let most = 0;
+      let differing = 0;
+      for (let i = 0; i < first.length; i += 4) {
+        let d = 0;
+        for (let c = 0; c < 3; c++)
+          d = Math.max(d, Math.abs((first[i + c] ?? 0) - (again[i + c] ?? 0)));
+        if (d > 0) differing++;
+        most = Math.max(most, d);
+      }
+      return { most, differing, pixels: first.length / 4 };
     },
     setPilot(next: BenchPilot): void {
       pilot = next;
