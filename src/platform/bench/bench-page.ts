@@ -113,9 +113,10 @@ export function installBench(parts: {
         const frame = (now: number): void => {
           if (last >= 0) interval.push(now - last);
           last = now;
+          // The player's choice is not the game's work: it is made before the clocks start.
+          before();
           if (!readBack) probe.begin();
           const t0 = performance.now();
-          before();
           game.step(1 / 60);
           const t1 = performance.now();
           parts.renderer.draw(game.scene);
