@@ -16,23 +16,27 @@ describe.skipIf(!executablePath)("a frame drawn again from kept copies", () => {
     ["Level_3", 700],
     ["Endless", 400],
     ["Level_1", 500],
-  ] as const)("%s at frame %i looks as it did", async (scene, frames) => {
-    const { browser, served } = rig();
-    const page = await browser.newPage({ viewport: { width: 800, height: 416 } });
-    const errors = collectErrors(page);
-    await page.goto(`${served.url}?bench=1&seed=1`);
-    await page.waitForFunction(() => window.__zelvantoBench !== undefined, null, {
-      timeout: 30_000,
-    });
-    const seen = await page.evaluate(
-      ([name, n]) => window.__zelvantoBench?.redrawn(name, 1, n),
-      [scene, frames] as const,
-    );
-    await page.close();
-    expect(errors).toEqual([]);
-    expect(seen?.pixels).toBe(800 * 416);
-    // Colours may round the other way by one step where a copy was blended twice.
-    expect(seen?.most).toBeLessThanOrEqual(1);
-    expect(seen?.differing).toBeLessThan((seen?.pixels ?? 0) * 0.05);
-  }, 60_000);
+  ] as const)(
+    "%s at frame %i looks as it did",
+    async (scene, frames) => {
+      const { browser, served } = rig();
+      const page = await browser.newPage({ viewport: { width: 800, height: 416 } });
+      const errors = collectErrors(page);
+      await page.goto(`${served.url}?bench=1&seed=1`);
+      await page.waitForFunction(() => window.__zelvantoBench !== undefined, null, {
+        timeout: 30_000,
+      });
+      const seen = await page.evaluate(([name, n]) => window.__zelvantoBench?.redrawn(name, 1, n), [
+        scene,
+        frames,
+      ] as const);
+      await page.close();
+      expect(errors).toEqual([]);
+      expect(seen?.pixels).toBe(800 * 416);
+      // Colours may round the other way by one step where a copy was blended twice.
+      expect(seen?.most).toBeLessThanOrEqual(1);
+      expect(seen?.differing).toBeLessThan((seen?.pixels ?? 0) * 0.05);
+    },
+    60_000,
+  );
 });

@@ -1,8 +1,7 @@
 import type { TextMeasurer } from "../../engine/services";
 import type { InstanceView, ParticleView, SceneView } from "../../engine/view";
 import { BACKDROP_MIN_AREA, BackdropCache } from "./backdrop-cache";
-import type { PictureStore } from "./images";
-import { type Picture, pictureHeight, pictureWidth } from "./images";
+import { type Picture, type PictureStore, pictureHeight, pictureWidth } from "./images";
 import { fitLetterbox, type Letterbox } from "./letterbox";
 import { PatternCache } from "./pattern-cache";
 import { PhaseCache } from "./phase-cache";
@@ -16,6 +15,9 @@ import { readViewport, watchViewport } from "./viewport";
 // Draws a scene onto the page's canvas: the logical picture scaled with
 // smoothing to fit the window, black around it. Per frame it only issues draw
 // calls; tinted copies, tile patterns and text pictures are made once and kept.
+// Without a GPU a filtered pixel costs many plain ones, so at one device pixel
+// per logical pixel what can be copied is (see phase-cache.ts, backdrop-cache.ts),
+// always to the same picture.
 // The canvas holds as many pixels as whole frames can afford (see
 // resolution.ts), between the logical size and the window's device pixels;
 // the page stretches it over the window, smoothed.
