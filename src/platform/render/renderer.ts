@@ -53,6 +53,9 @@ function nearWhole(v: number): number {
   return Math.abs(v - r) < WHOLE_PIXEL ? r : v;
 }
 
+/** See ResolutionOptions.leaveCoarsest. */
+const LEAVE_COARSEST = 2;
+
 /** Particle colours are rounded to steps of this, so a colour ramp needs few tinted copies. */
 const PARTICLE_COLOUR_STEP = 16;
 
@@ -104,7 +107,13 @@ export class CanvasRenderer {
     this.ctx = ctx;
     this.patterns = new PatternCache(ctx);
     this.texts = new TextCache(options.metrics, options.measure);
-    this.resolution = new ResolutionController({ budgetMs: options.frameBudgetMs ?? 1000 / 60 });
+    this.resolution = new ResolutionController({
+      budgetMs: options.frameBudgetMs ?? 1000 / 60,
+      // Without a GPU a filtered picture costs three to eight times a copied
+      // one (measured on the sprites and the floor), so the step finer than
+      // the logical size costs well over its pixels' share; twice is cautious.
+      leaveCoarsest: LEAVE_COARSEST,
+    });
     watchViewport(() => {
       this.stale = true;
     });
