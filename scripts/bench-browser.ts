@@ -4,7 +4,11 @@
 // ratios 1 and 2, as is and with the CPU slowed down 4×.
 //
 // Measured: the synthetic busy frame (300 sprites, 200 particles, 10 outlined
-// texts), the main menu, and Level_3 and Endless some 900 frames into a run.
+// texts), the main menu, and Level_3 and Endless some 900 frames into a run
+// played by the test autopilot, bundled here on its own and put into the page
+// (it never ships with the game). Each measurement of a run scene starts the
+// run afresh with the same seed, so every one is of the same stretch of play,
+// and the run must still be going at every frame measured.
 // Each frame runs on requestAnimationFrame, as the game's do. "Read back"
 // frames are made to finish their picture inside the frame, so "whole" is
 // update + draw calls + the raster they cause; "as played" frames are left to
@@ -13,17 +17,22 @@
 // browser's own work too.
 // Figures are median / 99th percentile in milliseconds.
 
+import { resolve } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
-import type { BenchFigures } from "../src/platform/bench/bench-page";
-import type { RasterShare } from "../src/platform/bench/raster-breakdown";
+import { build, type Rolldown } from "vite";
+import type { BenchFigures, BenchHandle } from "../src/platform/bench/bench-page";
+import type { RunState } from "../src/platform/bench/mid-run";
 import { buildAndServe, CHROMIUM_ARGS, findChromium } from "../tests/browser/serve";
 
 const WARM_UP = 120;
 const FRAMES = Number(process.env.BENCH_BROWSER_FRAMES ?? 300);
 const WINDOW = { width: 1280, height: 666 };
-/** Frames played before the measured ones (see bench-page.ts), for the frame count printed. */
+/** Frames a run scene is played before its warm-up and measured frames. */
 const MID_RUN = 900;
-const BREAKDOWN_FRAME = Number(process.env.BENCH_BREAKDOWN_FRAME ?? 450);
+const LAST_MEASURED = MID_RUN + WARM_UP + FRAMES;
+const BREAKDOWN_FRAME = Number(process.env.BENCH_BREAKDOWN_FRAME ?? MID_RUN);
+/** Seeds tried in turn until the autopilot's run lasts past the last measured frame. */
+const SEEDS = 20;
 
 const TARGETS: readonly { title: string; scene?: string }[] = [
   { title: "synthetic busy frame" },
@@ -40,26 +49,68 @@ function percentile(values: readonly number[], p: number): number {
 const pair = (values: readonly number[]): string =>
   `${percentile(values, 0.5).toFixed(1)}/${percentile(values, 0.99).toFixed(1)}`;
 
-function run(page: Page, frames: number, readBack: boolean, scene?: string): Promise<BenchFigures> {
+type Measuring = "run" | "play" | "breakdown";
+
+/** Calls one of the bench page's measurements with plain arguments. */
+function inPage<M extends Measuring>(
+  page: Page,
+  method: M,
+  ...args: Parameters<BenchHandle[M]>
+): Promise<Awaited<ReturnType<BenchHandle[M]>>> {
   return page.evaluate(
-    ([n, back, name]) => {
+    ([name, list]) => {
       const bench = window.__zelvantoBench;
       if (!bench) throw new Error("no bench in the page");
-      return bench.run(n, name, back);
+      const call = bench[name] as (...a: unknown[]) => unknown;
+      return call.apply(bench, list);
     },
-    [frames, readBack, scene] as const,
-  );
+    [method, args] as const,
+  ) as Promise<Awaited<ReturnType<BenchHandle[M]>>>;
 }
 
-function breakdown(page: Page, scene: string, frames: number): Promise<RasterShare[]> {
-  return page.evaluate(
-    ([name, n]) => {
-      const bench = window.__zelvantoBench;
-      if (!bench) throw new Error("no bench in the page");
-      return bench.breakdown(name, n);
+const run = (page: Page, frames: number, readBack: boolean, scene?: string) =>
+  inPage(page, "run", frames, scene, readBack);
+const play = (page: Page, scene: string, seed: number, frames: number) =>
+  inPage(page, "play", scene, seed, frames);
+
+/** The autopilot's entry bundled as one classic script, in memory. */
+async function autopilotScript(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: "error",
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: resolve(import.meta.dirname, "bench-autopilot-entry.ts"),
+        formats: ["iife"],
+        name: "zelvantoBenchAutopilot",
+      },
     },
-    [scene, frames] as const,
-  );
+  });
+  const outputs = (Array.isArray(out) ? out : [out]) as Rolldown.RolldownOutput[];
+  const chunk = outputs.flatMap((o) => o.output).find((c) => c.type === "chunk");
+  if (chunk?.type !== "chunk") throw new Error("the autopilot did not bundle");
+  return chunk.code;
+}
+
+/**
+ * The first seed whose run the autopilot plays past the last measured frame;
+ * the seeds before it are reported with the frame their runs ended at.
+ */
+async function chooseSeed(page: Page, scene: string): Promise<number> {
+  const lost: string[] = [];
+  for (let seed = 1; seed <= SEEDS; seed++) {
+    const state = await play(page, scene, seed, LAST_MEASURED);
+    if (state.going) {
+      const note = lost.length > 0 ? ` (${lost.join(", ")})` : "";
+      console.log(`  ${scene}: seed ${seed}, still going at frame ${LAST_MEASURED}${note}`);
+      return seed;
+    }
+    lost.push(`seed ${seed} ended at frame ${state.endedAt}`);
+  }
+  console.log(`  ${scene}: no seed of 1–${SEEDS} lasts to frame ${LAST_MEASURED}; using 1`);
+  return 1;
 }
 
 /** Every figure of one measurement, keyed for the targets. */
@@ -75,33 +126,45 @@ function printFigures(rate: number, mode: string, f: BenchFigures): void {
   );
 }
 
-function aliveLine(f: BenchFigures): string {
-  const last = MID_RUN + 4 * (WARM_UP + FRAMES);
-  return f.going
-    ? `still going at frame ${last}`
-    : `NOT still going: the run ended at frame ${f.endedAt}`;
+function aliveLine(runs: readonly RunState[], seed: number): string {
+  const first = MID_RUN + WARM_UP + 1;
+  const ended = runs.filter((r) => !r.going);
+  if (ended.length === 0) {
+    return `seed ${seed}, still going at every measured frame (${first}–${LAST_MEASURED}) of ${runs.length} runs`;
+  }
+  const at = ended.map((r) => r.endedAt).join(", ");
+  return `seed ${seed}, NOT still going at every measured frame: ${ended.length} of ${runs.length} runs ended (at frames ${at})`;
 }
 
-async function openPage(context: BrowserContext, url: string): Promise<Page> {
+async function openPage(context: BrowserContext, url: string, pilot: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${url}?bench=1`);
   await page.waitForFunction(() => window.__zelvantoBench !== undefined, null, {
     timeout: 30_000,
   });
+  await page.addScriptTag({ content: pilot });
   return page;
 }
+
+/** Seeds chosen for the run scenes, the same at every pixel ratio. */
+type Seeds = Map<string, number>;
 
 async function measureAt(
   context: BrowserContext,
   url: string,
+  pilot: string,
   ratio: number,
   results: Results,
+  seeds: Seeds,
 ): Promise<void> {
-  const page = await openPage(context, url);
+  const page = await openPage(context, url, pilot);
   const cdp = await context.newCDPSession(page);
   console.log(`  ${WINDOW.width} × ${WINDOW.height} window, device pixel ratio ${ratio}:`);
   for (const { title, scene } of TARGETS) {
-    let last: BenchFigures | undefined;
+    const isRun = scene !== undefined && scene !== "Menu";
+    const seed = isRun ? (seeds.get(scene) ?? (await chooseSeed(page, scene))) : 1;
+    if (isRun) seeds.set(scene, seed);
+    const runs: RunState[] = [];
     const lines: (() => void)[] = [];
     for (const rate of [1, 4]) {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate });
@@ -109,25 +172,26 @@ async function measureAt(
         ["read back", true],
         ["as played", false],
       ] as const) {
+        if (isRun) await play(page, scene, seed, MID_RUN);
         await run(page, WARM_UP, readBack, scene);
         const f = await run(page, FRAMES, readBack, scene);
         results.set(key(ratio, rate, `${title}/${mode}`), f);
         lines.push(() => printFigures(rate, mode, f));
-        last = f;
+        runs.push(f.run);
       }
     }
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    const isRun = scene !== undefined && scene !== "Menu";
-    console.log(`    ${title}${isRun && last ? ` (${aliveLine(last)})` : ""}:`);
+    console.log(`    ${title}${isRun ? ` (${aliveLine(runs, seed)})` : ""}:`);
     for (const line of lines) line();
   }
   if (ratio === 1) {
-    // Early enough that the scripted player is still in the run.
-    const [scene, frames] = ["Level_3", BREAKDOWN_FRAME];
+    const scene = "Level_3";
+    const frames = BREAKDOWN_FRAME;
     console.log(
       `    where ${scene}'s frame ${frames} goes (ms saved by leaving a part out, no throttling):`,
     );
-    for (const s of (await breakdown(page, scene, frames)).slice(0, 14)) {
+    const shares = await inPage(page, "breakdown", scene, frames, seeds.get(scene) ?? 1);
+    for (const s of shares.slice(0, 14)) {
       console.log(`      ${s.what.padEnd(28)} ×${String(s.count).padEnd(4)} ${s.ms.toFixed(2)} ms`);
     }
   }
@@ -161,13 +225,15 @@ export async function browserBench(): Promise<void> {
     return;
   }
   const served = await buildAndServe();
+  const pilot = await autopilotScript();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const results: Results = new Map();
+  const seeds: Seeds = new Map();
   try {
     console.log(`  software rasterising; figures are median/p99 ms over ${FRAMES} frames`);
     for (const ratio of [1, 2]) {
       const context = await browser.newContext({ viewport: WINDOW, deviceScaleFactor: ratio });
-      await measureAt(context, served.url, ratio, results);
+      await measureAt(context, served.url, pilot, ratio, results, seeds);
       await context.close();
     }
     printTargets(results);

@@ -1,17 +1,20 @@
 // Headless step of the real run scenes, part of `npm run bench`: the game's own
-// layouts and logic, played from the start by a scripted player, then timed
+// layouts and logic, played from the start by the test autopilot, then timed
 // frame by frame in the middle of the run. Targets: median step of Level_3
 // ≤ 10 µs and of Endless ≤ 5 µs. Each scene is played several times from
 // fresh games and the median of the runs' medians is printed, as the machine
 // may be shared and one run can be unlucky; an untimed run goes first, and
 // the fastest run's median is printed beside, as a gauge of that noise.
 
-import { Game, InputState, type Instance, memoryServices, SeededRandom } from "../src/engine";
+import { Game, InputState, memoryServices, SeededRandom } from "../src/engine";
 import type { AudioSink } from "../src/engine/services";
 import { logic } from "../src/logic";
+import { stillGoing } from "../src/platform/bench/bench-player";
 import { project } from "../src/project";
 import { measureGamerText } from "../src/project/font/metrics";
 import type { RunSceneName } from "../src/run/scenes";
+import { decide } from "../tests/autopilot/decide";
+import { press, SceneEyes } from "../tests/autopilot/scene-view";
 
 /** Frames played before the timing starts, then frames timed. */
 const LEAD_IN = 900;
@@ -34,106 +37,17 @@ const SILENT: AudioSink = {
 
 /**
  * The player: called before every frame with the frame's number, it sets the
- * keys held for it. The only place that decides how the run is played, so a
- * better player drops in here.
+ * keys held for it. The only place that decides how the run is played.
  */
 export type Player = (game: Game, input: InputState, frame: number) => void;
 
-const DANGERS = [
-  "enemy",
-  "enemy2",
-  "enemy3",
-  "enemy4",
-  "blade",
-  "blade2",
-  "blade3",
-  "blade4",
-].concat(["chain", "chain2", "chain3", "chain4"]);
-const GOODS = [
-  "coin",
-  "coin2",
-  "coin3",
-  "coin4",
-  "coinbonus1",
-  "coinbonus2",
-  "heart",
-  "heart2",
-].concat(["coinbow", "coinbow2"]);
-const SHIPS = [
-  { image: "leaf_1b", left: "a", right: "d" },
-  { image: "leaf_2b", left: "Left", right: "Right" },
-] as const;
-/** How far above a ship falling things are heeded, and the sideways steps weighed. */
-const LOOK_AHEAD = 220;
-const STEPS = [-96, -64, -40, -24, -12, 0, 12, 24, 40, 64, 96];
-
-interface Span {
-  x1: number;
-  x2: number;
-  y1: number;
-  y2: number;
-}
-
-function span(inst: Instance): Span {
-  const c = inst.hitBox();
-  const xs = c.map((p) => p.x);
-  const ys = c.map((p) => p.y);
-  return { x1: Math.min(...xs), x2: Math.max(...xs), y1: Math.min(...ys), y2: Math.max(...ys) };
-}
-
-/**
- * A greedy dodger: each ship weighs a few sideways steps, shunning the
- * columns a hazard will fall through soon and leaning toward coins, then
- * holds the key toward the best step.
- */
-export const dodgingPlayer: Player = (game, input) => {
-  const s = game.scene;
-  if (!s) return;
-  const spans = (kinds: readonly string[]) =>
-    kinds.flatMap((k) => s.instances(k).map((i) => span(i)));
-  const dangers = spans(DANGERS);
-  const goods = spans(GOODS);
-  for (const ship of SHIPS) {
-    const me = s.first(ship.image);
-    let best = 0;
-    if (me) {
-      const b = span(me);
-      let bestScore = -Infinity;
-      for (const dx of STEPS) {
-        const x1 = b.x1 + dx - 6;
-        const x2 = b.x2 + dx + 6;
-        let score = -Math.abs(dx) * 0.05;
-        for (const d of dangers) {
-          if (d.x2 < x1 || d.x1 > x2 || d.y1 > b.y2 || d.y2 < b.y1 - LOOK_AHEAD) continue;
-          score -= 1000 - (b.y1 - d.y2);
-        }
-        for (const g of goods) {
-          if (g.x2 < x1 || g.x1 > x2 || g.y1 > b.y2 || g.y2 < b.y1 - LOOK_AHEAD) continue;
-          score += 20;
-        }
-        if (score > bestScore) {
-          bestScore = score;
-          best = dx;
-        }
-      }
-    }
-    for (const [key, on] of [
-      [ship.left, best < 0],
-      [ship.right, best > 0],
-    ] as const) {
-      if (on) input.keyDown(key);
-      else input.keyUp(key);
-    }
-  }
-};
-
-/** Still playing: the run has been neither lost nor won. */
-function runGoing(game: Game): boolean {
-  const s = game.scene;
-  if (!s) return false;
-  return (
-    s.vars.num("GameOver") === 0 && s.count("GameOver") === 0 && s.count("LevelComplete") === 0
-  );
+/** The test autopilot, one per run: it remembers last frame's positions to read speeds. */
+function autopilot(scene: RunSceneName): Player {
+  const eyes = new SceneEyes(scene, DT);
+  return (game, input) => {
+    const s = game.scene;
+    if (s) press(input, decide(eyes.look(s)));
+  };
 }
 
 interface Timed {
@@ -176,7 +90,7 @@ function timeRun(scene: RunSceneName, seed: number, player: Player): Timed {
   let instances = 0;
   for (let i = 0; i < TIMED; i++) {
     player(game, input, LEAD_IN + i);
-    if (runGoing(game)) going++;
+    if (stillGoing(game.scene, scene)) going++;
     instances += game.scene?.allInstances().length ?? 0;
     const t0 = performance.now();
     game.step(DT);
@@ -191,14 +105,14 @@ function middle(values: readonly number[]): number {
   return s[Math.floor(s.length / 2)] as number;
 }
 
-export function runStepBench(player: Player = dodgingPlayer): void {
+export function runStepBench(player: (scene: RunSceneName) => Player = autopilot): void {
   console.log(
     `  frames ${LEAD_IN + 1}–${LEAD_IN + TIMED} of a run, ${REPEATS} runs each (seeds 1–${REPEATS}), median of the runs`,
   );
   for (const { scene, median: target } of TARGETS) {
     // One run untimed, so the code is compiled to its final tier before timing.
-    timeRun(scene, REPEATS + 1, player);
-    const runs = Array.from({ length: REPEATS }, (_, i) => timeRun(scene, i + 1, player));
+    timeRun(scene, REPEATS + 1, player(scene));
+    const runs = Array.from({ length: REPEATS }, (_, i) => timeRun(scene, i + 1, player(scene)));
     const median = middle(runs.map((r) => r.median));
     const p99 = middle(runs.map((r) => r.p99));
     const fastest = Math.min(...runs.map((r) => r.median));

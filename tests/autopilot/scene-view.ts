@@ -78,13 +78,21 @@ export class SceneEyes {
   }
 }
 
+/** The keys of the given controls: what a player holds down for them. */
+export function heldKeys(holds: readonly Hold[]): string[] {
+  const keys: string[] = [];
+  for (const steer of STEERING) {
+    const hold = holds[steer.shadow === "Leaf_1" ? 0 : 1];
+    if (hold !== undefined && (steer.direction < 0 ? hold.left : hold.right)) keys.push(steer.key);
+  }
+  return keys;
+}
+
 /** Holds exactly the keys of the given controls and lets go of the others. */
 export function press(input: InputState, holds: readonly Hold[]): void {
+  const keys = heldKeys(holds);
   for (const steer of STEERING) {
-    const ship = steer.shadow === "Leaf_1" ? 0 : 1;
-    const hold = holds[ship];
-    const on = hold !== undefined && (steer.direction < 0 ? hold.left : hold.right);
-    if (on) input.keyDown(steer.key);
+    if (keys.includes(steer.key)) input.keyDown(steer.key);
     else input.keyUp(steer.key);
   }
 }

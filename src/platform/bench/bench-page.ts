@@ -4,9 +4,9 @@ import type { SceneLogic } from "../../engine/scene";
 import type { Services } from "../../engine/services";
 import { FrameCostProbe } from "../loop/frame-cost";
 import type { CanvasRenderer } from "../render/renderer";
-import { type BenchPlayer, weavingPlayer } from "./bench-player";
+import { type BenchPilot, idlePilot } from "./bench-player";
 import { BENCH_SCENE, benchLayout, benchLogic } from "./bench-scene";
-import { type PlayedScene, playScene } from "./mid-run";
+import { type PlayedScene, playScene, type RunState } from "./mid-run";
 import { type RasterShare, rasterBreakdown } from "./raster-breakdown";
 
 // ?bench=1: a scene run on the display's frames as the game runs them, timed
@@ -23,29 +23,40 @@ export interface BenchFigures {
   draw: number[];
   whole: number[];
   interval: number[];
-  /** Whether the run was still going at the last measured frame, and when it ended if not. */
-  going: boolean;
-  endedAt: number | null;
+  /** Whether the run was still going at every frame so far, when it ended if not, frames played. */
+  run: RunState;
   /** The canvas's backing store at the end, in device pixels. */
   backing: [number, number];
 }
 
 export interface BenchHandle {
-  /** The synthetic frame, or with `scene` that scene some way in (a run scene mid-run). */
+  /**
+   * The synthetic frame, or with `scene` that scene as last played (a scene not
+   * played yet starts with seed 1, a run scene mid-run).
+   */
   run(frames: number, scene?: string, readBack?: boolean): Promise<BenchFigures>;
+  /** Starts `scene` afresh from `seed`, played headless for `frames` frames; its next runs go on from there. */
+  play(scene: string, seed: number, frames: number): RunState;
   /** Which kinds cost most to draw in a scene played from its start for `frames` frames. */
-  breakdown(scene: string, frames: number): RasterShare[];
+  breakdown(scene: string, frames: number, seed?: number): RasterShare[];
+  /**
+   * A scene played `frames` frames, its last frame drawn once and then again
+   * from the renderer's kept copies: how far apart the two pictures are.
+   */
+  redrawn(scene: string, seed: number, frames: number): Redrawn;
+  /** Who plays the run scenes from now on. */
+  setPilot(pilot: BenchPilot): void;
+}
+
+export interface Redrawn {
+  /** Largest difference of a colour channel, and pixels that differ at all, of all. */
+  readonly most: number;
+  readonly differing: number;
+  readonly pixels: number;
 }
 
 /** Frames played before measuring a run scene, so its formations fill the track. */
 const MID_RUN = 900;
-
-/** Set by whoever drives the bench; the weaving player keeps the old scripted keys. */
-let player: BenchPlayer = weavingPlayer;
-
-export function setBenchPlayer(next: BenchPlayer): void {
-  player = next;
-}
 
 export function installBench(parts: {
   project: Project;
@@ -61,19 +72,20 @@ export function installBench(parts: {
     services: parts.services,
   });
   synthetic.start(BENCH_SCENE);
+  let pilot = idlePilot;
   const played = new Map<string, PlayedScene>();
   const isRun = (name: string): boolean => name.startsWith("Level_") || name === "Endless";
+  const play = (scene: string, seed: number, framesBefore: number): PlayedScene =>
+    playScene(parts, scene, { pilot, seed, framesBefore }, isRun(scene));
   const target = (scene?: string): PlayedScene => {
     if (scene === undefined) {
       return {
         game: synthetic,
         before: () => {},
-        alive: () => ({ going: true, endedAt: null }),
+        alive: () => ({ going: true, endedAt: null, frame: synthetic.scene?.frameCount ?? 0 }),
       };
     }
-    const known =
-      played.get(scene) ??
-      playScene(parts, scene, player, isRun(scene) ? MID_RUN : 0, isRun(scene));
+    const known = played.get(scene) ?? play(scene, 1, isRun(scene) ? MID_RUN : 0);
     played.set(scene, known);
     return known;
   };
@@ -91,9 +103,8 @@ export function installBench(parts: {
       let last = -1;
       return new Promise((done) => {
         const end = (): void => {
-          const { going, endedAt } = alive();
           const backing: [number, number] = [parts.canvas.width, parts.canvas.height];
-          done({ update, draw, whole, interval, going, endedAt, backing });
+          done({ update, draw, whole, interval, run: alive(), backing });
         };
         const probe = new FrameCostProbe((ms) => {
           whole.push(ms);
@@ -102,9 +113,10 @@ export function installBench(parts: {
         const frame = (now: number): void => {
           if (last >= 0) interval.push(now - last);
           last = now;
+          // The player's choice is not the game's work: it is made before the clocks start.
+          before();
           if (!readBack) probe.begin();
           const t0 = performance.now();
-          before();
           game.step(1 / 60);
           const t1 = performance.now();
           parts.renderer.draw(game.scene);
@@ -125,9 +137,38 @@ export function installBench(parts: {
         requestAnimationFrame(frame);
       });
     },
-    breakdown(scene: string, frames: number): RasterShare[] {
-      const fresh = playScene(parts, scene, player, frames, isRun(scene));
-      return rasterBreakdown(fresh.game.scene, parts.renderer, finish);
+    play(scene: string, seed: number, frames: number): RunState {
+      const fresh = play(scene, seed, frames);
+      played.set(scene, fresh);
+      return fresh.alive();
+    },
+    breakdown(scene: string, frames: number, seed = 1): RasterShare[] {
+      return rasterBreakdown(play(scene, seed, frames).game.scene, parts.renderer, finish);
+    },
+    redrawn(scene: string, seed: number, frames: number): Redrawn {
+      const view = play(scene, seed, frames).game.scene;
+      const { width, height } = parts.canvas;
+      const picture = (): Uint8ClampedArray => {
+        parts.renderer.draw(view);
+        return ctx?.getImageData(0, 0, width, height).data ?? new Uint8ClampedArray();
+      };
+      const first = picture();
+      picture();
+      const again = picture();
+      let most = 0;
+      let differing = 0;
+      for (let i = 0; i < first.length; i += 4) {
+        let d = 0;
+        for (let c = 0; c < 3; c++)
+          d = Math.max(d, Math.abs((first[i + c] ?? 0) - (again[i + c] ?? 0)));
+        if (d > 0) differing++;
+        most = Math.max(most, d);
+      }
+      return { most, differing, pixels: first.length / 4 };
+    },
+    setPilot(next: BenchPilot): void {
+      pilot = next;
+      played.clear();
     },
   };
 }

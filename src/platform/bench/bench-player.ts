@@ -4,13 +4,16 @@ import { runWon } from "../../run/outcome/scene-kit";
 
 // Who plays the run scenes the bench measures. A player is one function from
 // the scene as it stands to the keys it holds this frame, so a smarter player
-// can be put in its place without touching the timing.
+// can be put in its place without touching the timing. The bench script puts
+// the test pilot in from outside the page (it never ships with the game); a
+// page left alone plays with no keys held.
 
 export type BenchPlayer = (scene: Scene, frame: number) => readonly string[];
 
-/** Both ships swing from side to side, turning every 50 frames. */
-export const weavingPlayer: BenchPlayer = (_scene, frame) =>
-  Math.floor(frame / 50) % 2 === 0 ? ["a", "Right"] : ["d", "Left"];
+/** Makes the player of one run of a scene: a player may remember what it saw. */
+export type BenchPilot = (sceneName: string) => BenchPlayer;
+
+export const idlePilot: BenchPilot = () => () => [];
 
 /** Whether a run is still being played: in its own scene, neither lost nor won. */
 export function stillGoing(scene: Scene | null, name: string): boolean {

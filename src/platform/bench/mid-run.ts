@@ -1,20 +1,30 @@
 import { Game } from "../../engine/game";
 import { InputState } from "../../engine/input-state";
 import type { Project } from "../../engine/layout";
+import { SeededRandom } from "../../engine/random";
 import type { SceneLogic } from "../../engine/scene";
 import type { Services } from "../../engine/services";
-import { type BenchPlayer, stillGoing } from "./bench-player";
+import { type BenchPilot, stillGoing } from "./bench-player";
 
 // A scene played from its start by a bench player, headless in the page, so
 // that what is measured is what a player meets: for a run scene its
-// formations, pickups, flashes and popups some way into the run.
+// formations, pickups, flashes and popups some way into the run. Each played
+// scene draws from its own seeded sequences, so a run with a given seed is
+// the same run however often, and whatever else the page ran before.
+
+export interface RunState {
+  /** Whether the run is still going; the first frame it was not, or null. */
+  readonly going: boolean;
+  readonly endedAt: number | null;
+  /** Frames played so far. */
+  readonly frame: number;
+}
 
 export interface PlayedScene {
   readonly game: Game;
   /** Presses the player's keys for the coming frame. */
   before(): void;
-  /** Whether the run is still going; the first frame it was not, or null. */
-  alive(): { readonly going: boolean; readonly endedAt: number | null };
+  alive(): RunState;
 }
 
 export function playScene(
@@ -24,8 +34,7 @@ export function playScene(
     services: Services;
   },
   scene: string,
-  player: BenchPlayer,
-  framesBefore: number,
+  run: { readonly pilot: BenchPilot; readonly seed: number; readonly framesBefore: number },
   isRun: boolean,
 ): PlayedScene {
   const input = new InputState();
@@ -33,8 +42,15 @@ export function playScene(
   const game = new Game({
     project: parts.project,
     logic: parts.logic,
-    services: { ...parts.services, input },
+    services: {
+      ...parts.services,
+      input,
+      random: new SeededRandom(run.seed),
+      fxRandom: new SeededRandom((run.seed ^ 0x9e3779b9) >>> 0),
+    },
   });
+  // Only run scenes are played; the menus sit as they open.
+  const player = isRun ? run.pilot(scene) : null;
   let frame = 0;
   let endedAt: number | null = null;
   const held = new Set<string>();
@@ -44,7 +60,7 @@ export function playScene(
   const before = (): void => {
     check();
     const current = game.scene;
-    const keys = current && isRun ? player(current, frame) : [];
+    const keys = current && player ? player(current, frame) : [];
     for (const key of held) if (!keys.includes(key)) input.keyUp(key);
     held.clear();
     for (const key of keys) {
@@ -54,7 +70,7 @@ export function playScene(
     frame++;
   };
   game.start(scene);
-  for (let i = 0; i < framesBefore; i++) {
+  for (let i = 0; i < run.framesBefore; i++) {
     before();
     game.step(1 / 60);
   }
@@ -63,7 +79,7 @@ export function playScene(
     before,
     alive: () => {
       check();
-      return { going: endedAt === null, endedAt };
+      return { going: endedAt === null, endedAt, frame };
     },
   };
 }

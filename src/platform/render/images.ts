@@ -20,6 +20,13 @@ export class PictureStore {
 }
 
 export function pictureSize(p: Picture): { width: number; height: number } {
-  if ("naturalWidth" in p) return { width: p.naturalWidth, height: p.naturalHeight };
-  return { width: p.width, height: p.height };
+  return { width: pictureWidth(p), height: pictureHeight(p) };
+}
+
+export function pictureWidth(p: Picture): number {
+  return "naturalWidth" in p ? p.naturalWidth : p.width;
+}
+
+export function pictureHeight(p: Picture): number {
+  return "naturalHeight" in p ? p.naturalHeight : p.height;
 }

@@ -1,8 +1,10 @@
 import type { TextMeasurer } from "../../engine/services";
 import type { InstanceView, ParticleView, SceneView } from "../../engine/view";
-import type { PictureStore } from "./images";
+import { BACKDROP_MIN_AREA, BackdropCache } from "./backdrop-cache";
+import { type Picture, type PictureStore, pictureHeight, pictureWidth } from "./images";
 import { fitLetterbox, type Letterbox } from "./letterbox";
 import { PatternCache } from "./pattern-cache";
+import { PhaseCache } from "./phase-cache";
 import { ResolutionController } from "./resolution";
 import { rgbKey } from "./surfaces";
 import { cssColor, type FontMetrics, TextCache } from "./text-cache";
@@ -13,6 +15,9 @@ import { readViewport, watchViewport } from "./viewport";
 // Draws a scene onto the page's canvas: the logical picture scaled with
 // smoothing to fit the window, black around it. Per frame it only issues draw
 // calls; tinted copies, tile patterns and text pictures are made once and kept.
+// Without a GPU a filtered pixel costs many plain ones, so at one device pixel
+// per logical pixel what can be copied is (see phase-cache.ts, backdrop-cache.ts),
+// always to the same picture.
 // The canvas holds as many pixels as whole frames can afford (see
 // resolution.ts), between the logical size and the window's device pixels;
 // the page stretches it over the window, smoothed.
@@ -36,6 +41,21 @@ const BLENDS: Readonly<Record<number, GlobalCompositeOperation>> = {
   3: "screen",
 };
 
+/**
+ * A place this close to a whole device pixel is drawn on it: the raster then
+ * copies pixels instead of filtering them, and the picture is the same to
+ * well under a colour step.
+ */
+const WHOLE_PIXEL = 1 / 512;
+
+function nearWhole(v: number): number {
+  const r = Math.round(v);
+  return Math.abs(v - r) < WHOLE_PIXEL ? r : v;
+}
+
+/** See ResolutionOptions.leaveCoarsest. */
+const LEAVE_COARSEST = 2;
+
 /** Particle colours are rounded to steps of this, so a colour ramp needs few tinted copies. */
 const PARTICLE_COLOUR_STEP = 16;
 
@@ -53,6 +73,7 @@ export class CanvasRenderer {
   private readonly ctx: CanvasRenderingContext2D;
   private readonly tints = new TintCache();
   private readonly patterns: PatternCache;
+  private readonly phases = new PhaseCache();
   private readonly texts: TextCache;
   private readonly colours = new Map<number, string>();
   private viewWidth = -1;
@@ -74,6 +95,11 @@ export class CanvasRenderer {
   private dy = 0;
   private backgroundKey = -1;
   private backgroundCss = "#000";
+  private readonly backdrops = new BackdropCache();
+  /** Whether nothing but the background and its opaque floor tiles is on the canvas yet. */
+  private bare = false;
+  /** The floor tiles laid on the background so far this frame: x1, y1, x2, y2 each. */
+  private readonly laid: number[] = [];
 
   constructor(private readonly options: RendererOptions) {
     const ctx = options.canvas.getContext("2d", { alpha: false });
@@ -81,7 +107,13 @@ export class CanvasRenderer {
     this.ctx = ctx;
     this.patterns = new PatternCache(ctx);
     this.texts = new TextCache(options.metrics, options.measure);
-    this.resolution = new ResolutionController({ budgetMs: options.frameBudgetMs ?? 1000 / 60 });
+    this.resolution = new ResolutionController({
+      budgetMs: options.frameBudgetMs ?? 1000 / 60,
+      // Without a GPU a filtered picture costs three to eight times a copied
+      // one (measured on the sprites and the floor), so the step finer than
+      // the logical size costs well over its pixels' share; twice is cautious.
+      leaveCoarsest: LEAVE_COARSEST,
+    });
     watchViewport(() => {
       this.stale = true;
     });
@@ -119,8 +151,19 @@ export class CanvasRenderer {
     canvas.height = ch;
     const perCss = w > 0 ? cw / w : 1;
     this.k = this.letterbox.scale * perCss;
+    // The canvas's whole-pixel size can leave the coarsest step a hair off one
+    // device pixel per logical pixel; a hair that moves no edge by half a
+    // pixel is let go, so that step keeps its cheap unscaled copies.
+    if (Math.abs(this.k - 1) * Math.max(lw, lh) < 0.5) this.k = 1;
     this.ox = this.letterbox.offsetX * perCss;
     this.oy = this.letterbox.offsetY * perCss;
+    if (this.k === 1) {
+      // At one device pixel per logical pixel the picture's corner goes on a
+      // whole pixel (it moves by less than one), so what stands on whole
+      // logical pixels is copied, not filtered.
+      this.ox = Math.round(this.ox);
+      this.oy = Math.round(this.oy);
+    }
     // Resizing a canvas resets its state; the frame being drawn fills it at once.
     this.ctx.imageSmoothingEnabled = true;
     this.ctx.imageSmoothingQuality = "low";
@@ -143,6 +186,8 @@ export class CanvasRenderer {
     this.toBase();
     ctx.fillStyle = scene ? this.background(scene.background) : "#000";
     ctx.fillRect(0, 0, width, height);
+    this.bare = scene !== null;
+    this.laid.length = 0;
     if (scene) {
       const layers = scene.layers;
       for (let i = 0; i < layers.length; i++) {
@@ -219,8 +264,8 @@ export class CanvasRenderer {
     const k = this.k;
     if (angle === 0 && !flipX) {
       this.toBase();
-      this.dx = x;
-      this.dy = y;
+      this.dx = k === 1 ? nearWhole(x) : x;
+      this.dy = k === 1 ? nearWhole(y) : y;
       return;
     }
     this.atBase = false;
@@ -260,6 +305,7 @@ export class CanvasRenderer {
     this.setBlend(BLENDS[inst.blend] ?? "source-over");
     this.setAlpha(inst.opacity >= 255 ? 1 : inst.opacity / 255);
     if (inst.type === "text") {
+      this.bare = false;
       const pic = this.texts.get(inst, Math.max(1, Math.round(this.k * 4) / 4));
       if (!pic || !(pic.width > 0) || !(pic.height > 0)) return;
       const sx = w / pic.width;
@@ -287,6 +333,7 @@ export class CanvasRenderer {
     const source = isWhite(tint) ? picture : this.tints.get(picture, tint[0], tint[1], tint[2]);
     this.place(inst.x, inst.y, w, h, inst.angle, inst.flipX);
     if (inst.type === "tiled") {
+      this.bare = false;
       const pattern = this.patterns.get(source);
       if (!pattern) return;
       // A pattern repeats from the origin, so the tiles start at the box's corner.
@@ -297,13 +344,60 @@ export class CanvasRenderer {
       ctx.fillStyle = pattern;
       ctx.fillRect(0, 0, w, h);
     } else {
-      ctx.drawImage(source, this.dx, this.dy, w, h);
+      if (!this.bare || !this.layOnBackground(source, w, h)) {
+        this.bare = false;
+        this.drawPicture(source, w, h);
+      }
     }
+  }
+
+  /**
+   * A big opaque picture at some opacity, at its own size on whole pixels,
+   * with nothing under it but the background: drawn as one opaque copy of
+   * the two (see backdrop-cache.ts). Answers whether it was.
+   */
+  private layOnBackground(source: Picture, w: number, h: number): boolean {
+    const x = this.dx;
+    const y = this.dy;
+    if (this.k !== 1 || !this.atBase || this.alpha >= 1 || this.blend !== "source-over")
+      return false;
+    if (w * h < BACKDROP_MIN_AREA || !Number.isInteger(x) || !Number.isInteger(y)) return false;
+    if (pictureWidth(source) !== w || pictureHeight(source) !== h) return false;
+    const laid = this.laid;
+    for (let i = 0; i < laid.length; i += 4) {
+      const meets =
+        x < (laid[i + 2] as number) &&
+        x + w > (laid[i] as number) &&
+        y < (laid[i + 3] as number) &&
+        y + h > (laid[i + 1] as number);
+      if (meets) return false;
+    }
+    const copy = this.backdrops.get(source, this.alpha, this.backgroundKey, this.backgroundCss);
+    if (!copy) return false;
+    this.setAlpha(1);
+    this.ctx.drawImage(copy, x, y);
+    laid.push(x, y, x + w, y + h);
+    return true;
+  }
+
+  /** A picture at the placed box; at its own size, one device pixel each, from a shifted copy. */
+  private drawPicture(source: Picture, w: number, h: number): void {
+    if (this.k === 1 && this.atBase) {
+      if (pictureWidth(source) === w && pictureHeight(source) === h) {
+        const copy = this.phases.get(source, this.dx, this.dy);
+        if (copy) {
+          this.ctx.drawImage(copy.surface, copy.x, copy.y);
+          return;
+        }
+      }
+    }
+    this.ctx.drawImage(source, this.dx, this.dy, w, h);
   }
 
   private drawParticles(inst: InstanceView): void {
     const particles = inst.particles;
     if (particles.length === 0) return;
+    this.bare = false;
     const ctx = this.ctx;
     this.setBlend(inst.additive ? "lighter" : (BLENDS[inst.blend] ?? "source-over"));
     const alpha = inst.opacity / 255;
@@ -344,8 +438,7 @@ export class CanvasRenderer {
   }
 }
 
-function aspectOf(picture: { width: number; height: number } | HTMLImageElement): number {
-  const w = "naturalWidth" in picture ? picture.naturalWidth : picture.width;
-  const h = "naturalHeight" in picture ? picture.naturalHeight : picture.height;
-  return w > 0 ? h / w : 1;
+function aspectOf(picture: Picture): number {
+  const w = pictureWidth(picture);
+  return w > 0 ? pictureHeight(picture) / w : 1;
 }

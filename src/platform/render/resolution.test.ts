@@ -90,6 +90,20 @@ describe("resolution controller", () => {
     expect(late.length).toBeLessThanOrEqual(4);
   });
 
+  it("does not step up from the coarsest scale where copying there makes it far cheaper", () => {
+    // Six ms at the logical size, but every finer step filters and costs 2.5 times its pixels.
+    const copying: Device = (scale) => (scale === 1 ? 6 : 15 * scale * scale);
+    const c = new ResolutionController({ budgetMs: BUDGET, leaveCoarsest: 2 });
+    c.setRange(1.6, 1);
+    play(c, copying, 600);
+    expect(c.scale).toBe(1);
+    expect(play(c, copying, 60 * 60 * 5, 600).changes).toEqual([]);
+    // Without knowing it, the controller tries the finer step and misses.
+    const naive = controller(1.6);
+    play(naive, copying, 600);
+    expect(play(naive, copying, 60 * 60 * 5, 600).changes.length).toBeGreaterThan(0);
+  });
+
   it.each([
     { finest: 2.4, coarsest: 1, expected: [2.4, 1] },
     { finest: 0.6, coarsest: 1, expected: [0.6, 0.6] },

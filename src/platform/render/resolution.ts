@@ -17,6 +17,11 @@ export interface ResolutionOptions {
   readonly settle?: number;
   /** Linear ratio between neighbouring steps. */
   readonly step?: number;
+  /**
+   * How much more than its pixels the first step up from the coarsest costs:
+   * at the coarsest the renderer copies pictures it must filter at any other.
+   */
+  readonly leaveCoarsest?: number;
 }
 
 /** Share of a window's frames that may miss the budget before stepping down. */
@@ -30,6 +35,7 @@ export class ResolutionController {
   private readonly window: number;
   private readonly settle: number;
   private readonly ratio: number;
+  private readonly leaveCoarsest: number;
   private levels: number[] = [1];
   private level = 0;
   private readonly costs: number[] = [];
@@ -46,6 +52,7 @@ export class ResolutionController {
     this.window = options.window ?? 30;
     this.settle = options.settle ?? 10;
     this.ratio = options.step ?? 0.85;
+    this.leaveCoarsest = options.leaveCoarsest ?? 1;
   }
 
   /** Device pixels per logical pixel to draw at now. */
@@ -85,7 +92,8 @@ export class ResolutionController {
     if (this.costs.length < this.window) return false;
     const finer = this.levels[this.level - 1];
     const worst = Math.max(...this.costs);
-    const growth = finer === undefined ? 0 : (finer / this.scale) ** 2;
+    const leaving = this.level === this.levels.length - 1 ? this.leaveCoarsest : 1;
+    const growth = finer === undefined ? 0 : (finer / this.scale) ** 2 * leaving;
     this.costs.length = 0;
     this.misses = 0;
     this.lastMoveUp = false;

@@ -13,8 +13,9 @@ export function makeSurface(width: number, height: number): Surface {
   return canvas;
 }
 
-export function contextOf(surface: Surface): SurfaceContext {
-  const ctx = surface.getContext("2d") as SurfaceContext | null;
+/** An opaque surface tells the raster so, and it is then copied, not blended. */
+export function contextOf(surface: Surface, opaque = false): SurfaceContext {
+  const ctx = surface.getContext("2d", { alpha: !opaque }) as SurfaceContext | null;
   if (!ctx) throw new Error("No 2D context for an offscreen surface");
   ctx.imageSmoothingEnabled = true;
   ctx.imageSmoothingQuality = "low";

@@ -19,6 +19,7 @@ export const PLAIN_FONT_FAMILY = "sans-serif";
 
 interface Entry {
   text: string;
+  font: string | undefined;
   size: number;
   bold: boolean;
   color: number;
@@ -127,6 +128,31 @@ export class TextCache {
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, surface.width, surface.height);
+    const entry: Entry = {
+      text: inst.text,
+      font: inst.font,
+      size,
+      bold: inst.bold,
+      color,
+      outline,
+      thickness,
+      resolution,
+      surface,
+      ctx,
+      width: box.width,
+      height: box.height,
+      pad,
+      pixelWidth: pw,
+      pixelHeight: ph,
+      lastUsed: this.frame,
+    };
+    // The distance markers come in pairs and all change at once, each an
+    // outline stroked around a big pixel font: a twin's picture is copied.
+    const twin = this.twinOf(entry, old);
+    if (twin) {
+      ctx.drawImage(twin.surface, 0, 0, pw, ph, 0, 0, pw, ph);
+      return entry;
+    }
     ctx.setTransform(resolution, 0, 0, resolution, pad * resolution, pad * resolution);
     ctx.font = `${size}px ${this.family}`;
     ctx.textBaseline = "alphabetic";
@@ -159,23 +185,29 @@ export class TextCache {
       ctx.fillText(line, 0, 0);
       ctx.restore();
     }
-    return {
-      text: inst.text,
-      size,
-      bold: inst.bold,
-      color,
-      outline,
-      thickness,
-      resolution,
-      surface,
-      ctx,
-      width: box.width,
-      height: box.height,
-      pad,
-      pixelWidth: pw,
-      pixelHeight: ph,
-      lastUsed: this.frame,
-    };
+    return entry;
+  }
+
+  /** Another text's picture of the very same look, if one is kept. */
+  private twinOf(entry: Entry, old: Entry | undefined): Entry | null {
+    for (const other of this.entries.values()) {
+      if (
+        other !== old &&
+        other.text === entry.text &&
+        other.font === entry.font &&
+        other.size === entry.size &&
+        other.bold === entry.bold &&
+        other.color === entry.color &&
+        other.outline === entry.outline &&
+        other.thickness === entry.thickness &&
+        other.resolution === entry.resolution &&
+        other.pixelWidth === entry.pixelWidth &&
+        other.pixelHeight === entry.pixelHeight
+      ) {
+        return other;
+      }
+    }
+    return null;
   }
 
   /**

@@ -1,0 +1,110 @@
+import { type Picture, pictureSize } from "./images";
+import { contextOf, makeSurface, type Surface } from "./surfaces";
+
+// A picture drawn at its own size between whole pixels costs the raster a
+// filtered sample per pixel, several times what a plain copy costs on a
+// device without a GPU. Most things in play meet the same few fractions over
+// and over (the floor, the falling things and the ships move a simple
+// fraction of a pixel each frame), so a picture met twice at one fraction is
+// kept drawn at it, and that copy goes onto the canvas at a whole pixel: the
+// same sums, done once. Fractions are kept to 1/256 of a pixel, finer than a
+// colour step.
+
+const STEPS = 256;
+/**
+ * Pixels of copies kept per picture: enough for the floor's cycle of
+ * fractions at any of its speeds (six at 310 px/s), more of a small sprite's.
+ */
+const PIXELS_KEPT = 3_500_000;
+const MOST_KEPT = 12;
+/** Fractions remembered as met once, per picture. */
+const MET_KEPT = 24;
+/**
+ * A picture whose fractions do not come round within what is kept would be
+ * copied anew on most frames: after this many draws, one that needed more
+ * than one copy in this many draws is drawn as it is from then on.
+ */
+const JUDGED_AFTER = 120;
+const COPIES_PER_DRAW = 1 / 8;
+
+export interface Shifted {
+  readonly surface: Surface;
+  /** Where the copy goes: the whole-pixel corner left of and above the picture. */
+  readonly x: number;
+  readonly y: number;
+}
+
+interface Phases {
+  /** Copies by fraction, the most recently used last. */
+  readonly copies: Map<number, Surface>;
+  readonly met: Set<number>;
+  readonly kept: number;
+  draws: number;
+  made: number;
+  restless: boolean;
+}
+
+export class PhaseCache {
+  private readonly byPicture = new WeakMap<Picture, Phases>();
+  private out = { surface: null as unknown as Surface, x: 0, y: 0 };
+
+  /** The picture as drawn at (x, y), or null where it is drawn as it is. */
+  get(picture: Picture, x: number, y: number): Shifted | null {
+    const bx = Math.floor(x);
+    const by = Math.floor(y);
+    const fx = Math.round((x - bx) * STEPS);
+    const fy = Math.round((y - by) * STEPS);
+    // A fraction that rounds to a whole pixel is drawn there as it is.
+    if (fx % STEPS === 0 && fy % STEPS === 0) return null;
+    const phases = this.phasesOf(picture);
+    if (phases.restless) return null;
+    phases.draws++;
+    const key = fx * (STEPS + 1) + fy;
+    let surface = phases.copies.get(key);
+    if (surface) {
+      phases.copies.delete(key);
+    } else {
+      // A fraction met once may never come again: copying it would double the work.
+      if (!phases.met.has(key)) {
+        if (phases.met.size >= MET_KEPT) phases.met.clear();
+        phases.met.add(key);
+        return null;
+      }
+      surface = shifted(picture, fx / STEPS, fy / STEPS);
+      phases.made++;
+      if (phases.draws >= JUDGED_AFTER && phases.made > phases.draws * COPIES_PER_DRAW) {
+        phases.restless = true;
+        phases.copies.clear();
+        return null;
+      }
+      if (phases.copies.size >= phases.kept) {
+        const oldest = phases.copies.keys().next().value;
+        if (oldest !== undefined) phases.copies.delete(oldest);
+      }
+    }
+    phases.copies.set(key, surface);
+    const out = this.out;
+    out.surface = surface;
+    out.x = bx;
+    out.y = by;
+    return out;
+  }
+
+  private phasesOf(picture: Picture): Phases {
+    let phases = this.byPicture.get(picture);
+    if (!phases) {
+      const { width, height } = pictureSize(picture);
+      const kept = Math.max(2, Math.min(MOST_KEPT, Math.floor(PIXELS_KEPT / (width * height))));
+      phases = { copies: new Map(), met: new Set(), kept, draws: 0, made: 0, restless: false };
+      this.byPicture.set(picture, phases);
+    }
+    return phases;
+  }
+}
+
+function shifted(picture: Picture, fx: number, fy: number): Surface {
+  const { width, height } = pictureSize(picture);
+  const surface = makeSurface(width + 1, height + 1);
+  contextOf(surface).drawImage(picture, fx, fy, width, height);
+  return surface;
+}
