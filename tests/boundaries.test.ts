@@ -38,8 +38,8 @@ function areaOf(path: string): string {
 function importsOf(file: string): string[] {
   const text = readFileSync(file, "utf8");
   return [...text.matchAll(SPECIFIER)].flatMap((m) => {
-    const spec = m[1] ?? "";
-    return spec.startsWith(".") ? [resolve(dirname(file), spec)] : [];
+    const from = m[1] ?? "";
+    return from.startsWith(".") ? [resolve(dirname(file), from)] : [];
   });
 }
 
