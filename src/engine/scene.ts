@@ -112,6 +112,8 @@ export class Scene implements SceneView {
   private readonly solidSlots: KindSlot[] = [];
   private readonly solidLists: Instance[][] = [];
   private readonly guards = new Map<string, Guard>();
+  /** The groups in frame order, looked up by title once: the frame runs them all every time. */
+  private readonly frameGroups: EventGroup[] = [];
   private _frameCount = 0;
   private _timeTicks = 0;
   private _frameTicks = 0;
@@ -144,6 +146,10 @@ export class Scene implements SceneView {
       if (def.solid) this.solidSlots.push(slot);
     }
     if (game.strict) this.checkFrameList();
+    for (const title of logic?.order ?? []) {
+      const group = logic?.groups[title];
+      if (group) this.frameGroups.push(group);
+    }
     for (const placed of layout.instances) {
       if (!this.placedZ.has(placed.kind)) this.placedZ.set(placed.kind, placed.z);
       this.place(placed);
@@ -459,10 +465,7 @@ export class Scene implements SceneView {
   runFrame(ticks: number): void {
     this._frameCount++;
     this._frameTicks = ticks;
-    const logic = this.logic;
-    if (logic) {
-      for (const title of logic.order) logic.groups[title]?.(this);
-    }
+    for (const group of this.frameGroups) group(this);
     this.afterEvents(ticks);
   }
 
