@@ -8,7 +8,7 @@ export { Layer } from "./layer";
 export * from "./layout";
 export { Particle, ParticleEmitter } from "./particles";
 export { ScriptedRandom, SeededRandom } from "./random";
-export { type EventGroup, type Overlap, Scene, type SceneLogic } from "./scene";
+export { type EventGroup, type KindList, type Overlap, Scene, type SceneLogic } from "./scene";
 export * from "./services";
 export {
   FakeAds,

@@ -25,6 +25,19 @@ export interface Overlap {
 }
 
 const NONE: readonly Instance[] = Object.freeze([]);
+
+/**
+ * Where a kind's instance list lives for the scene's whole life. The list in
+ * it is replaced, never changed, so a loop over it is safe whatever the loop
+ * creates or destroys; the holder stays, so a rule can look it up once.
+ */
+export interface KindList {
+  readonly list: readonly Instance[];
+}
+
+interface KindSlot extends KindList {
+  list: Instance[];
+}
 const NO_OVERLAP: Overlap = Object.freeze({ a: NONE, b: NONE });
 
 // Scratch of the collision and pointer tests, shared by every scene (one thread).
@@ -91,12 +104,16 @@ export class Scene implements SceneView {
   private readonly layerByName = new Map<string, Layer>();
   private readonly baseLayer: Layer;
   private readonly kinds = new Map<string, ObjectDef>();
-  private readonly lists = new Map<string, Instance[]>();
+  private readonly lists = new Map<string, KindSlot>();
+  /** The holders of each kinds array a rule asked for, in its order, known kinds only. */
+  private readonly resolved = new WeakMap<readonly string[], readonly KindList[]>();
   private all: Instance[] = [];
   private readonly placedZ = new Map<string, number>();
-  private readonly solidKinds: string[] = [];
+  private readonly solidSlots: KindSlot[] = [];
   private readonly solidLists: Instance[][] = [];
   private readonly guards = new Map<string, Guard>();
+  /** The groups in frame order, looked up by title once: the frame runs them all every time. */
+  private readonly frameGroups: EventGroup[] = [];
   private _frameCount = 0;
   private _timeTicks = 0;
   private _frameTicks = 0;
@@ -124,9 +141,15 @@ export class Scene implements SceneView {
     for (const def of layout.objects) {
       if (this.kinds.has(def.name)) continue;
       this.kinds.set(def.name, def);
-      if (def.solid) this.solidKinds.push(def.name);
+      const slot: KindSlot = { list: [] };
+      this.lists.set(def.name, slot);
+      if (def.solid) this.solidSlots.push(slot);
     }
     if (game.strict) this.checkFrameList();
+    for (const title of logic?.order ?? []) {
+      const group = logic?.groups[title];
+      if (group) this.frameGroups.push(group);
+    }
     for (const placed of layout.instances) {
       if (!this.placedZ.has(placed.kind)) this.placedZ.set(placed.kind, placed.z);
       this.place(placed);
@@ -185,10 +208,29 @@ export class Scene implements SceneView {
 
   /** Alive instances in creation order (first = oldest); empty for a kind the scene lacks. */
   instances(kind: string): readonly Instance[] {
-    const list = this.lists.get(kind);
-    if (list) return list;
+    const slot = this.lists.get(kind);
+    if (slot) return slot.list;
     this.unknownKind(kind);
     return NONE;
+  }
+
+  /**
+   * The list holders of the kinds named, in their order; kinds the scene
+   * lacks are left out (a strict game stops at them, every time). The answer
+   * is kept per array, so pass the same array every frame: a rule over a
+   * dozen kinds then costs one lookup a frame, not a dozen.
+   */
+  kindLists(kinds: readonly string[]): readonly KindList[] {
+    const known = this.resolved.get(kinds);
+    if (known) return known;
+    const out: KindList[] = [];
+    for (const kind of kinds) {
+      const slot = this.lists.get(kind);
+      if (slot) out.push(slot);
+      else this.unknownKind(kind);
+    }
+    this.resolved.set(kinds, out);
+    return out;
   }
   /** Every alive instance, in creation order. */
   allInstances(): readonly Instance[] {
@@ -216,8 +258,8 @@ export class Scene implements SceneView {
         : def.rendererParams[0];
       inst.emitter = new ParticleEmitter(def, size, this.game.services.fxRandom);
     }
-    const list = this.lists.get(kind);
-    this.lists.set(kind, list ? [...list, inst] : [inst]);
+    const slot = this.lists.get(kind) as KindSlot;
+    slot.list = [...slot.list, inst];
     this.all = [...this.all, inst];
     return inst;
   }
@@ -245,12 +287,8 @@ export class Scene implements SceneView {
 
   /** @internal Called by Instance.destroy. */
   removeInstance(inst: Instance): void {
-    const list = this.lists.get(inst.kind);
-    if (list)
-      this.lists.set(
-        inst.kind,
-        list.filter((i) => i !== inst),
-      );
+    const slot = this.lists.get(inst.kind);
+    if (slot) slot.list = slot.list.filter((i) => i !== inst);
     this.all = this.all.filter((i) => i !== inst);
     this.layerByName.get(inst.layer)?.remove(inst);
   }
@@ -332,8 +370,7 @@ export class Scene implements SceneView {
     const bs = this.instances(kindB);
     let hits: Instance[] | null = null;
     let epoch = 0;
-    for (const kind of kinds) {
-      const as = this.instances(kind);
+    for (const { list: as } of this.kindLists(kinds)) {
       if (as.length === 0 || bs.length === 0) continue;
       if (epoch === 0) {
         epoch = ++markEpoch;
@@ -428,10 +465,7 @@ export class Scene implements SceneView {
   runFrame(ticks: number): void {
     this._frameCount++;
     this._frameTicks = ticks;
-    const logic = this.logic;
-    if (logic) {
-      for (const title of logic.order) logic.groups[title]?.(this);
-    }
+    for (const group of this.frameGroups) group(this);
     this.afterEvents(ticks);
   }
 
@@ -472,10 +506,7 @@ export class Scene implements SceneView {
   private currentSolids(): readonly (readonly Instance[])[] {
     const out = this.solidLists;
     out.length = 0;
-    for (const kind of this.solidKinds) {
-      const l = this.lists.get(kind);
-      if (l) out.push(l);
-    }
+    for (const slot of this.solidSlots) out.push(slot.list);
     return out;
   }
 }

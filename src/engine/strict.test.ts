@@ -17,6 +17,8 @@ const LOOKUPS: readonly (readonly [string, (s: Scene) => unknown])[] = [
   ["overlapping, second kind", (s) => s.overlapping("box", "bxo")],
   ["overlappingInstances", (s) => s.overlappingInstances(s.first("box") as never, "bxo")],
   ["pointerOrTouchOver", (s) => s.pointerOrTouchOver("bxo")],
+  ["kindLists", (s) => s.kindLists(["box", "bxo"])],
+  ["overlappingAny", (s) => s.overlappingAny(["box", "bxo"], "box")],
 ];
 
 function gameWith(act: (s: Scene) => unknown, strict?: boolean) {
@@ -37,6 +39,22 @@ describe("strict kind names", () => {
   it.each(LOOKUPS)("%s of a kind the scene lacks is silent when not strict", (_, act) => {
     const { game } = gameWith(act, false);
     expect(() => run(game, 1)).not.toThrow();
+  });
+
+  it("a kinds array naming a kind the scene lacks throws again the next time it is asked", () => {
+    const kinds = ["box", "bxo"];
+    const errors: unknown[] = [];
+    const { game } = gameWith((s) => {
+      for (let i = 0; i < 2; i++) {
+        try {
+          s.kindLists(kinds);
+        } catch (e) {
+          errors.push(e);
+        }
+      }
+    });
+    run(game, 2);
+    expect(errors).toHaveLength(4);
   });
 
   it("a defined kind with no instance left reads as none, strict or not", () => {

@@ -20,7 +20,10 @@ export function setOpacity(scene: Scene, kinds: readonly string[], opacity: numb
   }
 }
 
-/** A push straight down for this frame (px/s). */
+/**
+ * A push straight down for this frame (px/s). Every caller passes an array
+ * built once, with its group, so the scene resolves it to its lists once.
+ */
 export function fall(scene: Scene, kinds: readonly string[], speed: number): void {
-  for (const kind of kinds) for (const inst of scene.instances(kind)) inst.addForce(0, speed);
+  for (const { list } of scene.kindLists(kinds)) for (const inst of list) inst.addForce(0, speed);
 }

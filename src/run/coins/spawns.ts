@@ -26,9 +26,7 @@ function draw(scene: Scene, c: Coordinate): number {
 }
 
 function look(scene: Scene, kinds: readonly string[], opacity: number): void {
-  for (const kind of kinds) {
-    for (const inst of scene.instances(kind)) darken(inst, opacity);
-  }
+  for (const { list } of scene.kindLists(kinds)) for (const inst of list) darken(inst, opacity);
 }
 
 function darken(inst: Instance | undefined, opacity: number): void {

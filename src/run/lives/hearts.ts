@@ -40,8 +40,6 @@ export const heartsGroup: EventGroup = (scene) => {
   spawn(scene);
   for (const wall of scene.instances("border")) wall.vars.add("heartspawn", 1);
   const fall = scene.vars.num("enemy_skull_speed") * 0.5;
-  for (const kind of FALLING) {
-    for (const inst of scene.instances(kind)) inst.addForce(0, fall);
-  }
+  for (const { list } of scene.kindLists(FALLING)) for (const inst of list) inst.addForce(0, fall);
   for (const pair of SHIP_PAIRS) pickup(scene, pair.image);
 };

@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import { groups, layout, makeGame, place, run, sprite } from "../../tests/harness";
+import type { Instance } from "./instance";
+import type { Scene } from "./scene";
+
+// Rules over many kinds look their lists up once per array and keep the
+// holders; what they must see through them is exactly what `instances` gives
+// at the moment they read, whatever was created or destroyed since.
+
+const a = sprite("a", { image: "box.png" });
+const b = sprite("b", { image: "box.png" });
+const scene = layout("A", {
+  objects: [a, b],
+  instances: [place("a", 0, 0), place("b", 20, 0), place("b", 40, 0)],
+});
+const KINDS = ["b", "ghost", "a"];
+
+function gameWith(act: (s: Scene) => void) {
+  return makeGame({
+    layouts: [scene],
+    logic: { A: groups(["act", act]) },
+    imageSizes: { "box.png": [10, 10] },
+    strict: false,
+  });
+}
+
+const ids = (l: readonly Instance[]) => l.map((i) => i.id);
+
+describe("kind lists held by a rule", () => {
+  it("follow creation and deletion, in the kinds' order, passing over kinds the scene lacks", () => {
+    const seen: number[][][] = [];
+    const { game } = gameWith((s) => {
+      const held = s.kindLists(KINDS);
+      expect(s.kindLists(KINDS)).toBe(held);
+      const frame: number[][] = [];
+      if (s.frameCount === 2) s.create("a", 60, 0);
+      if (s.frameCount === 3) s.first("b")?.destroy();
+      for (const { list } of held) frame.push(ids(list));
+      expect(frame).toEqual([ids(s.instances("b")), ids(s.instances("a"))]);
+      seen.push(frame);
+    });
+    run(game, 3);
+    const [first, second, third] = seen;
+    expect(second?.[1]).toHaveLength(2);
+    expect(third?.[0]).toEqual(first?.[0]?.slice(1));
+  });
+
+  it("stay safe to loop over while the loop destroys and creates", () => {
+    const counts: number[] = [];
+    const { game } = gameWith((s) => {
+      for (const { list } of s.kindLists(KINDS)) {
+        for (const inst of list) {
+          inst.destroy();
+          s.create(inst.kind, inst.x, inst.y);
+        }
+      }
+      counts.push(s.count("a"), s.count("b"));
+    });
+    run(game, 2);
+    expect(counts).toEqual([1, 2, 1, 2]);
+  });
+});
