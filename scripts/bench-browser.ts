@@ -33,6 +33,9 @@ const LAST_MEASURED = MID_RUN + WARM_UP + FRAMES;
 const BREAKDOWN_FRAME = Number(process.env.BENCH_BREAKDOWN_FRAME ?? MID_RUN);
 /** Seeds tried in turn until the autopilot's run lasts past the last measured frame. */
 const SEEDS = 20;
+/** Shorter runs while working on one figure: e.g. BENCH_BROWSER_ONLY="Level_3,Endless" BENCH_BROWSER_RATIOS=1. */
+const ONLY = process.env.BENCH_BROWSER_ONLY?.split(",");
+const RATIOS = (process.env.BENCH_BROWSER_RATIOS ?? "1,2").split(",").map(Number);
 
 const TARGETS: readonly { title: string; scene?: string }[] = [
   { title: "synthetic busy frame" },
@@ -161,6 +164,7 @@ async function measureAt(
   const cdp = await context.newCDPSession(page);
   console.log(`  ${WINDOW.width} × ${WINDOW.height} window, device pixel ratio ${ratio}:`);
   for (const { title, scene } of TARGETS) {
+    if (ONLY && !ONLY.some((name) => title.startsWith(name))) continue;
     const isRun = scene !== undefined && scene !== "Menu";
     const seed = isRun ? (seeds.get(scene) ?? (await chooseSeed(page, scene))) : 1;
     if (isRun) seeds.set(scene, seed);
@@ -231,7 +235,7 @@ export async function browserBench(): Promise<void> {
   const seeds: Seeds = new Map();
   try {
     console.log(`  software rasterising; figures are median/p99 ms over ${FRAMES} frames`);
-    for (const ratio of [1, 2]) {
+    for (const ratio of RATIOS) {
       const context = await browser.newContext({ viewport: WINDOW, deviceScaleFactor: ratio });
       await measureAt(context, served.url, pilot, ratio, results, seeds);
       await context.close();

@@ -4,6 +4,10 @@ import { contextOf, makeSurface, rgbKey, type Surface, type SurfaceContext } fro
 
 // Each text object's picture is drawn once into its own surface and drawn
 // again only when its string or style changes (or the screen's scale does).
+// Stroking a thick outline around the big pixel font is the dearest thing a
+// frame can do, so a changed text is copied from a kept picture of the same
+// look where there is one: another text's, one recently left, or one drawn a
+// frame ahead because its next value could be guessed (a count going up).
 
 export interface FontMetrics {
   readonly unitsPerEm: number;
@@ -17,7 +21,15 @@ export const FONT_FAMILY = "Gamer";
 /** For texts when the game's font never arrived: every browser has one. */
 export const PLAIN_FONT_FAMILY = "sans-serif";
 
+/** What a text's picture depends on besides the screen's scale. */
+export type TextLook = Pick<
+  InstanceView,
+  "text" | "font" | "textSize" | "bold" | "textColor" | "outlineColor" | "outlineThickness"
+>;
+
 interface Entry {
+  /** The look and resolution in one string, for the kept pictures. */
+  key: string;
   text: string;
   font: string | undefined;
   size: number;
@@ -54,8 +66,26 @@ function boldStroke(size: number): number {
   return Math.max(1, size / 30);
 }
 
+/** Pictures kept for texts to come; a few cover the popups and counters in play. */
+const SPARE_LIMIT = 24;
+
+/** The count a text of digits is likely to show next. */
+function nextCount(text: string): string | null {
+  if (!/^\d{1,9}$/.test(text)) return null;
+  return String(Number(text) + 1);
+}
+
+interface Guess {
+  look: TextLook;
+  resolution: number;
+  key: string;
+  frame: number;
+}
+
 export class TextCache {
   private readonly entries = new Map<number, Entry>();
+  private readonly spare = new Map<string, Entry>();
+  private guesses: Guess[] = [];
   private frame = 0;
   private family = FONT_FAMILY;
 
@@ -95,24 +125,73 @@ export class TextCache {
   usePlainFont(): void {
     this.family = PLAIN_FONT_FAMILY;
     this.entries.clear();
+    this.spare.clear();
+    this.guesses = [];
   }
 
   /** Once a frame: forgets the pictures of texts no longer drawn. */
   endFrame(): void {
+    this.drawGuess();
     this.frame++;
     if (this.frame % 120 !== 0) return;
     for (const [id, entry] of this.entries) {
-      if (this.frame - entry.lastUsed > 120) this.entries.delete(id);
+      if (this.frame - entry.lastUsed > 120) {
+        this.entries.delete(id);
+        this.keep(entry);
+      }
     }
   }
 
+  /**
+   * One guessed picture a frame, and never in the frame that asked for it:
+   * that frame has just drawn a text already.
+   */
+  private drawGuess(): void {
+    const guess = this.guesses[0];
+    if (!guess || guess.frame >= this.frame) return;
+    this.guesses.shift();
+    if (this.spare.has(guess.key)) return;
+    for (const entry of this.entries.values()) if (entry.key === guess.key) return;
+    const { look, resolution } = guess;
+    const color = rgbKey(look.textColor[0], look.textColor[1], look.textColor[2]);
+    const outline = rgbKey(look.outlineColor[0], look.outlineColor[1], look.outlineColor[2]);
+    const thickness = Math.max(0, look.outlineThickness);
+    this.keep(this.render(look, resolution, color, outline, thickness, undefined, false));
+  }
+
+  private keep(entry: Entry): void {
+    this.spare.delete(entry.key);
+    this.spare.set(entry.key, entry);
+    if (this.spare.size <= SPARE_LIMIT) return;
+    const oldest = this.spare.keys().next();
+    if (!oldest.done) this.spare.delete(oldest.value);
+  }
+
+  private guess(look: TextLook, resolution: number): void {
+    const text = nextCount(look.text);
+    if (text === null || this.guesses.length >= 4) return;
+    const next: TextLook = {
+      text,
+      font: look.font,
+      textSize: look.textSize,
+      bold: look.bold,
+      textColor: [look.textColor[0], look.textColor[1], look.textColor[2]],
+      outlineColor: [look.outlineColor[0], look.outlineColor[1], look.outlineColor[2]],
+      outlineThickness: look.outlineThickness,
+    };
+    const key = lookKey(next, resolution);
+    if (this.spare.has(key) || this.guesses.some((g) => g.key === key)) return;
+    this.guesses.push({ look: next, resolution, key, frame: this.frame });
+  }
+
   private render(
-    inst: InstanceView,
+    inst: TextLook,
     resolution: number,
     color: number,
     outline: number,
     thickness: number,
     old: Entry | undefined,
+    guessing = true,
   ): Entry {
     const size = inst.textSize;
     const box = this.measure(inst.text, inst.font, size, inst.bold);
@@ -129,6 +208,7 @@ export class TextCache {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, surface.width, surface.height);
     const entry: Entry = {
+      key: lookKey(inst, resolution),
       text: inst.text,
       font: inst.font,
       size,
@@ -148,8 +228,9 @@ export class TextCache {
     };
     // The distance markers come in pairs and all change at once, each an
     // outline stroked around a big pixel font: a twin's picture is copied.
-    const twin = this.twinOf(entry, old);
-    if (twin) {
+    if (guessing) this.guess(inst, resolution);
+    const twin = this.twinOf(entry, old) ?? this.spare.get(entry.key);
+    if (twin && twin.pixelWidth === pw && twin.pixelHeight === ph) {
       ctx.drawImage(twin.surface, 0, 0, pw, ph, 0, 0, pw, ph);
       return entry;
     }
@@ -214,7 +295,7 @@ export class TextCache {
    * Every text's box is measured in the game's font, headless and here alike;
    * a plain font is shrunk to stay inside the line's box, never cut off.
    */
-  private fitPlainLine(ctx: SurfaceContext, inst: InstanceView, line: string): void {
+  private fitPlainLine(ctx: SurfaceContext, inst: TextLook, line: string): void {
     const size = inst.textSize;
     const { unitsPerEm, ascent, descent } = this.metrics;
     const m = ctx.measureText(line);
@@ -229,6 +310,12 @@ export class TextCache {
     const wide = m.width > 0 ? Math.min(tall, room / m.width) : tall;
     ctx.scale(wide, tall);
   }
+}
+
+function lookKey(look: TextLook, resolution: number): string {
+  const c = look.textColor;
+  const o = look.outlineColor;
+  return `${look.text}\u0000${look.font}|${look.textSize}|${look.bold}|${c[0]},${c[1]},${c[2]}|${o[0]},${o[1]},${o[2]}|${look.outlineThickness}|${resolution}`;
 }
 
 export function cssColor(rgb: readonly [number, number, number]): string {

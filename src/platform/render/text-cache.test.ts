@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { InstanceView } from "../../engine/view";
+import { TextCache, type TextPicture } from "./text-cache";
+
+// A surface that remembers what was painted on it, in order: a copy takes the
+// painting of the picture it copies, so two pictures that hold the same
+// painting are the same pixels.
+class FakeSurface {
+  painted: string[] = [];
+  strokes = 0;
+  constructor(
+    public width: number,
+    public height: number,
+  ) {}
+  getContext(): unknown {
+    const surface = this;
+    const state: Record<string, unknown> = {};
+    const note =
+      (name: string) =>
+      (...args: unknown[]): void => {
+        surface.painted.push(`${name}(${args.join(",")}) ${JSON.stringify(state)}`);
+      };
+    return new Proxy(state, {
+      get(_, prop: string) {
+        if (prop === "clearRect") return () => (surface.painted = []);
+        if (prop === "drawImage")
+          return (from: FakeSurface) => surface.painted.push(...from.painted);
+        if (prop === "strokeText")
+          return (...args: unknown[]) => {
+            surface.strokes++;
+            note("strokeText")(...args);
+          };
+        if (["fillText", "setTransform", "translate", "save", "restore"].includes(prop))
+          return note(prop);
+        return state[prop];
+      },
+      set(_, prop: string, value) {
+        state[prop] = value;
+        return true;
+      },
+    });
+  }
+}
+
+const counter = (text: string): InstanceView =>
+  ({
+    id: 7,
+    text,
+    font: undefined,
+    textSize: 48,
+    bold: true,
+    textColor: [255, 255, 255],
+    outlineColor: [0, 0, 0],
+    outlineThickness: 8,
+  }) as unknown as InstanceView;
+
+const metrics = { unitsPerEm: 1000, ascent: 800, descent: 200, lineHeight: 1000 };
+const measure = (text: string, _font: string | undefined, size: number) => ({
+  width: text.length * size * 0.6,
+  height: size,
+});
+
+const surfaces: FakeSurface[] = [];
+const painting = (pic: TextPicture | null): string[] =>
+  pic ? (pic.surface as unknown as FakeSurface).painted : [];
+
+describe("a text counting up", () => {
+  const real = globalThis.OffscreenCanvas;
+  beforeEach(() => {
+    surfaces.length = 0;
+    globalThis.OffscreenCanvas = class extends FakeSurface {
+      constructor(w: number, h: number) {
+        super(w, h);
+        surfaces.push(this);
+      }
+    } as unknown as typeof OffscreenCanvas;
+  });
+  afterEach(() => {
+    globalThis.OffscreenCanvas = real;
+  });
+
+  it("shows its next count as if drawn then, with nothing stroked in that frame", () => {
+    const plain = new TextCache(metrics, measure).get(counter("10"), 1.5);
+    const cache = new TextCache(metrics, measure);
+    cache.get(counter("9"), 1.5);
+    cache.endFrame();
+    cache.get(counter("9"), 1.5);
+    cache.endFrame();
+    const before = surfaces.reduce((n, s) => n + s.strokes, 0);
+    const shown = cache.get(counter("10"), 1.5);
+    expect(surfaces.reduce((n, s) => n + s.strokes, 0)).toBe(before);
+    expect(painting(shown)).toEqual(painting(plain));
+    expect(painting(shown).some((p) => p.startsWith("strokeText(10"))).toBe(true);
+    expect(shown?.pixelWidth).toBe(plain?.pixelWidth);
+  });
+
+  it("draws a count it could not guess, and its look, plainly", () => {
+    const cache = new TextCache(metrics, measure);
+    cache.get(counter("9"), 1.5);
+    cache.endFrame();
+    cache.endFrame();
+    const plain = new TextCache(metrics, measure).get(counter("12"), 1.5);
+    const shown = cache.get(counter("12"), 1.5);
+    expect(painting(shown)).toEqual(painting(plain));
+    const resized = cache.get(counter("12"), 2);
+    expect(painting(resized)).toEqual(
+      painting(new TextCache(metrics, measure).get(counter("12"), 2)),
+    );
+  });
+});
