@@ -1,75 +1,18 @@
 // The built page in headless Chromium on a bad network and a bad storage:
 // files that never answer, and a storage full when a level is unlocked.
 
-import { type Browser, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { GameSnapshot } from "../../src/platform/boot/probe";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { PACKS } from "../../src/platform/boot/resource-pack";
 import { LOAD_LIMIT_MS } from "../../src/platform/boot/time-limits";
-import { buildAndServe, CHROMIUM_ARGS, findChromium, type ServedPage } from "./serve";
+import { browserForFile, executablePath } from "./browser-rig";
+import { collectErrors, step, tap, waitForProbe } from "./drive";
 
-const executablePath = findChromium();
-
-let served: ServedPage | null = null;
-let browser: Browser | null = null;
-
-beforeAll(async () => {
-  if (!executablePath) return;
-  served = await buildAndServe();
-  browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const rig = browserForFile();
 
 async function newPage(): Promise<{ page: Page; errors: string[] }> {
-  if (!browser) throw new Error("no browser");
-  const page = await browser.newPage({ viewport: { width: 1000, height: 600 } });
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("pageerror", (e) => errors.push(String(e)));
-  return { page, errors };
-}
-
-function probeReady(page: Page, timeout = 20_000): Promise<unknown> {
-  return page.waitForFunction(() => window.__zelvanto !== undefined, null, { timeout });
-}
-
-function step(page: Page, n: number): Promise<GameSnapshot> {
-  return page.evaluate((k) => {
-    const probe = window.__zelvanto;
-    if (!probe) throw new Error("no probe");
-    return probe.step(k);
-  }, n);
-}
-
-/** A finger on a point of the 800 × 416 picture (scaled by 1.25, 40 px down) for one frame. */
-async function tap(page: Page, x: number, y: number): Promise<void> {
-  const send = (type: string) =>
-    page.evaluate(
-      ([kind, cx, cy]) => {
-        const canvas = document.getElementById("game") as HTMLCanvasElement;
-        canvas.dispatchEvent(
-          new PointerEvent(kind, {
-            pointerId: 31,
-            pointerType: "touch",
-            isPrimary: true,
-            clientX: cx,
-            clientY: cy,
-            buttons: kind === "pointerdown" ? 1 : 0,
-            bubbles: true,
-          }),
-        );
-      },
-      [type, x * 1.25, 40 + y * 1.25] as const,
-    );
-  await send("pointerdown");
-  await step(page, 1);
-  await send("pointerup");
+  const page = await rig().browser.newPage({ viewport: { width: 1000, height: 600 } });
+  return { page, errors: collectErrors(page) };
 }
 
 describe.skipIf(!executablePath)("the page on a bad network and a bad storage", () => {
@@ -84,7 +27,7 @@ describe.skipIf(!executablePath)("the page on a bad network and a bad storage", 
     );
     const started = Date.now();
     // The held font preload keeps the document from ever finishing its load.
-    await page.goto(`${served?.url}?test=1&seed=1`, { waitUntil: "domcontentloaded" });
+    await page.goto(`${rig().served.url}?test=1&seed=1`, { waitUntil: "domcontentloaded" });
     // The bar moves while the held files are waited for.
     const bar = () => page.$eval("#splash-bar", (e) => (e as HTMLElement).style.width);
     await page.waitForTimeout(1500);
@@ -92,7 +35,7 @@ describe.skipIf(!executablePath)("the page on a bad network and a bad storage", 
     await page.waitForTimeout(1000);
     expect(Number.parseFloat(await bar())).toBeGreaterThan(Number.parseFloat(early));
 
-    await probeReady(page, LOAD_LIMIT_MS);
+    await waitForProbe(page, LOAD_LIMIT_MS);
     expect(Date.now() - started).toBeLessThan(LOAD_LIMIT_MS);
     const snap = await step(page, 3);
     expect(snap.scene).toBe("Menu");
@@ -104,8 +47,8 @@ describe.skipIf(!executablePath)("the page on a bad network and a bad storage", 
 
   it("saves a level unlocked by video while storage was full once there is room again", async () => {
     const { page, errors } = await newPage();
-    await page.goto(`${served?.url}?scene=LevelMenu&test=1&seed=1`);
-    await probeReady(page);
+    await page.goto(`${rig().served.url}?scene=LevelMenu&test=1&seed=1`);
+    await waitForProbe(page);
     const filled = await page.evaluate(() => {
       let n = 0;
       for (const size of [1 << 20, 1 << 16, 1 << 12, 1 << 8, 16, 1]) {
@@ -145,7 +88,7 @@ describe.skipIf(!executablePath)("the page on a bad network and a bad storage", 
         if (key.startsWith("fill")) localStorage.removeItem(key);
     });
     await page.reload();
-    await probeReady(page);
+    await waitForProbe(page);
     const after = await step(page, 2);
     expect(after.scene).toBe("LevelMenu");
     expect(after.instances.lock1).toEqual([]);

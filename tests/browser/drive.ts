@@ -15,8 +15,8 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
-export async function waitForProbe(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__zelvanto !== undefined, null, { timeout: 20_000 });
+export async function waitForProbe(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(() => window.__zelvanto !== undefined, null, { timeout });
 }
 
 /** Distinct colours over a grid of the canvas's pixels. */
