@@ -5,6 +5,12 @@
 // fresh games and the median of the runs' medians is printed, as the machine
 // may be shared and one run can be unlucky; an untimed run goes first, and
 // the fastest run's median is printed beside, as a gauge of that noise.
+//
+// The machine itself runs at different speeds from one process to the next (a
+// plain arithmetic loop takes twice as long at times, with nothing of the game
+// loaded), so a fixed loop is timed right after every timed step and its
+// median printed too: a slow figure with a slow gauge is the machine, not the
+// code, and the step's cost in gauges compares across processes.
 
 import { Game, InputState, memoryServices, SeededRandom } from "../src/engine";
 import type { AudioSink } from "../src/engine/services";
@@ -50,8 +56,30 @@ function autopilot(scene: RunSceneName): Player {
   };
 }
 
+/** The gauge's numbers; it keeps its result among them, so the loop cannot be left out. */
+const gaugeData = new Float64Array(1024);
+
+/**
+ * A fixed stretch of arithmetic on numbers in memory, the same work every
+ * time and nothing allocated: the kind of work whose speed swings with the
+ * machine (a loop on integers held in registers does not).
+ */
+function gaugeLoop(): void {
+  let s = 0;
+  for (let k = 0; k < 4; k++) {
+    for (let i = 0; i < gaugeData.length; i++) {
+      const v = (gaugeData[i] as number) * 0.5 + i;
+      gaugeData[i] = v;
+      s += v;
+    }
+  }
+  gaugeData[0] = s;
+}
+
 interface Timed {
   readonly median: number;
+  /** Median time of the gauge loop beside the steps, µs. */
+  readonly gauge: number;
   readonly p99: number;
   /** Frames of the timed stretch at which the run was still going, of all timed. */
   readonly going: number;
@@ -86,6 +114,7 @@ function timeRun(scene: RunSceneName, seed: number, player: Player): Timed {
     game.step(DT);
   }
   const costs = new Float64Array(TIMED);
+  const gauges = new Float64Array(TIMED);
   let going = 0;
   let instances = 0;
   for (let i = 0; i < TIMED; i++) {
@@ -94,10 +123,19 @@ function timeRun(scene: RunSceneName, seed: number, player: Player): Timed {
     instances += game.scene?.allInstances().length ?? 0;
     const t0 = performance.now();
     game.step(DT);
-    costs[i] = (performance.now() - t0) * 1000;
+    const t1 = performance.now();
+    costs[i] = (t1 - t0) * 1000;
+    gaugeLoop();
+    gauges[i] = (performance.now() - t1) * 1000;
   }
   const s = sorted(costs);
-  return { median: at(s, 0.5), p99: at(s, 0.99), going, instances: instances / TIMED };
+  return {
+    median: at(s, 0.5),
+    gauge: at(sorted(gauges), 0.5),
+    p99: at(s, 0.99),
+    going,
+    instances: instances / TIMED,
+  };
 }
 
 function middle(values: readonly number[]): number {
@@ -125,6 +163,11 @@ export function runStepBench(player: (scene: RunSceneName) => Player = autopilot
         : `run still going at ${going} of ${all} timed frames (the rest after the loss)`;
     console.log(
       `  ${scene}: median ${median.toFixed(1)} µs (fastest run ${fastest.toFixed(1)}), p99 ${p99.toFixed(1)} µs per step, ~${Math.round(instances)} instances; ${state}`,
+    );
+    const gauge = middle(runs.map((r) => r.gauge));
+    const inGauges = middle(runs.map((r) => r.median / r.gauge));
+    console.log(
+      `  ${scene}: machine gauge ${gauge.toFixed(1)} µs (a fixed loop timed beside each step), step ${inGauges.toFixed(2)} gauges`,
     );
     const verdict = median <= target ? "met" : "NOT met";
     console.log(`  target ${scene} median ≤ ${target} µs: ${verdict} (${median.toFixed(1)} µs)`);

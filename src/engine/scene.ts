@@ -68,6 +68,22 @@ function boundsOfAll(bs: readonly Instance[]): void {
   bounds[3] = maxY;
 }
 
+/** A copy of `list` with `inst` at the end. */
+function withAdded(list: readonly Instance[], inst: Instance): Instance[] {
+  const out = list.slice();
+  out.push(inst);
+  return out;
+}
+
+/** A copy of `list` without `inst`; `list` itself when it lacks it. */
+function without(list: Instance[], inst: Instance): Instance[] {
+  const at = list.indexOf(inst);
+  if (at < 0) return list;
+  const out = list.slice();
+  out.splice(at, 1);
+  return out;
+}
+
 /** Whether `a` touches any of `bs` (boxes from `boundsOfAll`); each one touched gets the mark. */
 function touchesAny(a: Instance, bs: readonly Instance[], epoch: number): boolean {
   if (
@@ -259,8 +275,8 @@ export class Scene implements SceneView {
       inst.emitter = new ParticleEmitter(def, size, this.game.services.fxRandom);
     }
     const slot = this.lists.get(kind) as KindSlot;
-    slot.list = [...slot.list, inst];
-    this.all = [...this.all, inst];
+    slot.list = withAdded(slot.list, inst);
+    this.all = withAdded(this.all, inst);
     return inst;
   }
 
@@ -288,8 +304,8 @@ export class Scene implements SceneView {
   /** @internal Called by Instance.destroy. */
   removeInstance(inst: Instance): void {
     const slot = this.lists.get(inst.kind);
-    if (slot) slot.list = slot.list.filter((i) => i !== inst);
-    this.all = this.all.filter((i) => i !== inst);
+    if (slot) slot.list = without(slot.list, inst);
+    this.all = without(this.all, inst);
     this.layerByName.get(inst.layer)?.remove(inst);
   }
 
@@ -351,13 +367,18 @@ export class Scene implements SceneView {
     const other = scanA ? bs : as;
     boundsOfAll(other);
     let hits: Instance[] | null = null;
-    for (const inst of scanned) {
+    for (let n = 0; n < scanned.length; n++) {
+      const inst = scanned[n] as Instance;
       if (!touchesAny(inst, other, epoch)) continue;
       hits ??= [];
       hits.push(inst);
     }
     if (!hits) return NO_OVERLAP;
-    const marked = other.filter((i) => i.mark === epoch);
+    const marked: Instance[] = [];
+    for (let n = 0; n < other.length; n++) {
+      const b = other[n] as Instance;
+      if (b.mark === epoch) marked.push(b);
+    }
     return scanA ? { a: hits, b: marked } : { a: marked, b: hits };
   }
 
@@ -376,7 +397,8 @@ export class Scene implements SceneView {
         epoch = ++markEpoch;
         boundsOfAll(bs);
       }
-      for (const a of as) {
+      for (let n = 0; n < as.length; n++) {
+        const a = as[n] as Instance;
         if (!touchesAny(a, bs, epoch)) continue;
         hits ??= [];
         hits.push(a);
@@ -394,7 +416,8 @@ export class Scene implements SceneView {
     const maxX = boxMaxX(boxA, 0);
     const maxY = boxMaxY(boxA, 0);
     let hits: Instance[] | null = null;
-    for (const b of bs) {
+    for (let n = 0; n < bs.length; n++) {
+      const b = bs[n] as Instance;
       if (b === inst || b.clearOf(minX, minY, maxX, maxY)) continue;
       if (!boxesTouch(boxA, 0, b.hitBoxBuffer(), 0)) continue;
       hits ??= [];
@@ -465,24 +488,30 @@ export class Scene implements SceneView {
   runFrame(ticks: number): void {
     this._frameCount++;
     this._frameTicks = ticks;
-    for (const group of this.frameGroups) group(this);
+    const groups = this.frameGroups;
+    for (let g = 0; g < groups.length; g++) (groups[g] as EventGroup)(this);
     this.afterEvents(ticks);
   }
 
   private afterEvents(ticks: number): void {
     const dt = ticks / TICKS_PER_SECOND;
     const list = this.all;
+    let solids: readonly (readonly Instance[])[] | null = null;
     // Each instance is moved by its forces and then turned; instances do not
     // depend on one another here except bodies on solids, which never turn.
-    for (const inst of list) {
+    for (let n = 0; n < list.length; n++) {
+      const inst = list[n] as Instance;
       if (inst.forceX !== 0 || inst.forceY !== 0) {
         const dx = inst.forceX * dt;
         const dy = inst.forceY * dt;
         inst.forceX = 0;
         inst.forceY = 0;
         if (!inst.alive) continue;
-        if (inst.body) moveBody(inst, dx, dy, this.currentSolids());
-        else {
+        // No pass of this loop creates or destroys, so the solids stay as first gathered.
+        if (inst.body) {
+          solids ??= this.currentSolids();
+          moveBody(inst, dx, dy, solids);
+        } else {
           inst.x += dx;
           inst.y += dy;
         }
@@ -492,7 +521,8 @@ export class Scene implements SceneView {
       }
     }
     this._timeTicks += ticks;
-    for (const inst of list) {
+    for (let n = 0; n < list.length; n++) {
+      const inst = list[n] as Instance;
       if (!inst.alive) continue;
       inst.playback?.advance(ticks);
       const emitter = inst.emitter;

@@ -34,8 +34,10 @@ function sweep(
   const sideHi = alongX ? boxMaxY(bodyBox, 0) : boxMaxX(bodyBox, 0);
   let travel = Math.abs(d);
   let stop: number | null = null;
-  for (const list of solids) {
-    for (const s of list) {
+  for (let l = 0; l < solids.length; l++) {
+    const list = solids[l] as readonly Instance[];
+    for (let n = 0; n < list.length; n++) {
+      const s = list[n] as Instance;
       if (s === body || !s.alive) continue;
       const solidBox = s.hitBoxBuffer();
       const sLo = alongX ? boxMinX(solidBox, 0) : boxMinY(solidBox, 0);

@@ -188,6 +188,27 @@ describe("the first frame of a run", () => {
     t.game.step(1 / 60);
     expect(coin?.tint).toEqual([89, 166, 255]);
   });
+
+  it.each([
+    ["Level_2", "coin2", [255, 196, 0]],
+    ["Level_3", "coin3", [89, 166, 255]],
+    ["Level_3", "effectyellow2", [255, 0, 134]],
+    ["Level_4", "coinbonus1", [255, 0, 0]],
+    ["Level_4", "coinbow2", [255, 0, 187]],
+    ["Endless", "coin", [255, 255, 255]],
+  ] as const)(
+    "%s gives a new %s the tint %j, and again once the scene has started afresh",
+    (name, kind, tint) => {
+      const t = startRun(name);
+      for (let start = 0; start < 2; start++) {
+        if (start === 1) t.game.goto(name);
+        t.game.step(1 / 60);
+        const made = sceneOf(t.game).create(kind, 100, 0, "");
+        t.game.step(1 / 60);
+        expect(made?.tint).toEqual(tint);
+      }
+    },
+  );
 });
 
 describe("the level music", () => {

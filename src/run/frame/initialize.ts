@@ -1,4 +1,4 @@
-import type { EventGroup, Scene } from "../../engine";
+import type { EventGroup, Instance, KindList, Scene } from "../../engine";
 import { each, setOpacity } from "../../rules/kind-actions";
 import { placeShipImage } from "../../rules/ships/placement";
 import { TOUCH_ZONES } from "../../rules/ships/steering";
@@ -183,17 +183,42 @@ function touchSetup(scene: Scene, rules: StartRules): void {
   scene.game.services.input.setTouchEmulatesMouse(false);
 }
 
-function everyFrame(scene: Scene, sceneName: RunSceneName): void {
-  if (RULES[sceneName].fadesCovers) {
+interface TintRun {
+  readonly kinds: readonly string[];
+  readonly tint: string;
+}
+
+/** The tints as runs of kinds in a row with the same colour, each array kept for the scene to resolve once. */
+function tintRuns(tints: readonly (readonly [string, string])[]): readonly TintRun[] {
+  const runs: { kinds: string[]; tint: string }[] = [];
+  for (const [kind, tint] of tints) {
+    const last = runs[runs.length - 1];
+    if (last?.tint === tint) last.kinds.push(kind);
+    else runs.push({ kinds: [kind], tint });
+  }
+  return runs;
+}
+
+function everyFrame(scene: Scene, fadesCovers: boolean, runs: readonly TintRun[]): void {
+  if (fadesCovers) {
     for (const cover of scene.instances("FadeOut")) cover.opacity -= 3;
   }
-  for (const [kind, tint] of PICKUP_TINTS[sceneName]) each(scene, [kind], (i) => i.setTint(tint));
+  for (let r = 0; r < runs.length; r++) {
+    const { kinds, tint } = runs[r] as TintRun;
+    const lists = scene.kindLists(kinds);
+    for (let k = 0; k < lists.length; k++) {
+      const list = (lists[k] as KindList).list;
+      for (let n = 0; n < list.length; n++) (list[n] as Instance).setTint(tint);
+    }
+  }
 }
 
 export function initialize(sceneName: RunSceneName): EventGroup {
+  const fadesCovers = RULES[sceneName].fadesCovers;
+  const runs = tintRuns(PICKUP_TINTS[sceneName]);
   return (scene) => {
     if (scene.isFirstFrame) start(scene, sceneName);
-    everyFrame(scene, sceneName);
+    everyFrame(scene, fadesCovers, runs);
   };
 }
 
