@@ -108,3 +108,48 @@ describe("a text counting up", () => {
     );
   });
 });
+
+describe("texts after a change of the screen's scale", () => {
+  const real = globalThis.OffscreenCanvas;
+  beforeEach(() => {
+    surfaces.length = 0;
+    globalThis.OffscreenCanvas = class extends FakeSurface {
+      constructor(w: number, h: number) {
+        super(w, h);
+        surfaces.push(this);
+      }
+    } as unknown as typeof OffscreenCanvas;
+  });
+  afterEach(() => {
+    globalThis.OffscreenCanvas = real;
+  });
+
+  const texts = ["7", "LEVEL", "GO"].map((text, i) => ({ ...counter(text), id: i + 1 }));
+  const strokes = (): number => surfaces.reduce((n, s) => n + s.strokes, 0);
+
+  it("are remade one a frame, each shown at the old scale until then; a changed one at once", () => {
+    const cache = new TextCache(metrics, measure);
+    for (const t of texts) cache.get(t, 1);
+    cache.endFrame();
+    const frames: number[][] = [];
+    for (let f = 0; f < 4; f++) {
+      const before = strokes();
+      frames.push(texts.map((t) => cache.get(t, 1.5)?.resolution ?? 0));
+      expect(strokes() - before).toBeLessThanOrEqual(2);
+      cache.endFrame();
+    }
+    expect(frames).toEqual([
+      [1.5, 1, 1],
+      [1.5, 1.5, 1],
+      [1.5, 1.5, 1.5],
+      [1.5, 1.5, 1.5],
+    ]);
+    const shown = cache.get({ ...counter("LEVEL"), id: 2 }, 2);
+    cache.get({ ...counter("8"), id: 1 }, 2);
+    const changed = cache.get({ ...counter("8"), id: 1 }, 2);
+    expect(shown?.resolution).toBe(2);
+    expect(painting(changed)).toEqual(
+      painting(new TextCache(metrics, measure).get(counter("8"), 2)),
+    );
+  });
+});
