@@ -64,7 +64,8 @@ const surfaces: FakeSurface[] = [];
 const painting = (pic: TextPicture | null): string[] =>
   pic ? (pic.surface as unknown as FakeSurface).painted : [];
 
-describe("a text counting up", () => {
+/** Offscreen surfaces are fakes that remember their painting, for the tests in the block. */
+function useFakeSurfaces(): void {
   const real = globalThis.OffscreenCanvas;
   beforeEach(() => {
     surfaces.length = 0;
@@ -78,6 +79,10 @@ describe("a text counting up", () => {
   afterEach(() => {
     globalThis.OffscreenCanvas = real;
   });
+}
+
+describe("a text counting up", () => {
+  useFakeSurfaces();
 
   it("shows its next count as if drawn then, with nothing stroked in that frame", () => {
     const plain = new TextCache(metrics, measure).get(counter("10"), 1.5);
@@ -110,19 +115,7 @@ describe("a text counting up", () => {
 });
 
 describe("texts after a change of the screen's scale", () => {
-  const real = globalThis.OffscreenCanvas;
-  beforeEach(() => {
-    surfaces.length = 0;
-    globalThis.OffscreenCanvas = class extends FakeSurface {
-      constructor(w: number, h: number) {
-        super(w, h);
-        surfaces.push(this);
-      }
-    } as unknown as typeof OffscreenCanvas;
-  });
-  afterEach(() => {
-    globalThis.OffscreenCanvas = real;
-  });
+  useFakeSurfaces();
 
   const texts = ["7", "LEVEL", "GO"].map((text, i) => ({ ...counter(text), id: i + 1 }));
   const strokes = (): number => surfaces.reduce((n, s) => n + s.strokes, 0);
