@@ -26,6 +26,12 @@ const MET_KEPT = 24;
  */
 const JUDGED_AFTER = 120;
 const COPIES_PER_DRAW = 1 / 8;
+/**
+ * New copies made in one frame. Each costs a fresh surface and a filtered
+ * draw on top of the one it saves, and frames that made several were the
+ * ones that ran over; a picture not copied yet is drawn as it is meanwhile.
+ */
+const MADE_PER_FRAME = 1;
 
 export interface Shifted {
   readonly surface: Surface;
@@ -47,6 +53,12 @@ interface Phases {
 export class PhaseCache {
   private readonly byPicture = new WeakMap<Picture, Phases>();
   private out = { surface: null as unknown as Surface, x: 0, y: 0 };
+  private madeThisFrame = 0;
+
+  /** Once a frame, before drawing it. */
+  startFrame(): void {
+    this.madeThisFrame = 0;
+  }
 
   /** The picture as drawn at (x, y), or null where it is drawn as it is. */
   get(picture: Picture, x: number, y: number): Shifted | null {
@@ -70,6 +82,8 @@ export class PhaseCache {
         phases.met.add(key);
         return null;
       }
+      if (this.madeThisFrame >= MADE_PER_FRAME) return null;
+      this.madeThisFrame++;
       surface = shifted(picture, fx / STEPS, fy / STEPS);
       phases.made++;
       if (phases.draws >= JUDGED_AFTER && phases.made > phases.draws * COPIES_PER_DRAW) {

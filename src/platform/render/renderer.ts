@@ -188,6 +188,7 @@ export class CanvasRenderer {
     ctx.fillRect(0, 0, width, height);
     this.bare = scene !== null;
     this.laid.length = 0;
+    this.phases.startFrame();
     if (scene) {
       const layers = scene.layers;
       for (let i = 0; i < layers.length; i++) {

@@ -79,6 +79,21 @@ describe("resolution controller", () => {
     },
   );
 
+  it.each([
+    { name: "one frame in 20", every: 20 },
+    { name: "one frame in 50", every: 50 },
+  ])("where $name runs 40 % over the rest, settles where even those fit", ({ every }) => {
+    // Frames near the budget with hiccups that grow with them (the raster of
+    // a frame the browser also did its own work in).
+    const jittery: Device = (scale, f) => (2 + 5 * scale * scale) * (f % every === 0 ? 1.4 : 1);
+    const c = controller(1.6);
+    play(c, jittery, 3000);
+    const settled = play(c, jittery, 20_000, 3000);
+    expect(settled.changes).toEqual([]);
+    expect(c.scale).toBeLessThan(1.6);
+    expect(jittery(c.scale, 0)).toBeLessThanOrEqual(BUDGET);
+  });
+
   it("does not keep swinging where a finer step costs far more than its pixels predict", () => {
     // Cheap at the coarser step, a cliff at the finer one (a cache outgrown).
     const cliff: Device = (scale) => (scale > 1.3 ? 30 : 6);

@@ -3,7 +3,8 @@
 // a GPU and grows with the pixel count, so when frames miss their budget the
 // picture is made coarser a step at a time, down to the logical size; it is
 // made finer again only when the frames so far would still fit with room to
-// spare at the next step. A step down after a step up makes the next step up
+// spare at the next step. Many misses step down at once; a few are enough
+// where the frames run close to the budget throughout. A step down after a step up makes the next step up
 // wait longer, so a load near the edge does not swing between two sizes.
 
 export interface ResolutionOptions {
@@ -24,8 +25,18 @@ export interface ResolutionOptions {
   readonly leaveCoarsest?: number;
 }
 
-/** Share of a window's frames that may miss the budget before stepping down. */
+/** Share of a window's frames that may miss the budget before stepping down at once. */
 const MISSES_ALLOWED = 0.2;
+/**
+ * Misses that step down when the frames run near the budget. Frames that
+ * cost most of the budget miss it on any hiccup (a collection, the browser's
+ * own work), so a step that leaves them so close cannot keep the slowest
+ * frame in a hundred inside it; a few misses among frames that are cheap
+ * otherwise are hiccups a coarser picture would not spare.
+ */
+const MISSES_NEAR_BUDGET = 2;
+/** The share of a window's frames that tells how near the budget they run. */
+const NEAR_SHARE = 0.75;
 /** Most calm windows ever waited for (at 30 frames, about two minutes). */
 const MAX_WAIT = 256;
 
@@ -40,6 +51,7 @@ export class ResolutionController {
   private level = 0;
   private readonly costs: number[] = [];
   private misses = 0;
+  private nearMisses = 0;
   private unjudged = 0;
   /** Calm windows needed before stepping up, and how many have passed. */
   private wait = 1;
@@ -91,7 +103,16 @@ export class ResolutionController {
     }
     if (this.costs.length < this.window) return false;
     const finer = this.levels[this.level - 1];
-    const worst = Math.max(...this.costs);
+    const sorted = this.costs.sort((a, b) => a - b);
+    const worst = sorted[sorted.length - 1] ?? 0;
+    const near =
+      (sorted[Math.floor(sorted.length * NEAR_SHARE)] ?? 0) > this.budget * this.headroom;
+    // Misses near the budget are counted over the windows that stay so.
+    this.nearMisses = near ? this.nearMisses + this.misses : 0;
+    if (this.nearMisses >= MISSES_NEAR_BUDGET && this.level < this.levels.length - 1) {
+      if (this.lastMoveUp) this.wait = Math.min(this.wait * 2, MAX_WAIT);
+      return this.move(1);
+    }
     const leaving = this.level === this.levels.length - 1 ? this.leaveCoarsest : 1;
     const growth = finer === undefined ? 0 : (finer / this.scale) ** 2 * leaving;
     this.costs.length = 0;
@@ -116,6 +137,7 @@ export class ResolutionController {
   private restart(): void {
     this.costs.length = 0;
     this.misses = 0;
+    this.nearMisses = 0;
     this.calm = 0;
     this.unjudged = this.settle;
   }

@@ -64,7 +64,8 @@ const surfaces: FakeSurface[] = [];
 const painting = (pic: TextPicture | null): string[] =>
   pic ? (pic.surface as unknown as FakeSurface).painted : [];
 
-describe("a text counting up", () => {
+/** Offscreen surfaces are fakes that remember their painting, for the tests in the block. */
+function useFakeSurfaces(): void {
   const real = globalThis.OffscreenCanvas;
   beforeEach(() => {
     surfaces.length = 0;
@@ -78,6 +79,10 @@ describe("a text counting up", () => {
   afterEach(() => {
     globalThis.OffscreenCanvas = real;
   });
+}
+
+describe("a text counting up", () => {
+  useFakeSurfaces();
 
   it("shows its next count as if drawn then, with nothing stroked in that frame", () => {
     const plain = new TextCache(metrics, measure).get(counter("10"), 1.5);
@@ -105,6 +110,39 @@ describe("a text counting up", () => {
     const resized = cache.get(counter("12"), 2);
     expect(painting(resized)).toEqual(
       painting(new TextCache(metrics, measure).get(counter("12"), 2)),
+    );
+  });
+});
+
+describe("texts after a change of the screen's scale", () => {
+  useFakeSurfaces();
+
+  const texts = ["7", "LEVEL", "GO"].map((text, i) => ({ ...counter(text), id: i + 1 }));
+  const strokes = (): number => surfaces.reduce((n, s) => n + s.strokes, 0);
+
+  it("are remade one a frame, each shown at the old scale until then; a changed one at once", () => {
+    const cache = new TextCache(metrics, measure);
+    for (const t of texts) cache.get(t, 1);
+    cache.endFrame();
+    const frames: number[][] = [];
+    for (let f = 0; f < 4; f++) {
+      const before = strokes();
+      frames.push(texts.map((t) => cache.get(t, 1.5)?.resolution ?? 0));
+      expect(strokes() - before).toBeLessThanOrEqual(2);
+      cache.endFrame();
+    }
+    expect(frames).toEqual([
+      [1.5, 1, 1],
+      [1.5, 1.5, 1],
+      [1.5, 1.5, 1.5],
+      [1.5, 1.5, 1.5],
+    ]);
+    const shown = cache.get({ ...counter("LEVEL"), id: 2 }, 2);
+    cache.get({ ...counter("8"), id: 1 }, 2);
+    const changed = cache.get({ ...counter("8"), id: 1 }, 2);
+    expect(shown?.resolution).toBe(2);
+    expect(painting(changed)).toEqual(
+      painting(new TextCache(metrics, measure).get(counter("8"), 2)),
     );
   });
 });

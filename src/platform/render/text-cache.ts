@@ -87,6 +87,7 @@ export class TextCache {
   private readonly spare = new Map<string, Entry>();
   private guesses: Guess[] = [];
   private frame = 0;
+  private rescaledThisFrame = 0;
   private family = FONT_FAMILY;
 
   constructor(
@@ -101,16 +102,19 @@ export class TextCache {
     const outline = rgbKey(inst.outlineColor[0], inst.outlineColor[1], inst.outlineColor[2]);
     const thickness = Math.max(0, inst.outlineThickness);
     let entry = this.entries.get(inst.id);
-    if (
-      !entry ||
-      entry.text !== inst.text ||
-      entry.size !== inst.textSize ||
-      entry.bold !== inst.bold ||
-      entry.color !== color ||
-      entry.outline !== outline ||
-      entry.thickness !== thickness ||
-      entry.resolution !== resolution
-    ) {
+    const sameLook =
+      entry !== undefined &&
+      entry.text === inst.text &&
+      entry.size === inst.textSize &&
+      entry.bold === inst.bold &&
+      entry.color === color &&
+      entry.outline === outline &&
+      entry.thickness === thickness;
+    // After a change of the screen's scale every text would be stroked anew
+    // in one frame; they are remade one a frame, each drawn from its picture
+    // at the old scale until then.
+    const stale = entry?.resolution !== resolution;
+    if (!entry || !sameLook || (stale && this.rescaledThisFrame++ === 0)) {
       entry = this.render(inst, resolution, color, outline, thickness, entry);
       this.entries.set(inst.id, entry);
     }
@@ -131,6 +135,7 @@ export class TextCache {
 
   /** Once a frame: forgets the pictures of texts no longer drawn. */
   endFrame(): void {
+    this.rescaledThisFrame = 0;
     this.drawGuess();
     this.frame++;
     if (this.frame % 120 !== 0) return;
