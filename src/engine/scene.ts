@@ -38,6 +38,8 @@ export interface KindList {
 interface KindSlot extends KindList {
   list: Instance[];
 }
+/** The holder of a kind the scene lacks: always empty. */
+const NO_KIND: KindList = Object.freeze({ list: NONE });
 const NO_OVERLAP: Overlap = Object.freeze({ a: NONE, b: NONE });
 
 // Scratch of the collision and pointer tests, shared by every scene (one thread).
@@ -128,6 +130,8 @@ export class Scene implements SceneView {
   private readonly solidSlots: KindSlot[] = [];
   private readonly solidLists: Instance[][] = [];
   private readonly guards = new Map<string, Guard>();
+  /** What perScene worked out for this scene, by its slot. */
+  private readonly keptValues: unknown[] = [];
   /** The groups in frame order, looked up by title once: the frame runs them all every time. */
   private readonly frameGroups: EventGroup[] = [];
   private _frameCount = 0;
@@ -248,6 +252,27 @@ export class Scene implements SceneView {
     this.resolved.set(kinds, out);
     return out;
   }
+  /**
+   * The list holder of one kind; an always empty one for a kind the scene
+   * lacks (a strict game stops at it). Look it up once per scene (perScene).
+   */
+  kindList(kind: string): KindList {
+    const slot = this.lists.get(kind);
+    if (slot) return slot;
+    this.unknownKind(kind);
+    return NO_KIND;
+  }
+
+  /** @internal The store behind perScene. */
+  kept<T>(slot: number, build: (scene: Scene) => T): T {
+    let value = this.keptValues[slot];
+    if (value === undefined) {
+      value = build(this);
+      this.keptValues[slot] = value;
+    }
+    return value as T;
+  }
+
   /** Every alive instance, in creation order. */
   allInstances(): readonly Instance[] {
     return this.all;
@@ -354,8 +379,15 @@ export class Scene implements SceneView {
   // Collisions: edge contact counts; turned, mirrored and scaled boxes.
 
   overlapping(kindA: string, kindB: string): Overlap {
-    const as = this.instances(kindA);
-    const bs = this.instances(kindB);
+    return this.overlappingIn(this.instances(kindA), this.instances(kindB));
+  }
+
+  /** `overlapping` of two kinds by their holders (see kindList). */
+  overlappingLists(a: KindList, b: KindList): Overlap {
+    return this.overlappingIn(a.list, b.list);
+  }
+
+  private overlappingIn(as: readonly Instance[], bs: readonly Instance[]): Overlap {
     if (as.length === 0 || bs.length === 0) return NO_OVERLAP;
     const epoch = ++markEpoch;
     // The smaller side gives the bounds and the larger one is scanned against
