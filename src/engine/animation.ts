@@ -3,6 +3,28 @@ import { secondsToTicks } from "./time";
 
 const NO_SIZE: readonly [number, number] = [0, 0];
 
+interface Tables {
+  readonly imageSizes: ImageSizes;
+  readonly frameTicks: readonly number[];
+  readonly sizes: readonly (readonly (readonly [number, number])[])[];
+}
+
+/** Every sprite of a kind shares its kind's frame times and sizes, worked out for the first. */
+const tablesOf = new WeakMap<readonly AnimationDef[], Tables>();
+
+function tables(animations: readonly AnimationDef[], imageSizes: ImageSizes): Tables {
+  const known = tablesOf.get(animations);
+  if (known && known.imageSizes === imageSizes) return known;
+  const made: Tables = {
+    imageSizes,
+    // A zero frame time would spin forever; one tick is the shortest a frame can show.
+    frameTicks: animations.map((a) => Math.max(1, secondsToTicks(a.frameTime))),
+    sizes: animations.map((a) => a.frames.map((f) => imageSizes[f.image] ?? NO_SIZE)),
+  };
+  tablesOf.set(animations, made);
+  return made;
+}
+
 /**
  * Which frame of which animation a sprite shows. Frame times are kept in
  * ticks so a cycle never drifts however long the same selection is repeated.
@@ -24,9 +46,9 @@ export class Playback {
     private readonly animations: readonly AnimationDef[],
     imageSizes: ImageSizes,
   ) {
-    // A zero frame time would spin forever; one tick is the shortest a frame can show.
-    this.frameTicks = animations.map((a) => Math.max(1, secondsToTicks(a.frameTime)));
-    this.sizes = animations.map((a) => a.frames.map((f) => imageSizes[f.image] ?? NO_SIZE));
+    const t = tables(animations, imageSizes);
+    this.frameTicks = t.frameTicks;
+    this.sizes = t.sizes;
     this.shown();
   }
 
