@@ -510,6 +510,17 @@ export class Scene implements SceneView {
     return hits ?? NONE;
   }
 
+  /** Whether some instance of the kind is under the pressed pointer or a touch. */
+  pressedAny(kind: KindList): boolean {
+    const list = kind.list;
+    if (list.length === 0) return false;
+    const n = this.pressPoints();
+    for (let i = 0; i < list.length; i++) {
+      if (this.pressedInside(list[i] as Instance, n)) return true;
+    }
+    return false;
+  }
+
   isTouchOrPointerInside(inst: Instance): boolean {
     return inst.alive && this.pressedInside(inst, this.pressPoints());
   }
