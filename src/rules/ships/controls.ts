@@ -20,7 +20,10 @@ interface HeldSteer {
 
 /** The ships' and zones' lists as the running scene holds them. */
 const held = perScene((scene) => ({
-  pairs: SHIP_PAIRS.map((p) => ({ shadow: scene.kindList(p.shadow), image: scene.kindList(p.image) })),
+  pairs: SHIP_PAIRS.map((p) => ({
+    shadow: scene.kindList(p.shadow),
+    image: scene.kindList(p.image),
+  })),
   steering: STEERING.map(
     (steer): HeldSteer => ({
       steer,

@@ -18,11 +18,12 @@ import { COIN_RULES } from "./tables";
  */
 export function coinCollection(sceneName: RunSceneName): EventGroup {
   const rules = COIN_RULES[sceneName];
+  const counters = GEM_COUNTER[sceneName];
   const pickups = perScene((scene) => rules.pickups.map((p) => pickupLists(scene, p)));
   return (scene) => {
     const lists = pickups(scene);
     for (let i = 0; i < lists.length; i++) coinPickup(scene, lists[i] as (typeof lists)[number]);
-    gemCounter(scene, GEM_COUNTER[sceneName]);
+    gemCounter(scene, scene.kindLists(counters));
     doubleCatch(scene);
     effectFlights(scene);
     gemMerge(scene);

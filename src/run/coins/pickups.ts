@@ -48,12 +48,19 @@ export function coinPickup(scene: Scene, p: PickupLists): void {
   }
 }
 
+/** The score last written out, and how: the score changes in few frames. */
+let lastScore = 0;
+let lastShown = formatNumber(0);
+
 /** The gem counter: every counter text shows `score`, with its minus sign. */
-export function gemCounter(scene: Scene, counters: readonly string[]): void {
-  for (const kind of counters) {
-    const texts = scene.instances(kind);
+export function gemCounter(scene: Scene, counters: readonly KindList[]): void {
+  for (const { list: texts } of counters) {
     if (texts.length === 0) continue;
-    const shown = formatNumber(scene.game.globals.num("score"));
-    for (const text of texts) text.setText(shown);
+    const score = scene.game.globals.num("score");
+    if (!Object.is(score, lastScore)) {
+      lastScore = score;
+      lastShown = formatNumber(score);
+    }
+    for (const text of texts) text.setText(lastShown);
   }
 }
