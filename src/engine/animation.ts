@@ -36,6 +36,8 @@ export class Playback {
   private onFrame = 0;
   /** Bumped whenever the frame shown changes, so hit boxes know when to recompute. */
   version = 0;
+  /** Whether the animation shown has a single frame (or none): nothing to advance. */
+  private still = true;
   /** Natural size of the frame shown; 0 × 0 where the image's size is unknown. */
   width = 0;
   height = 0;
@@ -53,6 +55,7 @@ export class Playback {
   }
 
   private shown(): void {
+    this.still = (this.animations[this.animation]?.frames.length ?? 0) < 2;
     const size = this.sizes[this.animation]?.[this.frame] ?? NO_SIZE;
     this.width = size[0];
     this.height = size[1];
@@ -74,6 +77,7 @@ export class Playback {
   }
 
   advance(ticks: number): void {
+    if (this.still) return;
     const anim = this.animations[this.animation];
     if (!anim || anim.frames.length < 2) return;
     const last = anim.frames.length - 1;
