@@ -458,6 +458,23 @@ export class Scene implements SceneView {
     return hits ?? NONE;
   }
 
+  /** Whether `overlappingInstances(inst, kind)` would find any, stopping at the first. */
+  touchesAny(inst: Instance, kind: KindList): boolean {
+    const bs = kind.list;
+    if (!inst.alive || bs.length === 0) return false;
+    const boxA = inst.hitBoxBuffer();
+    const minX = boxMinX(boxA, 0);
+    const minY = boxMinY(boxA, 0);
+    const maxX = boxMaxX(boxA, 0);
+    const maxY = boxMaxY(boxA, 0);
+    for (let n = 0; n < bs.length; n++) {
+      const b = bs[n] as Instance;
+      if (b === inst || b.clearOf(minX, minY, maxX, maxY)) continue;
+      if (boxesTouch(boxA, 0, b.hitBoxBuffer(), 0)) return true;
+    }
+    return false;
+  }
+
   pointInside(inst: Instance, x: number, y: number): boolean {
     if (!inst.alive) return false;
     return pointInBox(inst.hitBoxBuffer(), 0, x, y);
