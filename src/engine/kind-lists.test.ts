@@ -97,3 +97,26 @@ describe("a kind's holder kept per scene", () => {
     expect(() => run(game, 1)).toThrow(/no kind "ghost"/);
   });
 });
+
+describe("the scene's list of every instance", () => {
+  it("keeps a held list as it was while creations and deletions change the scene's", () => {
+    const { game } = gameWith((s) => {
+      if (s.frameCount !== 2) return;
+      s.create("a", 1, 1);
+      s.first("b")?.destroy();
+      const held = s.allInstances();
+      const heldIds = ids(held);
+      s.create("b", 2, 2);
+      s.create("a", 3, 3);
+      s.first("a")?.destroy();
+      for (const inst of held) if (inst.alive) s.create(inst.kind, 0, 0);
+      expect(ids(held)).toEqual(heldIds);
+      const now = s.allInstances();
+      expect(ids(now)).toEqual(
+        [...s.instances("a"), ...s.instances("b")].map((i) => i.id).sort((x, y) => x - y),
+      );
+      expect(now.every((i) => i.alive)).toBe(true);
+    });
+    run(game, 2);
+  });
+});

@@ -126,6 +126,12 @@ export class Scene implements SceneView {
   /** The holders of each kinds array a rule asked for, in its order, known kinds only. */
   private readonly resolved = new WeakMap<readonly string[], readonly KindList[]>();
   private all: Instance[] = [];
+  /**
+   * Whether `all` may be held by someone (a caller of allInstances, the
+   * frame's end looping over it): then a change copies it, as a loop over it
+   * must see the list it started with. Unheld, it changes in place.
+   */
+  private allHeld = false;
   private readonly placedZ = new Map<string, number>();
   private readonly solidSlots: KindSlot[] = [];
   private readonly solidLists: Instance[][] = [];
@@ -275,6 +281,7 @@ export class Scene implements SceneView {
 
   /** Every alive instance, in creation order. */
   allInstances(): readonly Instance[] {
+    this.allHeld = true;
     return this.all;
   }
   first(kind: string): Instance | undefined {
@@ -301,7 +308,10 @@ export class Scene implements SceneView {
     }
     const slot = this.lists.get(kind) as KindSlot;
     slot.list = withAdded(slot.list, inst);
-    this.all = withAdded(this.all, inst);
+    if (this.allHeld) {
+      this.all = withAdded(this.all, inst);
+      this.allHeld = false;
+    } else this.all.push(inst);
     return inst;
   }
 
@@ -330,7 +340,14 @@ export class Scene implements SceneView {
   removeInstance(inst: Instance): void {
     const slot = this.lists.get(inst.kind);
     if (slot) slot.list = without(slot.list, inst);
-    this.all = without(this.all, inst);
+    if (this.allHeld) {
+      const rest = without(this.all, inst);
+      if (rest !== this.all) this.allHeld = false;
+      this.all = rest;
+    } else {
+      const at = this.all.indexOf(inst);
+      if (at >= 0) this.all.splice(at, 1);
+    }
     this.layerByName.get(inst.layer)?.remove(inst);
   }
 
@@ -556,6 +573,8 @@ export class Scene implements SceneView {
   private afterEvents(ticks: number): void {
     const dt = ticks / TICKS_PER_SECOND;
     const list = this.all;
+    const held = this.allHeld;
+    this.allHeld = true;
     let solids: readonly (readonly Instance[])[] | null = null;
     // Each instance is moved by its forces and then turned; instances do not
     // depend on one another here except bodies on solids, which never turn.
@@ -591,6 +610,8 @@ export class Scene implements SceneView {
         if (emitter.finished) inst.destroy();
       }
     }
+    // The loop's list is let go; a list someone else holds stays held.
+    if (this.all === list) this.allHeld = held;
   }
 
   private currentSolids(): readonly (readonly Instance[])[] {
