@@ -437,10 +437,16 @@ export class Scene implements SceneView {
    * for each kind in turn, while kindB's bounds are gathered only once.
    */
   overlappingAny(kinds: readonly string[], kindB: string): readonly Instance[] {
-    const bs = this.instances(kindB);
+    const b = this.kindList(kindB);
+    return this.overlappingAnyLists(this.kindLists(kinds), b);
+  }
+
+  /** `overlappingAny` by holders (see kindLists, kindList). */
+  overlappingAnyLists(lists: readonly KindList[], kindB: KindList): readonly Instance[] {
+    const bs = kindB.list;
     let hits: Instance[] | null = null;
     let epoch = 0;
-    for (const { list: as } of this.kindLists(kinds)) {
+    for (const { list: as } of lists) {
       if (as.length === 0 || bs.length === 0) continue;
       if (epoch === 0) {
         epoch = ++markEpoch;

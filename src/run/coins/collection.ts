@@ -19,11 +19,12 @@ import { COIN_RULES } from "./tables";
 export function coinCollection(sceneName: RunSceneName): EventGroup {
   const rules = COIN_RULES[sceneName];
   const counters = GEM_COUNTER[sceneName];
+  const gemCounters = perScene((scene) => scene.kindLists(counters));
   const pickups = perScene((scene) => rules.pickups.map((p) => pickupLists(scene, p)));
   return (scene) => {
     const lists = pickups(scene);
     for (let i = 0; i < lists.length; i++) coinPickup(scene, lists[i] as (typeof lists)[number]);
-    gemCounter(scene, scene.kindLists(counters));
+    gemCounter(scene, gemCounters(scene));
     doubleCatch(scene);
     effectFlights(scene);
     gemMerge(scene);
