@@ -463,7 +463,16 @@ export class Scene implements SceneView {
   }
 
   overlappingInstances(inst: Instance, kindB: string): readonly Instance[] {
-    const bs = this.instances(kindB);
+    return this.touching(inst, this.instances(kindB), false);
+  }
+
+  /** Whether `overlappingInstances(inst, kind)` would find any, stopping at the first. */
+  touchesAny(inst: Instance, kind: KindList): boolean {
+    return this.touching(inst, kind.list, true).length > 0;
+  }
+
+  /** The instances of `bs` that touch `inst`; only the first one where `first` is set. */
+  private touching(inst: Instance, bs: readonly Instance[], first: boolean): readonly Instance[] {
     if (!inst.alive || bs.length === 0) return NONE;
     const boxA = inst.hitBoxBuffer();
     const minX = boxMinX(boxA, 0);
@@ -477,25 +486,9 @@ export class Scene implements SceneView {
       if (!boxesTouch(boxA, 0, b.hitBoxBuffer(), 0)) continue;
       hits ??= [];
       hits.push(b);
+      if (first) break;
     }
     return hits ?? NONE;
-  }
-
-  /** Whether `overlappingInstances(inst, kind)` would find any, stopping at the first. */
-  touchesAny(inst: Instance, kind: KindList): boolean {
-    const bs = kind.list;
-    if (!inst.alive || bs.length === 0) return false;
-    const boxA = inst.hitBoxBuffer();
-    const minX = boxMinX(boxA, 0);
-    const minY = boxMinY(boxA, 0);
-    const maxX = boxMaxX(boxA, 0);
-    const maxY = boxMaxY(boxA, 0);
-    for (let n = 0; n < bs.length; n++) {
-      const b = bs[n] as Instance;
-      if (b === inst || b.clearOf(minX, minY, maxX, maxY)) continue;
-      if (boxesTouch(boxA, 0, b.hitBoxBuffer(), 0)) return true;
-    }
-    return false;
   }
 
   pointInside(inst: Instance, x: number, y: number): boolean {
