@@ -3,6 +3,28 @@ import { secondsToTicks } from "./time";
 
 const NO_SIZE: readonly [number, number] = [0, 0];
 
+interface Tables {
+  readonly imageSizes: ImageSizes;
+  readonly frameTicks: readonly number[];
+  readonly sizes: readonly (readonly (readonly [number, number])[])[];
+}
+
+/** Every sprite of a kind shares its kind's frame times and sizes, worked out for the first. */
+const tablesOf = new WeakMap<readonly AnimationDef[], Tables>();
+
+function tables(animations: readonly AnimationDef[], imageSizes: ImageSizes): Tables {
+  const known = tablesOf.get(animations);
+  if (known && known.imageSizes === imageSizes) return known;
+  const made: Tables = {
+    imageSizes,
+    // A zero frame time would spin forever; one tick is the shortest a frame can show.
+    frameTicks: animations.map((a) => Math.max(1, secondsToTicks(a.frameTime))),
+    sizes: animations.map((a) => a.frames.map((f) => imageSizes[f.image] ?? NO_SIZE)),
+  };
+  tablesOf.set(animations, made);
+  return made;
+}
+
 /**
  * Which frame of which animation a sprite shows. Frame times are kept in
  * ticks so a cycle never drifts however long the same selection is repeated.
@@ -14,6 +36,8 @@ export class Playback {
   private onFrame = 0;
   /** Bumped whenever the frame shown changes, so hit boxes know when to recompute. */
   version = 0;
+  /** Whether the animation shown has a single frame (or none): nothing to advance. */
+  private still = true;
   /** Natural size of the frame shown; 0 × 0 where the image's size is unknown. */
   width = 0;
   height = 0;
@@ -24,13 +48,14 @@ export class Playback {
     private readonly animations: readonly AnimationDef[],
     imageSizes: ImageSizes,
   ) {
-    // A zero frame time would spin forever; one tick is the shortest a frame can show.
-    this.frameTicks = animations.map((a) => Math.max(1, secondsToTicks(a.frameTime)));
-    this.sizes = animations.map((a) => a.frames.map((f) => imageSizes[f.image] ?? NO_SIZE));
+    const t = tables(animations, imageSizes);
+    this.frameTicks = t.frameTicks;
+    this.sizes = t.sizes;
     this.shown();
   }
 
   private shown(): void {
+    this.still = (this.animations[this.animation]?.frames.length ?? 0) < 2;
     const size = this.sizes[this.animation]?.[this.frame] ?? NO_SIZE;
     this.width = size[0];
     this.height = size[1];
@@ -52,6 +77,7 @@ export class Playback {
   }
 
   advance(ticks: number): void {
+    if (this.still) return;
     const anim = this.animations[this.animation];
     if (!anim || anim.frames.length < 2) return;
     const last = anim.frames.length - 1;

@@ -173,6 +173,8 @@ describe("hit boxes", () => {
       expect(scene.overlappingAny(["dot", kind], "strip").length > 0).toBe(touching);
       const strip = must(scene.instances("strip")[0]);
       expect(scene.overlappingInstances(strip, kind).length > 0).toBe(touching);
+      expect(scene.touchesAny(strip, scene.kindList(kind))).toBe(touching);
+      expect(scene.touchesAny(falling, scene.kindList("strip"))).toBe(touching);
     },
   );
 

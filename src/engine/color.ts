@@ -20,7 +20,8 @@ export function parseRgb(text: string): Rgb {
 const parsed = new Map<string, Readonly<Rgb>>();
 const PARSED_LIMIT = 256;
 
-function parsedRgb(text: string): Readonly<Rgb> {
+/** "r;g;b" parsed once and shared: read it, never change it. */
+export function parsedRgb(text: string): Readonly<Rgb> {
   let rgb = parsed.get(text);
   if (rgb === undefined) {
     if (parsed.size >= PARSED_LIMIT) parsed.clear();

@@ -4,6 +4,7 @@ import { BOX, reachMisses, writeBox, writeReach } from "./hitbox";
 import type { ObjectDef, ObjectType } from "./layout";
 import type { ParticleEmitter } from "./particles";
 import type { Scene } from "./scene";
+import { NO_TEXT, TextPart } from "./text-part";
 import { secondsToTicks, TICKS_PER_SECOND } from "./time";
 import { Variables } from "./variables";
 import type { BlendMode, InstanceView, ParticleView } from "./view";
@@ -41,7 +42,6 @@ export class Instance implements InstanceView {
   blend: BlendMode = 0;
   visible = true;
   private readonly tintRgb: Rgb = [255, 255, 255];
-  readonly tint: Readonly<Rgb> = this.tintRgb;
   /** The text the tint was last set from; the same text again changes nothing. */
   private tintText: string | null = null;
 
@@ -53,20 +53,10 @@ export class Instance implements InstanceView {
   private setW: number | null = null;
   private setH: number | null = null;
 
-  // Texts.
-  private _text = "";
-  private _font: string | undefined;
-  private _textSize = 0;
-  private _bold = false;
-  readonly textColor: Rgb = [255, 255, 255];
-  readonly outlineColor: Rgb = [0, 0, 0];
-  outlineThickness = 0;
-  private measured: { width: number; height: number } | null = null;
+  /** Texts have their own; every other kind reads the shared default until a rule writes one. */
+  private textPart: Readonly<TextPart> = NO_TEXT;
 
   private timers: Map<string, number> | null = null;
-
-  /** Draw-order tie-break and creation order within the scene. */
-  readonly order: number;
 
   /** Scratch mark for collision passes (see Scene.overlapping). */
   mark = 0;
@@ -98,7 +88,6 @@ export class Instance implements InstanceView {
   ) {
     this.kind = def.name;
     this.type = def.type;
-    this.order = id;
     this.body = def.platformer !== undefined;
     this.x = x;
     this.y = y;
@@ -106,16 +95,26 @@ export class Instance implements InstanceView {
     this.playback =
       def.type === "sprite" ? new Playback(def.animations, scene.game.project.imageSizes) : null;
     if (def.type === "text") {
-      this._text = def.text;
-      this._font = def.font;
-      this._textSize = def.size;
-      this._bold = def.bold;
-      setRgb(this.textColor, def.color);
+      const t = this.ownText();
+      t.text = def.text;
+      t.font = def.font;
+      t.size = def.size;
+      t.bold = def.bold;
+      setRgb(t.color, def.color);
     }
     if (def.type === "emitter" && def.additive) this.blend = 1;
   }
 
   readonly kind: string;
+
+  /** Draw-order tie-break and creation order within the scene. */
+  get order(): number {
+    return this.id;
+  }
+
+  get tint(): Readonly<Rgb> {
+    return this.tintRgb;
+  }
 
   get alive(): boolean {
     return this._alive;
@@ -157,7 +156,7 @@ export class Instance implements InstanceView {
 
   /** Texts take it as their colour; every other kind as its tint. */
   setColor(rgb: string): void {
-    if (this.type === "text") setRgb(this.textColor, rgb);
+    if (this.type === "text") setRgb(this.ownText().color, rgb);
     else this.setTint(rgb);
   }
 
@@ -258,59 +257,71 @@ export class Instance implements InstanceView {
 
   // Texts.
 
-  private metrics(): { width: number; height: number } {
-    if (this.measured === null) {
-      const m = this.scene.game.services.measureText(
-        this._text,
-        this._font,
-        this._textSize,
-        this._bold,
-      );
-      this.measured = { width: m.width, height: m.height };
-    }
-    return this.measured;
+  private ownText(): TextPart {
+    if (this.textPart === NO_TEXT) this.textPart = new TextPart();
+    return this.textPart as TextPart;
   }
 
-  private remeasure(): void {
-    this.measured = null;
+  private metrics(): { width: number; height: number } {
+    const t = this.textPart;
+    if (t.measured === null) {
+      const m = this.scene.game.services.measureText(t.text, t.font, t.size, t.bold);
+      this.ownText().measured = { width: m.width, height: m.height };
+    }
+    return this.textPart.measured as { width: number; height: number };
+  }
+
+  private remeasure(): TextPart {
+    const t = this.ownText();
+    t.measured = null;
     this.shape++;
+    return t;
   }
 
   get text(): string {
-    return this._text;
+    return this.textPart.text;
   }
   set text(s: string) {
-    if (s === this._text) return;
-    this._text = s;
-    this.remeasure();
+    if (s === this.textPart.text) return;
+    this.remeasure().text = s;
   }
   setText(s: string): void {
     this.text = s;
   }
   get font(): string | undefined {
-    return this._font;
+    return this.textPart.font;
   }
   set font(f: string | undefined) {
-    this._font = f;
-    this.remeasure();
+    this.remeasure().font = f;
   }
   get textSize(): number {
-    return this._textSize;
+    return this.textPart.size;
   }
   set textSize(n: number) {
-    this._textSize = n;
-    this.remeasure();
+    this.remeasure().size = n;
   }
   get bold(): boolean {
-    return this._bold;
+    return this.textPart.bold;
   }
   set bold(b: boolean) {
-    this._bold = b;
-    this.remeasure();
+    this.remeasure().bold = b;
+  }
+  get textColor(): Readonly<Rgb> {
+    return this.textPart.color;
+  }
+  get outlineColor(): Readonly<Rgb> {
+    return this.textPart.outlineColor;
+  }
+  get outlineThickness(): number {
+    return this.textPart.outlineThickness;
+  }
+  set outlineThickness(n: number) {
+    this.ownText().outlineThickness = n;
   }
   setOutline(rgb: string, thickness: number): void {
-    setRgb(this.outlineColor, rgb);
-    this.outlineThickness = thickness;
+    const t = this.ownText();
+    setRgb(t.outlineColor, rgb);
+    t.outlineThickness = thickness;
   }
 
   // Emitters.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { groups, layout, makeGame, place, run, sprite } from "../../tests/harness";
 import type { Instance } from "./instance";
+import { perScene } from "./per-scene";
 import type { Scene } from "./scene";
 
 // Rules over many kinds look their lists up once per array and keep the
@@ -58,5 +59,64 @@ describe("kind lists held by a rule", () => {
     });
     run(game, 2);
     expect(counts).toEqual([1, 2, 1, 2]);
+  });
+});
+
+describe("a kind's holder kept per scene", () => {
+  const holders = perScene((s) => ({ b: s.kindList("b"), ghost: s.kindList("ghost"), built: s }));
+
+  it("is worked out once per running scene, again after a fresh start, and follows the kind", () => {
+    const seen: { same: boolean; b: number[]; ghost: number; overlap: number[] }[] = [];
+    const { game } = gameWith((s) => {
+      const held = holders(s);
+      if (s.frameCount === 2) s.create("b", 5, 0);
+      seen.push({
+        same: held.built === s,
+        b: ids(held.b.list),
+        ghost: held.ghost.list.length,
+        overlap: ids(s.overlappingLists(s.kindList("a"), held.b).b),
+      });
+      expect(held.b.list).toBe(s.instances("b"));
+      expect(s.overlappingLists(s.kindList("a"), held.b)).toEqual(s.overlapping("a", "b"));
+    });
+    run(game, 2);
+    game.start("A");
+    run(game, 1);
+    expect(seen.map((f) => f.same)).toEqual([true, true, true]);
+    expect(seen.map((f) => f.b.length)).toEqual([2, 3, 2]);
+    expect(seen.map((f) => f.overlap.length)).toEqual([0, 1, 0]);
+    expect(seen.every((f) => f.ghost === 0)).toBe(true);
+  });
+
+  it("stops a strict game at a kind the scene lacks", () => {
+    const { game } = makeGame({
+      layouts: [scene],
+      logic: { A: groups(["act", (s) => s.kindList("ghost")]) },
+      imageSizes: { "box.png": [10, 10] },
+    });
+    expect(() => run(game, 1)).toThrow(/no kind "ghost"/);
+  });
+});
+
+describe("the scene's list of every instance", () => {
+  it("keeps a held list as it was while creations and deletions change the scene's", () => {
+    const { game } = gameWith((s) => {
+      if (s.frameCount !== 2) return;
+      s.create("a", 1, 1);
+      s.first("b")?.destroy();
+      const held = s.allInstances();
+      const heldIds = ids(held);
+      s.create("b", 2, 2);
+      s.create("a", 3, 3);
+      s.first("a")?.destroy();
+      for (const inst of held) if (inst.alive) s.create(inst.kind, 0, 0);
+      expect(ids(held)).toEqual(heldIds);
+      const now = s.allInstances();
+      expect(ids(now)).toEqual(
+        [...s.instances("a"), ...s.instances("b")].map((i) => i.id).sort((x, y) => x - y),
+      );
+      expect(now.every((i) => i.alive)).toBe(true);
+    });
+    run(game, 2);
   });
 });

@@ -1,4 +1,4 @@
-import { parseRgb } from "./color";
+import { parsedRgb } from "./color";
 import type { EmitterDef } from "./layout";
 import type { RandomSource } from "./services";
 import { secondsToTicks, TICKS_PER_SECOND } from "./time";
@@ -47,8 +47,8 @@ export class ParticleEmitter {
     private readonly random: RandomSource,
   ) {
     this.interval = def.flow > 0 ? Math.max(1, Math.round(TICKS_PER_SECOND / def.flow)) : Infinity;
-    this.start = parseRgb(def.color[0]);
-    this.end = parseRgb(def.color[1]);
+    this.start = parsedRgb(def.color[0]);
+    this.end = parsedRgb(def.color[1]);
   }
 
   /** The tank is used up (never, for an unlimited tank). */

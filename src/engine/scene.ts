@@ -38,6 +38,8 @@ export interface KindList {
 interface KindSlot extends KindList {
   list: Instance[];
 }
+/** The holder of a kind the scene lacks: always empty. */
+const NO_KIND: KindList = Object.freeze({ list: NONE });
 const NO_OVERLAP: Overlap = Object.freeze({ a: NONE, b: NONE });
 
 // Scratch of the collision and pointer tests, shared by every scene (one thread).
@@ -124,10 +126,18 @@ export class Scene implements SceneView {
   /** The holders of each kinds array a rule asked for, in its order, known kinds only. */
   private readonly resolved = new WeakMap<readonly string[], readonly KindList[]>();
   private all: Instance[] = [];
+  /**
+   * Whether `all` may be held by someone (a caller of allInstances, the
+   * frame's end looping over it): then a change copies it, as a loop over it
+   * must see the list it started with. Unheld, it changes in place.
+   */
+  private allHeld = false;
   private readonly placedZ = new Map<string, number>();
   private readonly solidSlots: KindSlot[] = [];
   private readonly solidLists: Instance[][] = [];
   private readonly guards = new Map<string, Guard>();
+  /** What perScene worked out for this scene, by its slot. */
+  private readonly keptValues: unknown[] = [];
   /** The groups in frame order, looked up by title once: the frame runs them all every time. */
   private readonly frameGroups: EventGroup[] = [];
   private _frameCount = 0;
@@ -248,8 +258,30 @@ export class Scene implements SceneView {
     this.resolved.set(kinds, out);
     return out;
   }
+  /**
+   * The list holder of one kind; an always empty one for a kind the scene
+   * lacks (a strict game stops at it). Look it up once per scene (perScene).
+   */
+  kindList(kind: string): KindList {
+    const slot = this.lists.get(kind);
+    if (slot) return slot;
+    this.unknownKind(kind);
+    return NO_KIND;
+  }
+
+  /** @internal The store behind perScene. */
+  kept<T>(slot: number, build: (scene: Scene) => T): T {
+    let value = this.keptValues[slot];
+    if (value === undefined) {
+      value = build(this);
+      this.keptValues[slot] = value;
+    }
+    return value as T;
+  }
+
   /** Every alive instance, in creation order. */
   allInstances(): readonly Instance[] {
+    this.allHeld = true;
     return this.all;
   }
   first(kind: string): Instance | undefined {
@@ -276,7 +308,10 @@ export class Scene implements SceneView {
     }
     const slot = this.lists.get(kind) as KindSlot;
     slot.list = withAdded(slot.list, inst);
-    this.all = withAdded(this.all, inst);
+    if (this.allHeld) {
+      this.all = withAdded(this.all, inst);
+      this.allHeld = false;
+    } else this.all.push(inst);
     return inst;
   }
 
@@ -305,7 +340,14 @@ export class Scene implements SceneView {
   removeInstance(inst: Instance): void {
     const slot = this.lists.get(inst.kind);
     if (slot) slot.list = without(slot.list, inst);
-    this.all = without(this.all, inst);
+    if (this.allHeld) {
+      const rest = without(this.all, inst);
+      if (rest !== this.all) this.allHeld = false;
+      this.all = rest;
+    } else {
+      const at = this.all.indexOf(inst);
+      if (at >= 0) this.all.splice(at, 1);
+    }
     this.layerByName.get(inst.layer)?.remove(inst);
   }
 
@@ -354,8 +396,15 @@ export class Scene implements SceneView {
   // Collisions: edge contact counts; turned, mirrored and scaled boxes.
 
   overlapping(kindA: string, kindB: string): Overlap {
-    const as = this.instances(kindA);
-    const bs = this.instances(kindB);
+    return this.overlappingIn(this.instances(kindA), this.instances(kindB));
+  }
+
+  /** `overlapping` of two kinds by their holders (see kindList). */
+  overlappingLists(a: KindList, b: KindList): Overlap {
+    return this.overlappingIn(a.list, b.list);
+  }
+
+  private overlappingIn(as: readonly Instance[], bs: readonly Instance[]): Overlap {
     if (as.length === 0 || bs.length === 0) return NO_OVERLAP;
     const epoch = ++markEpoch;
     // The smaller side gives the bounds and the larger one is scanned against
@@ -388,10 +437,16 @@ export class Scene implements SceneView {
    * for each kind in turn, while kindB's bounds are gathered only once.
    */
   overlappingAny(kinds: readonly string[], kindB: string): readonly Instance[] {
-    const bs = this.instances(kindB);
+    const b = this.kindList(kindB);
+    return this.overlappingAnyLists(this.kindLists(kinds), b);
+  }
+
+  /** `overlappingAny` by holders (see kindLists, kindList). */
+  overlappingAnyLists(lists: readonly KindList[], kindB: KindList): readonly Instance[] {
+    const bs = kindB.list;
     let hits: Instance[] | null = null;
     let epoch = 0;
-    for (const { list: as } of this.kindLists(kinds)) {
+    for (const { list: as } of lists) {
       if (as.length === 0 || bs.length === 0) continue;
       if (epoch === 0) {
         epoch = ++markEpoch;
@@ -408,7 +463,16 @@ export class Scene implements SceneView {
   }
 
   overlappingInstances(inst: Instance, kindB: string): readonly Instance[] {
-    const bs = this.instances(kindB);
+    return this.touching(inst, this.instances(kindB), false);
+  }
+
+  /** Whether `overlappingInstances(inst, kind)` would find any, stopping at the first. */
+  touchesAny(inst: Instance, kind: KindList): boolean {
+    return this.touching(inst, kind.list, true).length > 0;
+  }
+
+  /** The instances of `bs` that touch `inst`; only the first one where `first` is set. */
+  private touching(inst: Instance, bs: readonly Instance[], first: boolean): readonly Instance[] {
     if (!inst.alive || bs.length === 0) return NONE;
     const boxA = inst.hitBoxBuffer();
     const minX = boxMinX(boxA, 0);
@@ -422,6 +486,7 @@ export class Scene implements SceneView {
       if (!boxesTouch(boxA, 0, b.hitBoxBuffer(), 0)) continue;
       hits ??= [];
       hits.push(b);
+      if (first) break;
     }
     return hits ?? NONE;
   }
@@ -478,6 +543,17 @@ export class Scene implements SceneView {
     return hits ?? NONE;
   }
 
+  /** Whether some instance of the kind is under the pressed pointer or a touch. */
+  pressedAny(kind: KindList): boolean {
+    const list = kind.list;
+    if (list.length === 0) return false;
+    const n = this.pressPoints();
+    for (let i = 0; i < list.length; i++) {
+      if (this.pressedInside(list[i] as Instance, n)) return true;
+    }
+    return false;
+  }
+
   isTouchOrPointerInside(inst: Instance): boolean {
     return inst.alive && this.pressedInside(inst, this.pressPoints());
   }
@@ -496,6 +572,8 @@ export class Scene implements SceneView {
   private afterEvents(ticks: number): void {
     const dt = ticks / TICKS_PER_SECOND;
     const list = this.all;
+    const held = this.allHeld;
+    this.allHeld = true;
     let solids: readonly (readonly Instance[])[] | null = null;
     // Each instance is moved by its forces and then turned; instances do not
     // depend on one another here except bodies on solids, which never turn.
@@ -531,6 +609,8 @@ export class Scene implements SceneView {
         if (emitter.finished) inst.destroy();
       }
     }
+    // The loop's list is let go; a list someone else holds stays held.
+    if (this.all === list) this.allHeld = held;
   }
 
   private currentSolids(): readonly (readonly Instance[])[] {

@@ -30,14 +30,20 @@ function toNumber(v: VarValue): number {
  * so a rule never fails on a name.
  */
 export class Variables {
-  private readonly values = new Map<string, VarValue>();
+  /** Made on the first name: most instances never have one. */
+  private map: Map<string, VarValue> | null = null;
 
   constructor(decls: readonly VarDecl[] = []) {
     for (const d of decls) this.values.set(d.name, d.value);
   }
 
+  private get values(): Map<string, VarValue> {
+    this.map ??= new Map();
+    return this.map;
+  }
+
   raw(name: string): VarValue {
-    const v = this.values.get(name);
+    const v = this.map?.get(name);
     if (v !== undefined) return v;
     this.values.set(name, 0);
     return 0;
@@ -61,11 +67,11 @@ export class Variables {
   }
 
   has(name: string): boolean {
-    return this.values.has(name);
+    return this.map?.has(name) ?? false;
   }
 
   /** Declared order, then first-use order. */
   names(): string[] {
-    return [...this.values.keys()];
+    return this.map ? [...this.map.keys()] : [];
   }
 }

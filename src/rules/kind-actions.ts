@@ -1,4 +1,4 @@
-import type { Instance, Scene } from "../engine";
+import type { Instance, KindList, Scene } from "../engine";
 
 // Actions on every instance of a list of kinds, in the order the kinds are
 // listed. A kind the scene has no instance of is passed over. The common
@@ -25,5 +25,10 @@ export function setOpacity(scene: Scene, kinds: readonly string[], opacity: numb
  * built once, with its group, so the scene resolves it to its lists once.
  */
 export function fall(scene: Scene, kinds: readonly string[], speed: number): void {
-  for (const { list } of scene.kindLists(kinds)) for (const inst of list) inst.addForce(0, speed);
+  fallLists(scene.kindLists(kinds), speed);
+}
+
+/** `fall` for lists a group already holds (see perScene). */
+export function fallLists(lists: readonly KindList[], speed: number): void {
+  for (const { list } of lists) for (const inst of list) inst.addForce(0, speed);
 }

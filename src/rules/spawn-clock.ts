@@ -1,7 +1,9 @@
-import type { Scene } from "../engine";
+import { perScene, type Scene } from "../engine";
 
 // The spawn clocks live on the walls, one copy per wall. All copies start
 // alike and are reset and stepped together, so they behave as one clock.
+
+const walls = perScene((scene) => scene.kindList("border"));
 
 /**
  * The test-and-reset of a spawner: the walls whose clock has reached the
@@ -10,7 +12,7 @@ import type { Scene } from "../engine";
  */
 export function clockFired(scene: Scene, clock: string, limit: number): boolean {
   let fired = false;
-  for (const wall of scene.instances("border")) {
+  for (const wall of walls(scene).list) {
     if (wall.vars.num(clock) < limit) continue;
     wall.vars.set(clock, 0);
     fired = true;
@@ -20,5 +22,5 @@ export function clockFired(scene: Scene, clock: string, limit: number): boolean 
 
 /** The step that follows the test in the same frame, on every wall. */
 export function stepClock(scene: Scene, clock: string, step: number): void {
-  for (const wall of scene.instances("border")) wall.vars.add(clock, step);
+  for (const wall of walls(scene).list) wall.vars.add(clock, step);
 }

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine";
+import type { Instance, Scene } from "../../engine";
 
 // Each ship image sits 20 px from its shadow's centre at 200°, so the shadow
 // reads as cast down and to the right of the ship.
@@ -14,12 +14,15 @@ export const SHIP_PAIRS = [
 
 /** Puts every image of a ship at its (first) shadow's centre plus the offset. */
 export function placeShipImage(scene: Scene, shadowKind: string, imageKind: string): void {
-  const shadow = scene.first(shadowKind);
-  if (!shadow) return;
-  const c = shadow.center();
-  for (const image of scene.instances(imageKind)) {
-    image.setCenter(c.x + SHIP_IMAGE_DX, c.y + SHIP_IMAGE_DY);
-  }
+  placeImagesAt(scene.first(shadowKind), scene.instances(imageKind));
+}
+
+/** `placeShipImage` for lists already looked up. */
+export function placeImagesAt(shadow: Instance | undefined, images: readonly Instance[]): void {
+  if (!shadow || images.length === 0) return;
+  const cx = shadow.x + shadow.width / 2;
+  const cy = shadow.y + shadow.height / 2;
+  for (const image of images) image.setCenter(cx + SHIP_IMAGE_DX, cy + SHIP_IMAGE_DY);
 }
 
 export function placeShipImages(scene: Scene): void {

@@ -1,5 +1,4 @@
-import type { Scene } from "../../engine";
-import { deleteAll } from "../../rules/kind-actions";
+import { type Instance, type KindList, perScene, type Scene } from "../../engine";
 import { gemMergeSound } from "../frame/sub-events";
 import { PICKUP_LAYER, trailAt } from "./pickups";
 
@@ -17,18 +16,49 @@ export const POPUP_Y = 100;
 export const POPUP_FADE = 5;
 export const POPUP_SECONDS = 1;
 
+interface GemLists {
+  readonly ship: KindList;
+  readonly gem: KindList;
+  readonly shadow: KindList;
+  readonly soundKey: string;
+}
+
+function gemLists(scene: Scene, g: typeof GEM_1 | typeof GEM_2): GemLists {
+  return {
+    ship: scene.kindList(g.ship),
+    gem: scene.kindList(g.gem),
+    shadow: scene.kindList(g.shadow),
+    soundKey: `Coin Collection/${g.gem} single sound`,
+  };
+}
+
+/** What these events look at every frame, as the running scene holds it. */
+const held = perScene((scene) => ({
+  gem1: gemLists(scene, GEM_1),
+  gem2: gemLists(scene, GEM_2),
+  effect1: scene.kindList("effectyellow"),
+  effect2: scene.kindList("effectyellow2"),
+  popup: scene.kindList("Plus10Points"),
+}));
+
+function destroyAll(list: readonly Instance[]): void {
+  for (const inst of list) inst.destroy();
+}
+
 /** Both gems in the same frame: worth 10, and the two gems are gone before the single catches look. */
 export function doubleCatch(scene: Scene): void {
-  const first = scene.overlapping(GEM_1.ship, GEM_1.gem);
+  const { gem1, gem2 } = held(scene);
+  const first = scene.overlappingLists(gem1.ship, gem1.gem);
   const ship1 = first.a[0];
   if (!ship1) return;
-  const second = scene.overlapping(GEM_2.ship, GEM_2.gem);
+  const second = scene.overlappingLists(gem2.ship, gem2.gem);
   const ship2 = second.a[0];
   if (!ship2) return;
   scene.game.globals.add("score", DOUBLE_CATCH_POINTS);
   for (const gem of first.b) gem.destroy();
   for (const gem of second.b) gem.destroy();
-  deleteAll(scene, [GEM_2.shadow, GEM_1.shadow]);
+  destroyAll(gem2.shadow.list);
+  destroyAll(gem1.shadow.list);
   trailAt(scene, ship1);
   trailAt(scene, ship2);
   scene.create("effectyellow", ship1.x, ship1.y);
@@ -38,11 +68,17 @@ export function doubleCatch(scene: Scene): void {
   }
 }
 
-/** Each effect gem flies at the other (the first one of the other kind). */
-export function effectFlight(scene: Scene, kind: string, toward: string): void {
-  const target = scene.first(toward);
+/** Each effect gem flies at the other (the first one of the other kind), the first kind's first. */
+export function effectFlights(scene: Scene): void {
+  const { effect1, effect2 } = held(scene);
+  effectFlight(effect1.list, effect2);
+  effectFlight(effect2.list, effect1);
+}
+
+function effectFlight(gems: readonly Instance[], toward: KindList): void {
+  const target = toward.list[0];
   if (!target) return;
-  for (const gem of scene.instances(kind)) gem.addForceTowardInstance(target, EFFECT_SPEED);
+  for (const gem of gems) gem.addForceTowardInstance(target, EFFECT_SPEED);
 }
 
 /**
@@ -51,7 +87,8 @@ export function effectFlight(scene: Scene, kind: string, toward: string): void {
  * is what keeps the guard from firing again.
  */
 export function gemMerge(scene: Scene): void {
-  const hit = scene.overlapping("effectyellow", "effectyellow2");
+  const { effect1, effect2 } = held(scene);
+  const hit = scene.overlappingLists(effect1, effect2);
   const gem1 = hit.a[0];
   if (!gem1 || !scene.once("Coin Collection/gem merge")) return;
   const popup = scene.create("Plus10Points", POPUP_X, POPUP_Y, "HUD");
@@ -63,41 +100,44 @@ export function gemMerge(scene: Scene): void {
 }
 
 export function popupFade(scene: Scene): void {
-  for (const popup of scene.instances("Plus10Points")) popup.opacity -= POPUP_FADE;
+  for (const popup of held(scene).popup.list) popup.opacity -= POPUP_FADE;
 }
 
 /** A popup's second is up: it goes, and with it every effect gem of the scene. */
 export function popupEnd(scene: Scene, floorReset: string | null): void {
+  const { popup, effect1, effect2 } = held(scene);
+  const popups = popup.list;
+  if (popups.length === 0) return;
   // Every popup is tested, so each one's timer starts in its creation frame.
-  const done = scene
-    .instances("Plus10Points")
-    .filter((p) => p.timerAtLeast("PlusTen", POPUP_SECONDS));
+  const done = popups.filter((p) => p.timerAtLeast("PlusTen", POPUP_SECONDS));
   if (done.length === 0) return;
-  for (const popup of done) popup.destroy();
+  destroyAll(done);
   if (floorReset !== null) {
     for (const tile of scene.instances(floorReset)) {
       tile.setTint("255;255;255");
       tile.opacity = 170;
     }
   }
-  deleteAll(scene, ["effectyellow2", "effectyellow"]);
+  destroyAll(effect2.list);
+  destroyAll(effect1.list);
 }
 
 /** One gem taken without its twin: 2 points, and a guard of its own per ship for the sound. */
-function singleCatch(scene: Scene, g: typeof GEM_1 | typeof GEM_2): void {
-  const hit = scene.overlapping(g.ship, g.gem);
+function singleCatch(scene: Scene, g: GemLists): void {
+  const hit = scene.overlappingLists(g.ship, g.gem);
   const ship = hit.a[0];
   if (!ship) return;
   scene.game.globals.add("score", SINGLE_CATCH_POINTS);
   for (const gem of hit.b) gem.destroy();
-  deleteAll(scene, [g.shadow]);
+  destroyAll(g.shadow.list);
   trailAt(scene, ship);
-  if (scene.once(`Coin Collection/${g.gem} single sound`)) {
+  if (scene.once(g.soundKey)) {
     scene.game.services.audio.playSound("CoinAudio.wav", { loop: false, volume: 70, pitch: 1 });
   }
 }
 
 export function singleCatches(scene: Scene): void {
-  singleCatch(scene, GEM_1);
-  singleCatch(scene, GEM_2);
+  const { gem1, gem2 } = held(scene);
+  singleCatch(scene, gem1);
+  singleCatch(scene, gem2);
 }

@@ -1,5 +1,4 @@
-import type { EventGroup, Scene } from "../../engine";
-import { deleteAll } from "../../rules/kind-actions";
+import { type EventGroup, type KindList, perScene, type Scene } from "../../engine";
 import type { RunSceneName } from "../scenes";
 import { PICKUP_LAYER } from "./pickups";
 import { COIN_RULES, COINBOWS, LINE_MIRROR_X, LINE_SHIP_1 } from "./tables";
@@ -16,13 +15,30 @@ export function linePositions(ship: 0 | 1): readonly (readonly [number, number])
   return ship === 0 ? LINE_SHIP_1 : LINE_SHIP_1.map(([x, y]) => [LINE_MIRROR_X - x, y] as const);
 }
 
+interface HeldTake {
+  readonly image: KindList;
+  readonly bow: KindList;
+  readonly shadow: KindList;
+}
+
+const held = perScene((scene) =>
+  COINBOWS.map(
+    (bow, ship): HeldTake => ({
+      image: scene.kindList(SHIPS[ship] ?? ""),
+      bow: scene.kindList(bow.kind),
+      shadow: scene.kindList(bow.shadow),
+    }),
+  ),
+);
+
 function take(scene: Scene, ship: 0 | 1, lineCoin: string, burst: string | null): void {
   const bow = COINBOWS[ship];
-  const hit = scene.overlapping(SHIPS[ship], bow.kind);
+  const lists = held(scene)[ship] as HeldTake;
+  const hit = scene.overlappingLists(lists.image, lists.bow);
   const image = hit.a[0];
   if (!image) return;
   for (const coinbow of hit.b) coinbow.destroy();
-  deleteAll(scene, [bow.shadow]);
+  for (const shadow of lists.shadow.list) shadow.destroy();
   for (const [x, y] of linePositions(ship)) scene.create(lineCoin, x, y);
   if (scene.once(`CoinBow Collision/${bow.kind}`)) {
     if (burst !== null) scene.create(burst, image.x, image.y, PICKUP_LAYER);

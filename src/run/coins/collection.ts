@@ -1,14 +1,14 @@
-import type { EventGroup } from "../../engine";
+import { type EventGroup, perScene } from "../../engine";
 import { GEM_COUNTER, type RunSceneName } from "../scenes";
 import {
   doubleCatch,
-  effectFlight,
+  effectFlights,
   gemMerge,
   popupEnd,
   popupFade,
   singleCatches,
 } from "./bonus-gems";
-import { coinPickup, gemCounter } from "./pickups";
+import { coinPickup, gemCounter, pickupLists } from "./pickups";
 import { COIN_RULES } from "./tables";
 
 /**
@@ -18,12 +18,15 @@ import { COIN_RULES } from "./tables";
  */
 export function coinCollection(sceneName: RunSceneName): EventGroup {
   const rules = COIN_RULES[sceneName];
+  const counters = GEM_COUNTER[sceneName];
+  const gemCounters = perScene((scene) => scene.kindLists(counters));
+  const pickups = perScene((scene) => rules.pickups.map((p) => pickupLists(scene, p)));
   return (scene) => {
-    for (const pickup of rules.pickups) coinPickup(scene, pickup);
-    gemCounter(scene, GEM_COUNTER[sceneName]);
+    const lists = pickups(scene);
+    for (let i = 0; i < lists.length; i++) coinPickup(scene, lists[i] as (typeof lists)[number]);
+    gemCounter(scene, gemCounters(scene));
     doubleCatch(scene);
-    effectFlight(scene, "effectyellow", "effectyellow2");
-    effectFlight(scene, "effectyellow2", "effectyellow");
+    effectFlights(scene);
     gemMerge(scene);
     popupFade(scene);
     popupEnd(scene, rules.floorReset);

@@ -1,5 +1,4 @@
-import { formatNumber, type Instance, type Scene } from "../../engine";
-import { deleteAll } from "../../rules/kind-actions";
+import { formatNumber, type Instance, type KindList, type Scene } from "../../engine";
 import type { CoinPickup } from "./tables";
 
 // Coin pickups and the gem counter, events of "Coin Collection (Red and Yellow)".
@@ -13,31 +12,55 @@ export function trailAt(scene: Scene, ship: Instance): void {
   scene.create("trail", ship.x + TRAIL_OFFSET, ship.y + TRAIL_OFFSET, PICKUP_LAYER);
 }
 
+/** A coin pickup's kinds as the running scene holds them, and its sound's guard. */
+export interface PickupLists {
+  readonly ship: KindList;
+  readonly coin: KindList;
+  readonly shadow: KindList;
+  readonly soundKey: string;
+}
+
+export function pickupLists(scene: Scene, p: CoinPickup): PickupLists {
+  return {
+    ship: scene.kindList(p.ship),
+    coin: scene.kindList(p.coin),
+    shadow: scene.kindList(p.shadow),
+    soundKey: `Coin Collection/${p.coin} sound`,
+  };
+}
+
 /**
  * A ship image touching coins of its kind takes all of them for one point.
  * No guard holds the pickup back, so every frame of contact scores; only the
  * sound is held to the first frame of a run of pickups by this event.
  */
-export function coinPickup(scene: Scene, p: CoinPickup): void {
-  const hit = scene.overlapping(p.ship, p.coin);
+export function coinPickup(scene: Scene, p: PickupLists): void {
+  const hit = scene.overlappingLists(p.ship, p.coin);
   const ship = hit.a[0];
   if (!ship) return;
   for (const coin of hit.b) coin.destroy();
-  deleteAll(scene, [p.shadow]);
+  for (const shadow of p.shadow.list) shadow.destroy();
   scene.create("coinemitter", ship.x, ship.y, PICKUP_LAYER);
   scene.game.globals.add("score", 1);
   trailAt(scene, ship);
-  if (scene.once(`Coin Collection/${p.coin} sound`)) {
+  if (scene.once(p.soundKey)) {
     scene.game.services.audio.playSound("CoinAudio.wav", { loop: false, volume: 80, pitch: 0.5 });
   }
 }
 
+/** The score last written out, and how: the score changes in few frames. */
+let lastScore = 0;
+let lastShown = formatNumber(0);
+
 /** The gem counter: every counter text shows `score`, with its minus sign. */
-export function gemCounter(scene: Scene, counters: readonly string[]): void {
-  for (const kind of counters) {
-    const texts = scene.instances(kind);
+export function gemCounter(scene: Scene, counters: readonly KindList[]): void {
+  for (const { list: texts } of counters) {
     if (texts.length === 0) continue;
-    const shown = formatNumber(scene.game.globals.num("score"));
-    for (const text of texts) text.setText(shown);
+    const score = scene.game.globals.num("score");
+    if (!Object.is(score, lastScore)) {
+      lastScore = score;
+      lastShown = formatNumber(score);
+    }
+    for (const text of texts) text.setText(lastShown);
   }
 }

@@ -1,6 +1,6 @@
-import type { EventGroup, Instance, Scene } from "../../engine";
+import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
-import { fall } from "../../rules/kind-actions";
+import { fallLists } from "../../rules/kind-actions";
 import { clockFired, stepClock } from "../../rules/spawn-clock";
 import type { RunSceneName } from "../scenes";
 import {
@@ -25,8 +25,8 @@ function draw(scene: Scene, c: Coordinate): number {
   return typeof c === "number" ? c : scene.game.services.random.int(c[0], c[1]);
 }
 
-function look(scene: Scene, kinds: readonly string[], opacity: number): void {
-  for (const { list } of scene.kindLists(kinds)) for (const inst of list) darken(inst, opacity);
+function look(lists: readonly KindList[], opacity: number): void {
+  for (const { list } of lists) for (const inst of list) darken(inst, opacity);
 }
 
 function darken(inst: Instance | undefined, opacity: number): void {
@@ -42,8 +42,16 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
   const gemShadows = BONUS_GEMS.map((g) => g.shadow);
   const gemFallers = BONUS_GEMS.flatMap((g) => [g.kind, g.shadow]);
   const bowFallers = COINBOWS.flatMap((b) => [b.kind, b.shadow]);
+  const held = perScene((scene) => ({
+    coinShadows: scene.kindLists(coinShadows),
+    coinFallers: scene.kindLists(coinFallers),
+    gemShadows: scene.kindLists(gemShadows),
+    gemFallers: scene.kindLists(gemFallers),
+    bowFallers: scene.kindLists(bowFallers),
+  }));
 
   return (scene) => {
+    const lists = held(scene);
     if (clockFired(scene, "clockcoin", COIN_LIMIT)) {
       for (const drop of rules.coins) {
         const x = draw(scene, drop.x);
@@ -52,9 +60,9 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
         if (coin) createDropShadow(scene, drop.shadow, coin.x + 15, coin.y + 5);
       }
     }
-    look(scene, coinShadows, 150);
+    look(lists.coinShadows, 150);
     stepClock(scene, "clockcoin", 1);
-    fall(scene, coinFallers, DROP_SPEED);
+    fallLists(lists.coinFallers, DROP_SPEED);
 
     if (clockFired(scene, "clockcoinbonus", BONUS_LIMIT)) {
       // Both gems first, then both shadows, each from the gem made just before.
@@ -64,9 +72,9 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
         if (gem) createDropShadow(scene, g.shadow, gem.x + BONUS_SHADOW_DX, BONUS_SHADOW_Y);
       });
     }
-    look(scene, gemShadows, 200);
+    look(lists.gemShadows, 200);
     stepClock(scene, "clockcoinbonus", 1);
-    fall(scene, gemFallers, DROP_SPEED);
+    fallLists(lists.gemFallers, DROP_SPEED);
 
     if (clockFired(scene, "clockcoinbow", COINBOW_LIMIT)) {
       for (const bow of COINBOWS) {
@@ -80,6 +88,6 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
       }
     }
     stepClock(scene, "clockcoinbow", 1);
-    fall(scene, bowFallers, DROP_SPEED);
+    fallLists(lists.bowFallers, DROP_SPEED);
   };
 }

@@ -1,4 +1,4 @@
-import type { EventGroup, Instance, KindList, Scene } from "../../engine";
+import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
 import { each, setOpacity } from "../../rules/kind-actions";
 import { placeShipImage } from "../../rules/ships/placement";
 import { TOUCH_ZONES } from "../../rules/ships/steering";
@@ -199,13 +199,17 @@ function tintRuns(tints: readonly (readonly [string, string])[]): readonly TintR
   return runs;
 }
 
-function everyFrame(scene: Scene, fadesCovers: boolean, runs: readonly TintRun[]): void {
-  if (fadesCovers) {
-    for (const cover of scene.instances("FadeOut")) cover.opacity -= 3;
+interface HeldTints {
+  readonly covers: KindList | null;
+  readonly runs: readonly { readonly lists: readonly KindList[]; readonly tint: string }[];
+}
+
+function everyFrame({ covers, runs }: HeldTints): void {
+  if (covers) {
+    for (const cover of covers.list) cover.opacity -= 3;
   }
   for (let r = 0; r < runs.length; r++) {
-    const { kinds, tint } = runs[r] as TintRun;
-    const lists = scene.kindLists(kinds);
+    const { lists, tint } = runs[r] as HeldTints["runs"][number];
     for (let k = 0; k < lists.length; k++) {
       const list = (lists[k] as KindList).list;
       for (let n = 0; n < list.length; n++) (list[n] as Instance).setTint(tint);
@@ -216,9 +220,15 @@ function everyFrame(scene: Scene, fadesCovers: boolean, runs: readonly TintRun[]
 export function initialize(sceneName: RunSceneName): EventGroup {
   const fadesCovers = RULES[sceneName].fadesCovers;
   const runs = tintRuns(PICKUP_TINTS[sceneName]);
+  const held = perScene(
+    (scene): HeldTints => ({
+      covers: fadesCovers ? scene.kindList("FadeOut") : null,
+      runs: runs.map(({ kinds, tint }) => ({ lists: scene.kindLists(kinds), tint })),
+    }),
+  );
   return (scene) => {
     if (scene.isFirstFrame) start(scene, sceneName);
-    everyFrame(scene, fadesCovers, runs);
+    everyFrame(held(scene));
   };
 }
 

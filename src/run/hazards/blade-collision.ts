@@ -1,4 +1,4 @@
-import type { EventGroup, Instance, Scene } from "../../engine";
+import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
 import { bladeHitSound } from "../frame/sub-events";
 import { createPopup, endPopups, fadePopups } from "./popups";
 
@@ -40,34 +40,54 @@ export const BLADE_HIT_RULES: Readonly<Record<"Level_2" | "Level_3", BladeHitRul
   },
 };
 
-function touchingImages(scene: Scene, ship: BladeShip): Instance[] {
-  return scene
-    .instances(ship.image)
-    .filter((image) => ship.blades.some((b) => scene.overlappingInstances(image, b).length > 0));
+interface HeldShip {
+  readonly image: KindList;
+  readonly blades: readonly KindList[];
+  readonly guard: string;
+}
+
+function heldShip(scene: Scene, ship: BladeShip): HeldShip {
+  return {
+    image: scene.kindList(ship.image),
+    blades: ship.blades.map((b) => scene.kindList(b)),
+    guard: ship.guard,
+  };
+}
+
+/** The first ship image touching a blade of the ship's kinds. */
+function firstTouching(scene: Scene, ship: HeldShip): Instance | undefined {
+  for (const image of ship.image.list) {
+    for (const blade of ship.blades) if (scene.touchesAny(image, blade)) return image;
+  }
+  return undefined;
 }
 
 function setFloorAnimation(scene: Scene, floor: string, animation: number): void {
   for (const tile of scene.instances(floor)) tile.setAnimation(animation);
 }
 
-function shipHit(scene: Scene, ship: BladeShip, rules: BladeHitRules): void {
-  const hit = touchingImages(scene, ship);
-  if (hit.length === 0 || !scene.once(ship.guard)) return;
+function shipHit(scene: Scene, ship: HeldShip, rules: BladeHitRules): void {
+  const at = firstTouching(scene, ship);
+  if (!at || !scene.once(ship.guard)) return;
   scene.game.globals.add("score", -BLADE_PENALTY);
   setFloorAnimation(scene, rules.floor, 1);
   createPopup(scene, BLADE_POPUP);
-  const at = hit[0];
-  if (rules.burst !== null && at) scene.create(rules.burst, at.x, at.y, "PART");
+  if (rules.burst !== null) scene.create(rules.burst, at.x, at.y, "PART");
   bladeHitSound(scene);
 }
 
 export function bladeCollision(rules: BladeHitRules): EventGroup {
+  const held = perScene((scene) => ({
+    ship1: heldShip(scene, rules.ship1),
+    ship2: heldShip(scene, rules.ship2),
+  }));
   return (scene) => {
-    shipHit(scene, rules.ship1, rules);
+    const { ship1, ship2 } = held(scene);
+    shipHit(scene, ship1, rules);
     // Standing between the ships, this fade reaches ship 1's new popup in its
     // first frame but ship 2's only from the next.
     fadePopups(scene, BLADE_POPUP, POPUP_FADE);
-    shipHit(scene, rules.ship2, rules);
+    shipHit(scene, ship2, rules);
     if (endPopups(scene, BLADE_POPUP)) setFloorAnimation(scene, rules.floor, 0);
   };
 }

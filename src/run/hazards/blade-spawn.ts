@@ -1,4 +1,4 @@
-import type { EventGroup, Instance, Scene } from "../../engine";
+import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
 import { clockFired, stepClock } from "../../rules/spawn-clock";
 
@@ -61,35 +61,50 @@ function createFormation(scene: Scene, rules: BladeRules): void {
   }
 }
 
+interface HeldBlade {
+  readonly entry: BladeSpec;
+  readonly blade: KindList;
+  readonly shadow: KindList;
+}
+
 /** Every instance of the formation's blade kinds and of their shadow kinds. */
 function each(
-  scene: Scene,
-  rules: BladeRules,
+  formation: readonly HeldBlade[],
   part: "blade" | "shadow" | "both",
   act: (inst: Instance, entry: BladeSpec) => void,
 ): void {
-  for (const entry of rules.formation) {
-    if (part !== "shadow") for (const inst of scene.instances(entry.blade)) act(inst, entry);
-    if (part !== "blade") for (const inst of scene.instances(entry.shadow)) act(inst, entry);
+  for (const { entry, blade, shadow } of formation) {
+    if (part !== "shadow") for (const inst of blade.list) act(inst, entry);
+    if (part !== "blade") for (const inst of shadow.list) act(inst, entry);
   }
 }
 
 export function bladeSpawn(rules: BladeRules): EventGroup {
+  const held = perScene((scene) =>
+    rules.formation.map(
+      (entry): HeldBlade => ({
+        entry,
+        blade: scene.kindList(entry.blade),
+        shadow: scene.kindList(entry.shadow),
+      }),
+    ),
+  );
   return (scene) => {
     if (clockFired(scene, BLADE_CLOCK, BLADE_CLOCK_LIMIT)) createFormation(scene, rules);
+    const formation = held(scene);
     const scale = rules.scale;
-    if (scale !== null) each(scene, rules, "both", (inst) => inst.setScale(scale));
-    each(scene, rules, "shadow", (shadow) => {
+    if (scale !== null) each(formation, "both", (inst) => inst.setScale(scale));
+    each(formation, "shadow", (shadow) => {
       shadow.setTint("0;0;0");
       shadow.opacity = 180;
     });
-    each(scene, rules, "blade", (blade) => {
+    each(formation, "blade", (blade) => {
       blade.opacity = 255;
     });
     stepClock(scene, BLADE_CLOCK, BLADE_CLOCK_STEP);
     // The turn is applied with the frame's movement, so a hit test later in
     // the frame sees each blade where and as it is drawn.
-    each(scene, rules, "both", (inst, entry) => {
+    each(formation, "both", (inst, entry) => {
       if (entry.mirrored) inst.flipX = true;
       inst.addForce(0, rules.fallSpeed);
       inst.rotationSpeed = entry.turn;

@@ -1,6 +1,6 @@
-import type { EventGroup, Instance, Scene } from "../../engine";
+import { type EventGroup, type Instance, perScene, type Scene } from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
-import { fall } from "../../rules/kind-actions";
+import { fallLists } from "../../rules/kind-actions";
 import { clockFired, stepClock } from "../../rules/spawn-clock";
 
 // "Enemy Spawn" of the bomb levels: a pair of bombs above the screen, one per
@@ -71,10 +71,12 @@ function createPair(scene: Scene, rules: BombPairRules): void {
   createBombShadow(scene, "enemy_shadow2", enemy2);
 }
 
+const fallers = perScene((scene) => scene.kindLists(BOMB_KINDS));
+
 export function bombPairs(rules: BombPairRules): EventGroup {
   return (scene) => {
     if (clockFired(scene, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT)) createPair(scene, rules);
     stepClock(scene, ENEMY_CLOCK, rules.clockStep);
-    fall(scene, BOMB_KINDS, scene.vars.num("enemy_skull_speed"));
+    fallLists(fallers(scene), scene.vars.num("enemy_skull_speed"));
   };
 }

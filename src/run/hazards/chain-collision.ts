@@ -1,4 +1,4 @@
-import type { EventGroup, Scene } from "../../engine";
+import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
 import { chainHitSound } from "../frame/sub-events";
 import { createPopup, endPopups, fadePopups } from "./popups";
 
@@ -18,13 +18,30 @@ export const CHAIN_CONTACTS: readonly (readonly [image: string, arm: string])[] 
   ["leaf_2b", "chain"],
 ];
 
-function touches(scene: Scene, image: string, arm: string): boolean {
-  return scene.instances(image).some((i) => scene.overlappingInstances(i, arm).length > 0);
+interface HeldContact {
+  readonly image: KindList;
+  readonly arm: KindList;
+  readonly guard: string;
+}
+
+const held = perScene((scene) =>
+  CHAIN_CONTACTS.map(
+    ([image, arm]): HeldContact => ({
+      image: scene.kindList(image),
+      arm: scene.kindList(arm),
+      guard: `Chain Collision/${image}/${arm}`,
+    }),
+  ),
+);
+
+function touches(scene: Scene, images: readonly Instance[], arm: KindList): boolean {
+  for (const image of images) if (scene.touchesAny(image, arm)) return true;
+  return false;
 }
 
 export const chainCollision: EventGroup = (scene) => {
-  for (const [image, arm] of CHAIN_CONTACTS) {
-    if (!touches(scene, image, arm) || !scene.once(`Chain Collision/${image}/${arm}`)) continue;
+  for (const { image, arm, guard } of held(scene)) {
+    if (!touches(scene, image.list, arm) || !scene.once(guard)) continue;
     scene.game.globals.add("score", -CHAIN_PENALTY);
     createPopup(scene, CHAIN_POPUP);
     chainHitSound(scene);

@@ -1,5 +1,5 @@
-import type { EventGroup, Instance, Scene } from "../../engine";
-import { fall } from "../../rules/kind-actions";
+import { type EventGroup, type Instance, perScene, type Scene } from "../../engine";
+import { fallLists } from "../../rules/kind-actions";
 import { clockFired, stepClock } from "../../rules/spawn-clock";
 import { createBombShadow, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT } from "./bomb-pairs";
 
@@ -87,8 +87,10 @@ function createFormation(scene: Scene): void {
   createBombShadow(scene, d.mineShadow, mineD);
 }
 
+const fallers = perScene((scene) => scene.kindLists(CHAIN_FALL_KINDS));
+
 export const chainFormation: EventGroup = (scene) => {
   if (clockFired(scene, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT)) createFormation(scene);
   stepClock(scene, ENEMY_CLOCK, CLOCK_STEP);
-  fall(scene, CHAIN_FALL_KINDS, scene.vars.num("enemy_skull_speed"));
+  fallLists(fallers(scene), scene.vars.num("enemy_skull_speed"));
 };

@@ -1,4 +1,4 @@
-import type { EventGroup } from "../../engine";
+import { type EventGroup, perScene } from "../../engine";
 import type { RunSceneName } from "../scenes";
 
 // "Offscreen Object deletion": everything that falls without end is deleted
@@ -61,7 +61,12 @@ export const CULL_LISTS: Readonly<Record<RunSceneName, readonly string[]>> = {
 };
 
 export function offscreenDeletion(kinds: readonly string[]): EventGroup {
+  const held = perScene((scene) => ({
+    kinds: scene.kindLists(kinds),
+    strip: scene.kindList(CULL_STRIP),
+  }));
   return (scene) => {
-    for (const inst of scene.overlappingAny(kinds, CULL_STRIP)) inst.destroy();
+    const { kinds, strip } = held(scene);
+    for (const inst of scene.overlappingAnyLists(kinds, strip)) inst.destroy();
   };
 }

@@ -1,7 +1,7 @@
-import type { EventGroup } from "../../engine";
+import { type EventGroup, perScene, type Scene } from "../../engine";
 import type { RunSceneName } from "../scenes";
-import { bombHit } from "./bomb-hit";
-import { DEDUCTION_RULES } from "./bomb-kinds";
+import { type BombHitLists, bombHit, bombHitLists } from "./bomb-hit";
+import { type BombHit, DEDUCTION_RULES } from "./bomb-kinds";
 import { endPopups, expireTrails, fadePopups, flyMarkers, landMarkers } from "./markers";
 
 /**
@@ -11,14 +11,23 @@ import { endPopups, expireTrails, fadePopups, flyMarkers, landMarkers } from "./
  */
 export function livesDeduction(sceneName: RunSceneName): EventGroup {
   const rules = DEDUCTION_RULES[sceneName];
+  const lists = (hits: readonly BombHit[]) => (scene: Scene) =>
+    hits.map((h) => bombHitLists(scene, h));
+  const ship1 = perScene(lists(rules.ship1));
+  const beforeEnd = perScene(lists(rules.ship2BeforePopupEnd));
+  const afterEnd = perScene(lists(rules.ship2AfterPopupEnd));
   return (scene) => {
-    for (const h of rules.ship1) bombHit(scene, h);
+    hitAll(scene, ship1(scene));
     expireTrails(scene);
     flyMarkers(scene);
     landMarkers(scene);
     fadePopups(scene);
-    for (const h of rules.ship2BeforePopupEnd) bombHit(scene, h);
+    hitAll(scene, beforeEnd(scene));
     endPopups(scene, rules.floorAtPopupEnd);
-    for (const h of rules.ship2AfterPopupEnd) bombHit(scene, h);
+    hitAll(scene, afterEnd(scene));
   };
+}
+
+function hitAll(scene: Scene, hits: readonly BombHitLists[]): void {
+  for (let i = 0; i < hits.length; i++) bombHit(scene, hits[i] as BombHitLists);
 }

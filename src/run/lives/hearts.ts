@@ -1,4 +1,4 @@
-import type { EventGroup, Scene } from "../../engine";
+import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
 import { SHIP_PAIRS } from "../../rules/ships/placement";
 import { regainedLife } from "./regained-life";
@@ -10,9 +10,22 @@ import { regainedLife } from "./regained-life";
 export const HEART_PERIOD = 700;
 const FALLING = ["heart", "heart2", "heartshadow", "heartshadow2"];
 
-function spawn(scene: Scene): void {
-  const ready = scene.instances("border").filter((w) => w.vars.num("heartspawn") >= HEART_PERIOD);
-  if (ready.length === 0 || !(scene.vars.num("Lives") > 0)) return;
+const held = perScene((scene) => ({
+  walls: scene.kindList("border"),
+  falling: scene.kindLists(FALLING),
+  ships: SHIP_PAIRS.map((pair) => ({
+    image: scene.kindList(pair.image),
+    guard: `Heart Lives Spawn and Behavior/${pair.image} takes a heart`,
+  })),
+  heart: scene.kindList("heart"),
+  shadow: scene.kindList("heartshadow"),
+}));
+
+const isReady = (w: Instance) => w.vars.num("heartspawn") >= HEART_PERIOD;
+
+function spawn(scene: Scene, walls: readonly Instance[]): void {
+  if (!walls.some(isReady) || !(scene.vars.num("Lives") > 0)) return;
+  const ready = walls.filter(isReady);
   for (const wall of ready) wall.vars.set("heartspawn", 0);
   const random = scene.game.services.random;
   const x = random.int(20, 740);
@@ -25,21 +38,23 @@ function spawn(scene: Scene): void {
   shadow.opacity = 180;
 }
 
-function pickup(scene: Scene, image: string): void {
-  const contact = scene.overlapping(image, "heart");
-  const ship = contact.a[0];
-  if (!ship) return;
-  if (!scene.once(`Heart Lives Spawn and Behavior/${image} takes a heart`)) return;
-  for (const heart of contact.b) heart.destroy();
-  for (const shadow of scene.instances("heartshadow")) shadow.destroy();
-  scene.create("trail", ship.x + 32, ship.y + 32, "PART");
+function pickup(scene: Scene, ship: { image: KindList; guard: string }): void {
+  const { heart, shadow: shadows } = held(scene);
+  const contact = scene.overlappingLists(ship.image, heart);
+  const taker = contact.a[0];
+  if (!taker) return;
+  if (!scene.once(ship.guard)) return;
+  for (const h of contact.b) h.destroy();
+  for (const shadow of shadows.list) shadow.destroy();
+  scene.create("trail", taker.x + 32, taker.y + 32, "PART");
   regainedLife(scene);
 }
 
 export const heartsGroup: EventGroup = (scene) => {
-  spawn(scene);
-  for (const wall of scene.instances("border")) wall.vars.add("heartspawn", 1);
+  const { walls, falling, ships } = held(scene);
+  spawn(scene, walls.list);
+  for (const wall of walls.list) wall.vars.add("heartspawn", 1);
   const fall = scene.vars.num("enemy_skull_speed") * 0.5;
-  for (const { list } of scene.kindLists(FALLING)) for (const inst of list) inst.addForce(0, fall);
-  for (const pair of SHIP_PAIRS) pickup(scene, pair.image);
+  for (const { list } of falling) for (const inst of list) inst.addForce(0, fall);
+  for (const ship of ships) pickup(scene, ship);
 };

@@ -1,4 +1,4 @@
-import type { Instance, Scene } from "../../engine";
+import { type Instance, type KindList, perScene, type Scene } from "../../engine";
 import type { FloorAtPopupEnd } from "./bomb-kinds";
 import { type LifeSlot, lightSlot, SLOTS } from "./slots";
 
@@ -15,9 +15,30 @@ const POPUP_FADE = 5;
 const POPUP_SECONDS = 1;
 const TRAIL_SECONDS = 0.5;
 
+interface SlotLists {
+  readonly s: LifeSlot;
+  readonly slot: KindList;
+  readonly marker: KindList;
+  readonly soundKey: string;
+}
+
+/** What these events look at every frame, as the running scene holds it. */
+const held = perScene((scene) => ({
+  trail: scene.kindList("trail"),
+  popup: scene.kindList(POPUP_KIND),
+  slots: SLOTS.map(
+    (s): SlotLists => ({
+      s,
+      slot: scene.kindList(s.slot),
+      marker: scene.kindList(s.marker),
+      soundKey: `Player Lives Deduction/landing sound ${s.number}`,
+    }),
+  ),
+}));
+
 /** Pickup flashes never run dry by themselves; each goes half a second after it appeared. */
 export function expireTrails(scene: Scene): void {
-  for (const trail of scene.instances("trail")) {
+  for (const trail of held(scene).trail.list) {
     if (trail.timerAtLeast("trail", TRAIL_SECONDS)) trail.destroy();
   }
 }
@@ -32,10 +53,10 @@ export function expireTrails(scene: Scene): void {
  * every frame step up to 1/30 s lands it.
  */
 export function flyMarkers(scene: Scene): void {
-  for (const s of SLOTS) {
-    const slot = scene.first(s.slot);
+  for (const s of held(scene).slots) {
+    const slot = s.slot.list[0];
     if (!slot) continue;
-    for (const marker of scene.instances(s.marker)) {
+    for (const marker of s.marker.list) {
       const x = slot.x + AIM - marker.width / 2;
       const y = slot.y + AIM - marker.height / 2;
       marker.addForceToward(x, y, MARKER_SPEED);
@@ -43,12 +64,13 @@ export function flyMarkers(scene: Scene): void {
   }
 }
 
-function land(scene: Scene, s: LifeSlot): void {
-  const slot = scene.first(s.slot);
-  if (!slot) return;
+function land(scene: Scene, { s, slot: slots, marker, soundKey }: SlotLists): void {
+  const slot = slots.list[0];
+  const markers = marker.list;
+  if (!slot || markers.length === 0) return;
   const px = slot.x + LANDING;
   const py = slot.y + LANDING;
-  const landed = scene.instances(s.marker).filter((m) => scene.pointInside(m, px, py));
+  const landed = markers.filter((m) => scene.pointInside(m, px, py));
   if (landed.length === 0) return;
   for (const marker of landed) marker.destroy();
   lightSlot(scene, s.number);
@@ -61,24 +83,26 @@ function land(scene: Scene, s: LifeSlot): void {
   } else {
     scene.vars.set("GameOver", 1);
   }
-  if (scene.once(`Player Lives Deduction/landing sound ${s.number}`)) {
+  if (scene.once(soundKey)) {
     scene.game.services.audio.playSound("mineActivate.wav", { loop: false, volume: 100, pitch: 1 });
   }
 }
 
 export function landMarkers(scene: Scene): void {
-  for (const s of SLOTS) land(scene, s);
+  for (const s of held(scene).slots) land(scene, s);
 }
 
 export function fadePopups(scene: Scene): void {
-  for (const popup of scene.instances(POPUP_KIND)) popup.opacity -= POPUP_FADE;
+  for (const popup of held(scene).popup.list) popup.opacity -= POPUP_FADE;
 }
 
 /** Deletes the popups that have had their second; the floor rule runs once if any went. */
 export function endPopups(scene: Scene, floor: FloorAtPopupEnd | null): void {
+  const popups = held(scene).popup.list;
+  if (popups.length === 0) return;
   const ended: Instance[] = [];
   // Every popup's timer is tested each frame, so each starts in its own creation frame.
-  for (const popup of scene.instances(POPUP_KIND)) {
+  for (const popup of popups) {
     if (popup.timerAtLeast("MinusTen", POPUP_SECONDS)) ended.push(popup);
   }
   if (ended.length === 0) return;

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine";
+import { type KindList, perScene, type Scene } from "../../engine";
 import { stopForces } from "./scene-kit";
 import type { LossRules } from "./tables";
 
@@ -15,36 +15,56 @@ const BOARD_STOPS: readonly (readonly [string, number])[] = [
   ["Board_Distance", 150],
 ];
 
-function push(scene: Scene, kind: string, speed: number): void {
-  for (const inst of scene.instances(kind)) inst.addForce(0, speed);
+const PUSHED_BOARDS = ["TotalPointsText", "Total_Points", "Board_Score", "Board_Distance"];
+
+/** The end texts' lists as the running scene holds them: side pieces and boards only where the rules slide them. */
+export interface EndTexts {
+  readonly title: KindList;
+  readonly sides: readonly KindList[];
+  readonly boards: readonly KindList[];
+  readonly stops: readonly (readonly [KindList, number])[];
+  readonly titleStop: number;
+}
+
+/** Built with the group; looks the kinds up once per running scene. */
+export function endTexts(rules: LossRules): (scene: Scene) => EndTexts {
+  const slides = rules.slidesBoards;
+  return perScene((scene) => ({
+    title: scene.kindList("GameOver"),
+    sides: slides ? [scene.kindList("bound1"), scene.kindList("bound2")] : [],
+    boards: slides ? PUSHED_BOARDS.map((k) => scene.kindList(k)) : [],
+    stops: slides ? BOARD_STOPS.map(([k, line]) => [scene.kindList(k), line] as const) : [],
+    titleStop: rules.titleStop,
+  }));
+}
+
+function push(kind: KindList, speed: number): void {
+  for (const inst of kind.list) inst.addForce(0, speed);
 }
 
 /** A text at or below its line loses this frame's push, so it rests less than a frame's travel past it. */
-function stopAt(scene: Scene, kind: string, line: number): void {
-  for (const inst of scene.instances(kind)) if (inst.y >= line) stopForces(inst);
+function stopAt(kind: KindList, line: number): void {
+  for (const inst of kind.list) if (inst.y >= line) stopForces(inst);
 }
 
-export function slideEndTexts(scene: Scene, rules: LossRules): void {
-  if (rules.slidesBoards) {
-    push(scene, "bound1", SIDE_SPEED);
-    push(scene, "bound2", SIDE_SPEED);
-  }
-  push(scene, "GameOver", BOARD_SPEED);
-  if (!rules.slidesBoards) return;
-  for (const kind of ["TotalPointsText", "Total_Points", "Board_Score", "Board_Distance"]) {
-    push(scene, kind, BOARD_SPEED);
-  }
+export function slideEndTexts(h: EndTexts): void {
+  for (const side of h.sides) push(side, SIDE_SPEED);
+  push(h.title, BOARD_SPEED);
+  for (const board of h.boards) push(board, BOARD_SPEED);
 }
 
-export function stopEndTexts(scene: Scene, rules: LossRules): void {
-  if (rules.slidesBoards) {
+export function stopEndTexts(h: EndTexts): void {
+  const [bound1, bound2] = h.sides;
+  if (bound1 && bound2) {
     // The side pieces stop together, on the first one's line.
-    const arrived = scene.instances("bound1").filter((b) => b.y >= 0);
-    if (arrived.length > 0) {
-      for (const b of arrived) stopForces(b);
-      for (const b of scene.instances("bound2")) stopForces(b);
+    let arrived = false;
+    for (const b of bound1.list) {
+      if (b.y < 0) continue;
+      stopForces(b);
+      arrived = true;
     }
+    if (arrived) for (const b of bound2.list) stopForces(b);
   }
-  stopAt(scene, "GameOver", rules.titleStop);
-  if (rules.slidesBoards) for (const [kind, line] of BOARD_STOPS) stopAt(scene, kind, line);
+  stopAt(h.title, h.titleStop);
+  for (const [kind, line] of h.stops) stopAt(kind, line);
 }

@@ -1,7 +1,7 @@
 import type { EventGroup, Scene } from "../../engine";
 import { deleteAll, setOpacity } from "../../rules/kind-actions";
 import { GEM_COUNTER, type RunSceneName } from "../scenes";
-import { slideEndTexts, stopEndTexts } from "./end-slides";
+import { endTexts, slideEndTexts, stopEndTexts } from "./end-slides";
 import { endlessScoreUpdate } from "./endless-scores";
 import { showInterstitial } from "./interstitial";
 import {
@@ -144,12 +144,14 @@ export function gameOver(sceneName: RunSceneName): EventGroup {
   const rules = LOSS[sceneName];
   const thirdBombFades = [...FADED_AFTER_THIRD_BOMB, ...rules.thirdBombExtraFades];
   const faded = fadedAtEnd(sceneName);
+  const texts = endTexts(rules);
   return (scene) => {
     if (lossTest(scene)) endState(scene, rules, faded);
     if (scene.vars.num("GameOver") === 1 && !runWon(scene)) lowerBy2(scene, thirdBombFades);
     twoSecondMark(scene, rules, sceneName);
-    slideEndTexts(scene, rules);
+    const held = texts(scene);
+    slideEndTexts(held);
     buttons(scene, rules);
-    stopEndTexts(scene, rules);
+    stopEndTexts(held);
   };
 }

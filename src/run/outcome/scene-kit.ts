@@ -1,4 +1,4 @@
-import { formatNumber, type Instance, type Scene } from "../../engine";
+import { formatNumber, type Instance, perScene, type Scene } from "../../engine";
 import { each } from "../../rules/kind-actions";
 import { BAR_BOTTOM, BAR_KIND, BAR_START_HEIGHT, type Outline, type Point } from "./tables";
 
@@ -56,13 +56,18 @@ export function buttonText(
   return text;
 }
 
+/** The meter's list, held per scene: the end tests read it every frame. */
+const bars = perScene((scene) => scene.kindList(BAR_KIND));
+
 /** Some bar's top at or below `y`… */
 export function barTopAtLeast(scene: Scene, y: number): boolean {
-  return scene.instances(BAR_KIND).some((bar) => bar.y >= y);
+  for (const bar of bars(scene).list) if (bar.y >= y) return true;
+  return false;
 }
 /** …or at or above it. */
 export function barTopAtMost(scene: Scene, y: number): boolean {
-  return scene.instances(BAR_KIND).some((bar) => bar.y <= y);
+  for (const bar of bars(scene).list) if (bar.y <= y) return true;
+  return false;
 }
 
 /** The meter back at its start: height 128 standing on its bottom line. */

@@ -1,4 +1,4 @@
-import type { EventGroup } from "../../engine";
+import { type EventGroup, perScene } from "../../engine";
 import { CONTROL_IMAGES } from "../../project/kinds/endless";
 import { SHIP_PAIRS } from "../../rules/ships/placement";
 
@@ -9,11 +9,16 @@ import { SHIP_PAIRS } from "../../rules/ships/placement";
 
 const PICTURES = CONTROL_IMAGES.map(([kind]) => kind);
 
+const held = perScene((scene) => ({
+  shadows: SHIP_PAIRS.map((pair) => scene.kindList(pair.shadow)),
+  pictures: scene.kindLists(PICTURES),
+}));
+
 /** The picture of each zone shows exactly while some ship shadow is there to steer. */
 export const controlPictures: EventGroup = (scene) => {
-  const steering = SHIP_PAIRS.some((pair) => scene.count(pair.shadow) > 0);
-  for (const kind of PICTURES)
-    for (const picture of scene.instances(kind)) picture.visible = steering;
+  const { shadows, pictures } = held(scene);
+  const steering = shadows.some((s) => s.list.length > 0);
+  for (const { list } of pictures) for (const picture of list) picture.visible = steering;
 };
 
 /** A ship group followed by the control pictures' rule. */

@@ -1,4 +1,4 @@
-import type { EventGroup, Instance, Scene } from "../../engine";
+import { type EventGroup, type Instance, perScene, type Scene } from "../../engine";
 import { RECYCLE_JUMP, reachesRecycleLine } from "../../rules/floor-loop";
 import { FLOOR_KIND, type RunSceneName } from "../scenes";
 
@@ -67,15 +67,20 @@ function dropMarkers(scene: Scene, tile: Instance, opacity: number): void {
 export function floorBehavior(sceneName: RunSceneName): EventGroup {
   const kind = FLOOR_KIND[sceneName];
   const opacity = MARKER_OPACITY[sceneName];
+  const held = perScene((scene) => ({
+    tiles: scene.kindList(kind),
+    markers: scene.kindList(MARKER_KIND),
+  }));
   return (scene) => {
+    const { tiles, markers } = held(scene);
     const speed = scene.vars.num("scroll_speed");
-    for (const tile of scene.instances(kind)) {
+    for (const tile of tiles.list) {
       // The guard is consulted only by a tile that reaches the line.
       if (!reachesRecycleLine(scene, tile, speed) || !scene.once(RECYCLE_GUARD)) continue;
       tile.y -= RECYCLE_JUMP;
       dropMarkers(scene, tile, opacity);
     }
-    for (const tile of scene.instances(kind)) tile.addForce(0, speed);
-    for (const marker of scene.instances(MARKER_KIND)) marker.addForce(0, speed);
+    for (const tile of tiles.list) tile.addForce(0, speed);
+    for (const marker of markers.list) marker.addForce(0, speed);
   };
 }

@@ -1,4 +1,4 @@
-import type { EventGroup } from "../../engine";
+import { type EventGroup, perScene } from "../../engine";
 import type { RunSceneName } from "../scenes";
 
 // "Progress Bar Behavior": every tile passed drains the bar and every gem
@@ -33,8 +33,13 @@ export const METER_RULES: Readonly<Record<RunSceneName, MeterRules>> = {
 
 export function progressBarBehavior(sceneName: RunSceneName): EventGroup {
   const { drain, fillFactor } = METER_RULES[sceneName];
+  const held = perScene((scene) => ({
+    bars: scene.kindList(BAR_KIND),
+    icons: scene.kindList(ICON_KIND),
+  }));
   return (scene) => {
-    const bars = scene.instances(BAR_KIND);
+    const { bars: barList, icons } = held(scene);
+    const bars = barList.list;
     // Once the third hit has landed the bar freezes where it stood; it is still
     // placed below so the icon keeps riding it.
     if (scene.vars.num("GameOver") === 0) {
@@ -47,6 +52,6 @@ export function progressBarBehavior(sceneName: RunSceneName): EventGroup {
     for (const bar of bars) bar.y = BAR_BOTTOM - bar.height;
     const bar = bars[0];
     if (!bar) return;
-    for (const icon of scene.instances(ICON_KIND)) icon.setCenter(bar.x + ICON_OFFSET_X, bar.y);
+    for (const icon of icons.list) icon.setCenter(bar.x + ICON_OFFSET_X, bar.y);
   };
 }
