@@ -6,6 +6,7 @@ import { FrameCostProbe } from "../loop/frame-cost";
 import type { CanvasRenderer } from "../render/renderer";
 import { type BenchPilot, idlePilot } from "./bench-player";
 import { BENCH_SCENE, benchLayout, benchLogic } from "./bench-scene";
+import { KeyTapes } from "./key-tape";
 import { type PlayedScene, playScene, type RunState } from "./mid-run";
 import { type RasterShare, rasterBreakdown } from "./raster-breakdown";
 
@@ -72,11 +73,15 @@ export function installBench(parts: {
     services: parts.services,
   });
   synthetic.start(BENCH_SCENE);
-  let pilot = idlePilot;
+  // The pilot plays each run once, its keys taped; every later run of that
+  // scene and seed replays the tape (see key-tape.ts).
+  let tapes = new KeyTapes(idlePilot);
   const played = new Map<string, PlayedScene>();
   const isRun = (name: string): boolean => name.startsWith("Level_") || name === "Endless";
-  const play = (scene: string, seed: number, framesBefore: number): PlayedScene =>
-    playScene(parts, scene, { pilot, seed, framesBefore }, isRun(scene));
+  const play = (scene: string, seed: number, framesBefore: number): PlayedScene => {
+    const player = tapes.player(scene, seed, framesBefore);
+    return playScene(parts, scene, { player, seed, framesBefore }, isRun(scene));
+  };
   const target = (scene?: string): PlayedScene => {
     if (scene === undefined) {
       return {
@@ -167,7 +172,7 @@ export function installBench(parts: {
       return { most, differing, pixels: first.length / 4 };
     },
     setPilot(next: BenchPilot): void {
-      pilot = next;
+      tapes = new KeyTapes(next);
       played.clear();
     },
   };
