@@ -101,24 +101,36 @@ export function installBench(parts: {
   return {
     run(frames: number, scene?: string, readBack = true): Promise<BenchFigures> {
       const { game, before, alive } = target(scene);
-      const update: number[] = [];
-      const draw: number[] = [];
-      const whole: number[] = [];
-      const interval: number[] = [];
+      // Filled in place: a growing array would leave its own garbage in the
+      // frames it measures.
+      const update = new Float64Array(frames);
+      const draw = new Float64Array(frames);
+      const whole = new Float64Array(frames);
+      const interval = new Float64Array(frames);
+      let played = 0;
+      let timed = 0;
+      let gaps = 0;
       let last = -1;
       return new Promise((done) => {
         const end = (): void => {
           const backing: [number, number] = [parts.canvas.width, parts.canvas.height];
-          done({ update, draw, whole, interval, run: alive(), backing });
+          done({
+            update: Array.from(update.subarray(0, played)),
+            draw: Array.from(draw.subarray(0, played)),
+            whole: Array.from(whole.subarray(0, timed)),
+            interval: Array.from(interval.subarray(0, gaps)),
+            run: alive(),
+            backing,
+          });
         };
         const probe = new FrameCostProbe((ms) => {
-          whole.push(ms);
+          if (timed < frames) whole[timed++] = ms;
           parts.renderer.frameCost(ms);
         });
         const frame = (now: number): void => {
-          if (last >= 0) interval.push(now - last);
+          if (last >= 0) interval[gaps++] = now - last;
           last = now;
-          // The player's choice is not the game's work: it is made before the clocks start.
+          // The player's keys are not the game's work: they are pressed before the clocks start.
           before();
           if (!readBack) probe.begin();
           const t0 = performance.now();
@@ -126,15 +138,16 @@ export function installBench(parts: {
           const t1 = performance.now();
           parts.renderer.draw(game.scene);
           const t2 = performance.now();
-          update.push(t1 - t0);
-          draw.push(t2 - t1);
+          update[played] = t1 - t0;
+          draw[played] = t2 - t1;
+          played++;
           if (readBack) {
             finish();
             const ms = performance.now() - t0;
-            whole.push(ms);
+            whole[timed++] = ms;
             parts.renderer.frameCost(ms);
           }
-          if (update.length < frames) requestAnimationFrame(frame);
+          if (played < frames) requestAnimationFrame(frame);
           else if (readBack) end();
           // The last frame's time comes in a task of its own.
           else setTimeout(end, 100);
