@@ -79,7 +79,8 @@ export function installBench(parts: {
   const played = new Map<string, PlayedScene>();
   const isRun = (name: string): boolean => name.startsWith("Level_") || name === "Endless";
   const play = (scene: string, seed: number, framesBefore: number): PlayedScene => {
-    const player = tapes.player(scene, seed, framesBefore);
+    // Only run scenes are played; the menus sit as they open.
+    const player = isRun(scene) ? tapes.player(scene, seed, framesBefore) : idlePilot(scene);
     return playScene(parts, scene, { player, seed, framesBefore }, isRun(scene));
   };
   const target = (scene?: string): PlayedScene => {

@@ -49,7 +49,6 @@ export function playScene(
       fxRandom: new SeededRandom((run.seed ^ 0x9e3779b9) >>> 0),
     },
   });
-  // Only run scenes are played; the menus sit as they open.
   const player = isRun ? run.player : null;
   let frame = 0;
   let endedAt: number | null = null;
