@@ -6,9 +6,14 @@
 // Measured: the synthetic busy frame (300 sprites, 200 particles, 10 outlined
 // texts), the main menu, and Level_3 and Endless some 900 frames into a run
 // played by the test autopilot, bundled here on its own and put into the page
-// (it never ships with the game). Each measurement of a run scene starts the
-// run afresh with the same seed, so every one is of the same stretch of play,
-// and the run must still be going at every frame measured.
+// (it never ships with the game). The autopilot plays each run once, when its
+// seed is chosen, and the keys it held on each frame are taped; every
+// measurement then starts the run afresh with that seed and replays the tape,
+// so every one is of the same stretch of the autopilot's own play (the game
+// is the same run for the same keys at the fixed step), and the run must
+// still be going at every frame measured. What the measured frames hold is
+// the game's work and garbage, not the autopilot's: its decisions cost the
+// page far more than a person's keys do.
 // Each frame runs on requestAnimationFrame, as the game's do. "Read back"
 // frames are made to finish their picture inside the frame, so "whole" is
 // update + draw calls + the raster they cause; "as played" frames are left to
@@ -166,8 +171,12 @@ async function measureAt(
   for (const { title, scene } of TARGETS) {
     if (ONLY && !ONLY.some((name) => title.startsWith(name))) continue;
     const isRun = scene !== undefined && scene !== "Menu";
-    const seed = isRun ? (seeds.get(scene) ?? (await chooseSeed(page, scene))) : 1;
+    const known = isRun ? seeds.get(scene) : undefined;
+    const seed = isRun ? (known ?? (await chooseSeed(page, scene))) : 1;
     if (isRun) seeds.set(scene, seed);
+    // A new page has no tapes: the autopilot plays the chosen run once more,
+    // taped, before anything of it is measured.
+    if (isRun && known !== undefined) await play(page, scene, seed, LAST_MEASURED);
     const runs: RunState[] = [];
     const lines: (() => void)[] = [];
     for (const rate of [1, 4]) {

@@ -6,6 +6,7 @@ import { FrameCostProbe } from "../loop/frame-cost";
 import type { CanvasRenderer } from "../render/renderer";
 import { type BenchPilot, idlePilot } from "./bench-player";
 import { BENCH_SCENE, benchLayout, benchLogic } from "./bench-scene";
+import { KeyTapes } from "./key-tape";
 import { type PlayedScene, playScene, type RunState } from "./mid-run";
 import { type RasterShare, rasterBreakdown } from "./raster-breakdown";
 
@@ -72,11 +73,16 @@ export function installBench(parts: {
     services: parts.services,
   });
   synthetic.start(BENCH_SCENE);
-  let pilot = idlePilot;
+  // The pilot plays each run once, its keys taped; every later run of that
+  // scene and seed replays the tape (see key-tape.ts).
+  let tapes = new KeyTapes(idlePilot);
   const played = new Map<string, PlayedScene>();
   const isRun = (name: string): boolean => name.startsWith("Level_") || name === "Endless";
-  const play = (scene: string, seed: number, framesBefore: number): PlayedScene =>
-    playScene(parts, scene, { pilot, seed, framesBefore }, isRun(scene));
+  const play = (scene: string, seed: number, framesBefore: number): PlayedScene => {
+    // Only run scenes are played; the menus sit as they open.
+    const player = isRun(scene) ? tapes.player(scene, seed, framesBefore) : idlePilot(scene);
+    return playScene(parts, scene, { player, seed, framesBefore }, isRun(scene));
+  };
   const target = (scene?: string): PlayedScene => {
     if (scene === undefined) {
       return {
@@ -96,24 +102,36 @@ export function installBench(parts: {
   return {
     run(frames: number, scene?: string, readBack = true): Promise<BenchFigures> {
       const { game, before, alive } = target(scene);
-      const update: number[] = [];
-      const draw: number[] = [];
-      const whole: number[] = [];
-      const interval: number[] = [];
+      // Filled in place: a growing array would leave its own garbage in the
+      // frames it measures.
+      const update = new Float64Array(frames);
+      const draw = new Float64Array(frames);
+      const whole = new Float64Array(frames);
+      const interval = new Float64Array(frames);
+      let played = 0;
+      let timed = 0;
+      let gaps = 0;
       let last = -1;
       return new Promise((done) => {
         const end = (): void => {
           const backing: [number, number] = [parts.canvas.width, parts.canvas.height];
-          done({ update, draw, whole, interval, run: alive(), backing });
+          done({
+            update: Array.from(update.subarray(0, played)),
+            draw: Array.from(draw.subarray(0, played)),
+            whole: Array.from(whole.subarray(0, timed)),
+            interval: Array.from(interval.subarray(0, gaps)),
+            run: alive(),
+            backing,
+          });
         };
         const probe = new FrameCostProbe((ms) => {
-          whole.push(ms);
+          if (timed < frames) whole[timed++] = ms;
           parts.renderer.frameCost(ms);
         });
         const frame = (now: number): void => {
-          if (last >= 0) interval.push(now - last);
+          if (last >= 0) interval[gaps++] = now - last;
           last = now;
-          // The player's choice is not the game's work: it is made before the clocks start.
+          // The player's keys are not the game's work: they are pressed before the clocks start.
           before();
           if (!readBack) probe.begin();
           const t0 = performance.now();
@@ -121,15 +139,16 @@ export function installBench(parts: {
           const t1 = performance.now();
           parts.renderer.draw(game.scene);
           const t2 = performance.now();
-          update.push(t1 - t0);
-          draw.push(t2 - t1);
+          update[played] = t1 - t0;
+          draw[played] = t2 - t1;
+          played++;
           if (readBack) {
             finish();
             const ms = performance.now() - t0;
-            whole.push(ms);
+            whole[timed++] = ms;
             parts.renderer.frameCost(ms);
           }
-          if (update.length < frames) requestAnimationFrame(frame);
+          if (played < frames) requestAnimationFrame(frame);
           else if (readBack) end();
           // The last frame's time comes in a task of its own.
           else setTimeout(end, 100);
@@ -167,7 +186,7 @@ export function installBench(parts: {
       return { most, differing, pixels: first.length / 4 };
     },
     setPilot(next: BenchPilot): void {
-      pilot = next;
+      tapes = new KeyTapes(next);
       played.clear();
     },
   };

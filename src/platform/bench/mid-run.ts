@@ -4,7 +4,7 @@ import type { Project } from "../../engine/layout";
 import { SeededRandom } from "../../engine/random";
 import type { SceneLogic } from "../../engine/scene";
 import type { Services } from "../../engine/services";
-import { type BenchPilot, stillGoing } from "./bench-player";
+import { type BenchPlayer, stillGoing } from "./bench-player";
 
 // A scene played from its start by a bench player, headless in the page, so
 // that what is measured is what a player meets: for a run scene its
@@ -34,7 +34,7 @@ export function playScene(
     services: Services;
   },
   scene: string,
-  run: { readonly pilot: BenchPilot; readonly seed: number; readonly framesBefore: number },
+  run: { readonly player: BenchPlayer; readonly seed: number; readonly framesBefore: number },
   isRun: boolean,
 ): PlayedScene {
   const input = new InputState();
@@ -49,23 +49,27 @@ export function playScene(
       fxRandom: new SeededRandom((run.seed ^ 0x9e3779b9) >>> 0),
     },
   });
-  // Only run scenes are played; the menus sit as they open.
-  const player = isRun ? run.pilot(scene) : null;
+  const player = isRun ? run.player : null;
   let frame = 0;
   let endedAt: number | null = null;
-  const held = new Set<string>();
+  const none: readonly string[] = [];
+  let held = none;
   const check = (): void => {
     if (isRun && endedAt === null && !stillGoing(game.scene, scene)) endedAt = frame;
   };
   const before = (): void => {
     check();
     const current = game.scene;
-    const keys = current && player ? player(current, frame) : [];
-    for (const key of held) if (!keys.includes(key)) input.keyUp(key);
-    held.clear();
-    for (const key of keys) {
-      input.keyDown(key);
-      held.add(key);
+    const keys = current && player ? player(current, frame) : none;
+    // A player's equal sets of keys are one array (see key-tape.ts), so a
+    // frame holding what the last one held does nothing here.
+    if (keys !== held) {
+      for (let i = 0; i < held.length; i++) {
+        const key = held[i] as string;
+        if (!keys.includes(key)) input.keyUp(key);
+      }
+      for (let i = 0; i < keys.length; i++) input.keyDown(keys[i] as string);
+      held = keys;
     }
     frame++;
   };

@@ -40,9 +40,16 @@ export interface Shifted {
   readonly y: number;
 }
 
+interface Copy {
+  readonly surface: Surface;
+  /** The picture's draw count when this copy was last drawn. */
+  used: number;
+}
+
 interface Phases {
-  /** Copies by fraction, the most recently used last. */
-  readonly copies: Map<number, Surface>;
+  /** Copies by fraction. Kept in place when drawn (a delete and set again would
+   *  leave the map's table to be rebuilt every so many draws: garbage a frame). */
+  readonly copies: Map<number, Copy>;
   readonly met: Set<number>;
   readonly kept: number;
   draws: number;
@@ -72,9 +79,9 @@ export class PhaseCache {
     if (phases.restless) return null;
     phases.draws++;
     const key = fx * (STEPS + 1) + fy;
-    let surface = phases.copies.get(key);
-    if (surface) {
-      phases.copies.delete(key);
+    let copy = phases.copies.get(key);
+    if (copy) {
+      copy.used = phases.draws;
     } else {
       // A fraction met once may never come again: copying it would double the work.
       if (!phases.met.has(key)) {
@@ -84,21 +91,19 @@ export class PhaseCache {
       }
       if (this.madeThisFrame >= MADE_PER_FRAME) return null;
       this.madeThisFrame++;
-      surface = shifted(picture, fx / STEPS, fy / STEPS);
+      const surface = shifted(picture, fx / STEPS, fy / STEPS);
       phases.made++;
       if (phases.draws >= JUDGED_AFTER && phases.made > phases.draws * COPIES_PER_DRAW) {
         phases.restless = true;
         phases.copies.clear();
         return null;
       }
-      if (phases.copies.size >= phases.kept) {
-        const oldest = phases.copies.keys().next().value;
-        if (oldest !== undefined) phases.copies.delete(oldest);
-      }
+      if (phases.copies.size >= phases.kept) leaveOldest(phases.copies);
+      copy = { surface, used: phases.draws };
+      phases.copies.set(key, copy);
     }
-    phases.copies.set(key, surface);
     const out = this.out;
-    out.surface = surface;
+    out.surface = copy.surface;
     out.x = bx;
     out.y = by;
     return out;
@@ -114,6 +119,19 @@ export class PhaseCache {
     }
     return phases;
   }
+}
+
+/** Forgets the copy drawn longest ago. */
+function leaveOldest(copies: Map<number, Copy>): void {
+  let oldest = -1;
+  let used = Number.POSITIVE_INFINITY;
+  for (const [key, copy] of copies) {
+    if (copy.used < used) {
+      used = copy.used;
+      oldest = key;
+    }
+  }
+  copies.delete(oldest);
 }
 
 function shifted(picture: Picture, fx: number, fy: number): Surface {

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Picture } from "./images";
+import { PhaseCache } from "./phase-cache";
+
+// Shifted copies: which draws get one, and which copies are kept.
+
+class FakeSurface {
+  constructor(
+    public width: number,
+    public height: number,
+  ) {}
+  getContext(): unknown {
+    return { drawImage: () => {} };
+  }
+}
+
+const picture = (width: number, height: number): Picture =>
+  ({ width, height }) as unknown as Picture;
+
+/** Draws the picture at each place, one frame each list; what each draw got, null where none. */
+function frames(cache: PhaseCache, pic: Picture, ...lists: (readonly [number, number])[][]) {
+  return lists.map((places) => {
+    cache.startFrame();
+    return places.map(([x, y]) => cache.get(pic, x, y)?.surface ?? null);
+  });
+}
+
+describe("shifted copies", () => {
+  beforeEach(() => vi.stubGlobal("OffscreenCanvas", FakeSurface));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("copies a fraction met again, and draws from that copy after", () => {
+    const cache = new PhaseCache();
+    const pic = picture(40, 40);
+    const [one, two] = frames(
+      cache,
+      pic,
+      [
+        [10.5, 3],
+        [90.25, 7],
+      ],
+      [[20.5, 9]],
+    );
+    expect(one).toEqual([null, null]);
+    const copy = two?.[0];
+    expect(copy).toBeInstanceOf(FakeSurface);
+    expect(cache.get(pic, 7.5, 2)).toMatchObject({ surface: copy, x: 7, y: 2 });
+    // On whole pixels the picture is drawn as it is.
+    expect(frames(cache, pic, [[12, 4]], [[12, 4]])).toEqual([[null], [null]]);
+  });
+
+  it("makes one copy a frame and forgets the copy drawn longest ago", () => {
+    const cache = new PhaseCache();
+    // A big picture: two copies kept.
+    const pic = picture(1400, 1250);
+    const a: [number, number] = [0.25, 0];
+    const b: [number, number] = [0.5, 0];
+    const c: [number, number] = [0.75, 0];
+    const [, second, third] = frames(cache, pic, [a, b, c], [a, b, c], [a, b, c]);
+    expect(second?.filter((s) => s !== null)).toHaveLength(1);
+    expect(third?.filter((s) => s !== null)).toHaveLength(2);
+    const [copyA, copyB] = [second?.[0], third?.[1]];
+    // a drawn again, then c copied: b, drawn longest ago, goes.
+    const [fourth, fifth] = frames(cache, pic, [a], [c, b, a]);
+    expect(fourth).toEqual([copyA]);
+    expect(fifth?.[0]).toBeInstanceOf(FakeSurface);
+    expect(fifth?.[1]).toBeNull();
+    expect(fifth?.[2]).toBe(copyA);
+    expect(copyB).toBeInstanceOf(FakeSurface);
+  });
+});
