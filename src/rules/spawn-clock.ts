@@ -6,21 +6,23 @@ import { perScene, type Scene } from "../engine";
 const walls = perScene((scene) => scene.kindList("border"));
 
 /**
- * The test-and-reset of a spawner: the walls whose clock has reached the
- * limit are set back to 0. Answers whether any was ready, so the caller
- * creates one formation however many walls were.
+ * A spawner's clock for one frame: the walls whose clock has reached the
+ * limit are set back to 0, then every wall's clock is stepped. Answers
+ * whether any was ready, so the caller creates one formation however many
+ * walls were. The step belongs after the formation, but nothing a formation
+ * makes reads or changes the walls, so both are done in one visit per wall.
  */
-export function clockFired(scene: Scene, clock: string, limit: number): boolean {
+export function clockTick(scene: Scene, clock: string, limit: number, step: number): boolean {
   let fired = false;
-  for (const wall of walls(scene).list) {
-    if (wall.vars.num(clock) < limit) continue;
-    wall.vars.set(clock, 0);
-    fired = true;
+  const list = walls(scene).list;
+  for (let i = 0; i < list.length; i++) {
+    const vars = (list[i] as (typeof list)[number]).vars;
+    let count = vars.num(clock);
+    if (count >= limit) {
+      count = 0;
+      fired = true;
+    }
+    vars.set(clock, count + step);
   }
   return fired;
-}
-
-/** The step that follows the test in the same frame, on every wall. */
-export function stepClock(scene: Scene, clock: string, step: number): void {
-  for (const wall of walls(scene).list) wall.vars.add(clock, step);
 }

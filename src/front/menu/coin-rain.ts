@@ -1,7 +1,7 @@
 import type { EventGroup } from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
 import { fall } from "../../rules/kind-actions";
-import { clockFired, stepClock } from "../../rules/spawn-clock";
+import { clockTick } from "../../rules/spawn-clock";
 
 // The menu's decorative coins: one pair every 50 frames, a coin in each half
 // of the screen, each with a black drop shadow, falling slower than in a run.
@@ -26,7 +26,7 @@ const IDLE_CLOCKS = [
 
 export const menuCoinSpawns: EventGroup = (scene) => {
   const random = scene.game.services.random;
-  if (clockFired(scene, "clockcoin", MENU_COIN_LIMIT)) {
+  if (clockTick(scene, "clockcoin", MENU_COIN_LIMIT, 1)) {
     for (const drop of MENU_COINS) {
       const coin = scene.create(
         drop.kind,
@@ -49,11 +49,9 @@ export const menuCoinSpawns: EventGroup = (scene) => {
       shadow.opacity = 150;
     }
   }
-  stepClock(scene, "clockcoin", 1);
   fall(scene, FALLING, MENU_COIN_SPEED);
   for (const [clock, limit] of IDLE_CLOCKS) {
-    clockFired(scene, clock, limit);
-    stepClock(scene, clock, 1);
+    clockTick(scene, clock, limit, 1);
   }
 };
 

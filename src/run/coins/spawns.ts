@@ -1,7 +1,7 @@
 import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
 import { fallLists } from "../../rules/kind-actions";
-import { clockFired, stepClock } from "../../rules/spawn-clock";
+import { clockTick } from "../../rules/spawn-clock";
 import type { RunSceneName } from "../scenes";
 import {
   BONUS_GEMS,
@@ -52,7 +52,7 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
 
   return (scene) => {
     const lists = held(scene);
-    if (clockFired(scene, "clockcoin", COIN_LIMIT)) {
+    if (clockTick(scene, "clockcoin", COIN_LIMIT, 1)) {
       for (const drop of rules.coins) {
         const x = draw(scene, drop.x);
         const y = draw(scene, drop.y);
@@ -61,10 +61,9 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
       }
     }
     look(lists.coinShadows, 150);
-    stepClock(scene, "clockcoin", 1);
     fallLists(lists.coinFallers, DROP_SPEED);
 
-    if (clockFired(scene, "clockcoinbonus", BONUS_LIMIT)) {
+    if (clockTick(scene, "clockcoinbonus", BONUS_LIMIT, 1)) {
       // Both gems first, then both shadows, each from the gem made just before.
       const gems = BONUS_GEMS.map((g) => scene.create(g.kind, draw(scene, g.x), BONUS_Y));
       BONUS_GEMS.forEach((g, i) => {
@@ -73,10 +72,9 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
       });
     }
     look(lists.gemShadows, 200);
-    stepClock(scene, "clockcoinbonus", 1);
     fallLists(lists.gemFallers, DROP_SPEED);
 
-    if (clockFired(scene, "clockcoinbow", COINBOW_LIMIT)) {
+    if (clockTick(scene, "clockcoinbow", COINBOW_LIMIT, 1)) {
       for (const bow of COINBOWS) {
         const coinbow = scene.create(bow.kind, bow.x, COINBOW_Y);
         const shadow = createDropShadow(scene, bow.shadow, bow.x, COINBOW_Y);
@@ -87,7 +85,6 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
         darken(shadow, 200);
       }
     }
-    stepClock(scene, "clockcoinbow", 1);
     fallLists(lists.bowFallers, DROP_SPEED);
   };
 }

@@ -1,6 +1,6 @@
 import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
-import { clockFired, stepClock } from "../../rules/spawn-clock";
+import { clockTick } from "../../rules/spawn-clock";
 
 // "Blade Spawn": a fixed formation of spinning blades on the walls'
 // `clockblade`, each blade with its drop shadow. Blades keep a fixed fall
@@ -90,7 +90,9 @@ export function bladeSpawn(rules: BladeRules): EventGroup {
     ),
   );
   return (scene) => {
-    if (clockFired(scene, BLADE_CLOCK, BLADE_CLOCK_LIMIT)) createFormation(scene, rules);
+    if (clockTick(scene, BLADE_CLOCK, BLADE_CLOCK_LIMIT, BLADE_CLOCK_STEP)) {
+      createFormation(scene, rules);
+    }
     const formation = held(scene);
     const scale = rules.scale;
     if (scale !== null) each(formation, "both", (inst) => inst.setScale(scale));
@@ -101,7 +103,6 @@ export function bladeSpawn(rules: BladeRules): EventGroup {
     each(formation, "blade", (blade) => {
       blade.opacity = 255;
     });
-    stepClock(scene, BLADE_CLOCK, BLADE_CLOCK_STEP);
     // The turn is applied with the frame's movement, so a hit test later in
     // the frame sees each blade where and as it is drawn.
     each(formation, "both", (inst, entry) => {

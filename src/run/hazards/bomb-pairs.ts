@@ -1,7 +1,7 @@
 import { type EventGroup, type Instance, perScene, type Scene } from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
 import { fallLists } from "../../rules/kind-actions";
-import { clockFired, stepClock } from "../../rules/spawn-clock";
+import { clockTick } from "../../rules/spawn-clock";
 
 // "Enemy Spawn" of the bomb levels: a pair of bombs above the screen, one per
 // lane, each with its drop shadow, on the walls' `clock`.
@@ -75,8 +75,7 @@ const fallers = perScene((scene) => scene.kindLists(BOMB_KINDS));
 
 export function bombPairs(rules: BombPairRules): EventGroup {
   return (scene) => {
-    if (clockFired(scene, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT)) createPair(scene, rules);
-    stepClock(scene, ENEMY_CLOCK, rules.clockStep);
+    if (clockTick(scene, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT, rules.clockStep)) createPair(scene, rules);
     fallLists(fallers(scene), scene.vars.num("enemy_skull_speed"));
   };
 }

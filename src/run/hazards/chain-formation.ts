@@ -1,6 +1,6 @@
 import { type EventGroup, type Instance, perScene, type Scene } from "../../engine";
 import { fallLists } from "../../rules/kind-actions";
-import { clockFired, stepClock } from "../../rules/spawn-clock";
+import { clockTick } from "../../rules/spawn-clock";
 import { createBombShadow, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT } from "./bomb-pairs";
 
 // `Level_3`'s "Enemy Spawn": instead of random pairs, a fixed formation of
@@ -90,7 +90,6 @@ function createFormation(scene: Scene): void {
 const fallers = perScene((scene) => scene.kindLists(CHAIN_FALL_KINDS));
 
 export const chainFormation: EventGroup = (scene) => {
-  if (clockFired(scene, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT)) createFormation(scene);
-  stepClock(scene, ENEMY_CLOCK, CLOCK_STEP);
+  if (clockTick(scene, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT, CLOCK_STEP)) createFormation(scene);
   fallLists(fallers(scene), scene.vars.num("enemy_skull_speed"));
 };
