@@ -4,8 +4,9 @@
 // picture is made coarser a step at a time, down to the logical size; it is
 // made finer again only when the frames so far would still fit with room to
 // spare at the next step. Many misses step down at once; a few are enough
-// where the frames run close to the budget throughout. A step down after a step up makes the next step up
-// wait longer, so a load near the edge does not swing between two sizes.
+// where the frames run close to the budget throughout. A step down after a
+// step up makes the next step up wait longer, so a load near the edge does
+// not swing between two sizes.
 
 export interface ResolutionOptions {
   /** Milliseconds one whole frame may take. */
