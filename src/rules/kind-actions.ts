@@ -11,7 +11,16 @@ export function each(scene: Scene, kinds: readonly string[], act: (inst: Instanc
 }
 
 export function deleteAll(scene: Scene, kinds: readonly string[]): void {
-  for (const kind of kinds) for (const inst of scene.instances(kind)) inst.destroy();
+  for (const kind of kinds) deleteAllOf(scene.instances(kind));
+}
+
+/**
+ * `deleteAll` for instances already at hand: a kind's list a group holds (see
+ * perScene) or what a test selected. A kind's list is replaced, never changed,
+ * when one goes, so the loop sees the list it started with.
+ */
+export function deleteAllOf(list: readonly Instance[]): void {
+  for (const inst of list) inst.destroy();
 }
 
 export function setOpacity(scene: Scene, kinds: readonly string[], opacity: number): void {

@@ -1,4 +1,5 @@
 import { type Instance, type KindList, perScene, type Scene } from "../../engine";
+import { deleteAllOf } from "../../rules/kind-actions";
 import { gemMergeSound } from "../frame/sub-events";
 import { PICKUP_LAYER, trailAt } from "./pickups";
 
@@ -41,10 +42,6 @@ const held = perScene((scene) => ({
   popup: scene.kindList("Plus10Points"),
 }));
 
-function destroyAll(list: readonly Instance[]): void {
-  for (const inst of list) inst.destroy();
-}
-
 /** Both gems in the same frame: worth 10, and the two gems are gone before the single catches look. */
 export function doubleCatch(scene: Scene): void {
   const { gem1, gem2 } = held(scene);
@@ -57,8 +54,8 @@ export function doubleCatch(scene: Scene): void {
   scene.game.globals.add("score", DOUBLE_CATCH_POINTS);
   for (const gem of first.b) gem.destroy();
   for (const gem of second.b) gem.destroy();
-  destroyAll(gem2.shadow.list);
-  destroyAll(gem1.shadow.list);
+  deleteAllOf(gem2.shadow.list);
+  deleteAllOf(gem1.shadow.list);
   trailAt(scene, ship1);
   trailAt(scene, ship2);
   scene.create("effectyellow", ship1.x, ship1.y);
@@ -111,15 +108,15 @@ export function popupEnd(scene: Scene, floorReset: string | null): void {
   // Every popup is tested, so each one's timer starts in its creation frame.
   const done = popups.filter((p) => p.timerAtLeast("PlusTen", POPUP_SECONDS));
   if (done.length === 0) return;
-  destroyAll(done);
+  deleteAllOf(done);
   if (floorReset !== null) {
     for (const tile of scene.instances(floorReset)) {
       tile.setTint("255;255;255");
       tile.opacity = 170;
     }
   }
-  destroyAll(effect2.list);
-  destroyAll(effect1.list);
+  deleteAllOf(effect2.list);
+  deleteAllOf(effect1.list);
 }
 
 /** One gem taken without its twin: 2 points, and a guard of its own per ship for the sound. */
@@ -129,7 +126,7 @@ function singleCatch(scene: Scene, g: GemLists): void {
   if (!ship) return;
   scene.game.globals.add("score", SINGLE_CATCH_POINTS);
   for (const gem of hit.b) gem.destroy();
-  destroyAll(g.shadow.list);
+  deleteAllOf(g.shadow.list);
   trailAt(scene, ship);
   if (scene.once(g.soundKey)) {
     scene.game.services.audio.playSound("CoinAudio.wav", { loop: false, volume: 70, pitch: 1 });

@@ -1,4 +1,5 @@
 import { type EventGroup, type KindList, perScene, type Scene } from "../../engine";
+import { deleteAllOf } from "../../rules/kind-actions";
 import type { RunSceneName } from "../scenes";
 import { PICKUP_LAYER } from "./pickups";
 import { COIN_RULES, COINBOWS, LINE_MIRROR_X, LINE_SHIP_1 } from "./tables";
@@ -38,7 +39,7 @@ function take(scene: Scene, ship: 0 | 1, lineCoin: string, burst: string | null)
   const image = hit.a[0];
   if (!image) return;
   for (const coinbow of hit.b) coinbow.destroy();
-  for (const shadow of lists.shadow.list) shadow.destroy();
+  deleteAllOf(lists.shadow.list);
   for (const [x, y] of linePositions(ship)) scene.create(lineCoin, x, y);
   if (scene.once(`CoinBow Collision/${bow.kind}`)) {
     if (burst !== null) scene.create(burst, image.x, image.y, PICKUP_LAYER);

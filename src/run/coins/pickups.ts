@@ -1,4 +1,5 @@
 import { formatNumber, type Instance, type KindList, type Scene } from "../../engine";
+import { deleteAllOf } from "../../rules/kind-actions";
 import type { CoinPickup } from "./tables";
 
 // Coin pickups and the gem counter, events of "Coin Collection (Red and Yellow)".
@@ -39,7 +40,7 @@ export function coinPickup(scene: Scene, p: PickupLists): void {
   const ship = hit.a[0];
   if (!ship) return;
   for (const coin of hit.b) coin.destroy();
-  for (const shadow of p.shadow.list) shadow.destroy();
+  deleteAllOf(p.shadow.list);
   scene.create("coinemitter", ship.x, ship.y, PICKUP_LAYER);
   scene.game.globals.add("score", 1);
   trailAt(scene, ship);

@@ -1,4 +1,5 @@
 import type { KindList, Scene } from "../../engine";
+import { deleteAllOf } from "../../rules/kind-actions";
 import { mineHitSoundAndMarker } from "../frame/sub-events";
 import type { BombHit } from "./bomb-kinds";
 
@@ -33,7 +34,7 @@ export function bombHit(scene: Scene, h: BombHitLists): void {
   scene.game.globals.add("score", -BOMB_PENALTY);
   for (const bomb of contact.a) bomb.destroy();
   // Every shadow of the kind goes, also those of bombs still falling.
-  for (const shadow of h.shadow.list) shadow.destroy();
+  deleteAllOf(h.shadow.list);
   scene.vars.add("Lives", 1);
   mineHitSoundAndMarker(scene, contact.b[0]);
 }

@@ -1,5 +1,6 @@
 import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
+import { deleteAllOf } from "../../rules/kind-actions";
 import { SHIP_PAIRS } from "../../rules/ships/placement";
 import { regainedLife } from "./regained-life";
 
@@ -45,7 +46,7 @@ function pickup(scene: Scene, ship: { image: KindList; guard: string }): void {
   if (!taker) return;
   if (!scene.once(ship.guard)) return;
   for (const h of contact.b) h.destroy();
-  for (const shadow of shadows.list) shadow.destroy();
+  deleteAllOf(shadows.list);
   scene.create("trail", taker.x + 32, taker.y + 32, "PART");
   regainedLife(scene);
 }
