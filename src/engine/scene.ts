@@ -44,6 +44,7 @@ const NO_OVERLAP: Overlap = Object.freeze({ a: NONE, b: NONE });
 
 // Scratch of the collision and pointer tests, shared by every scene (one thread).
 const boxesB: Float64Array[] = [];
+const boxesAt: number[] = [];
 const bounds = new Float64Array(4);
 let points = new Float64Array(16);
 let markEpoch = 0;
@@ -57,12 +58,15 @@ function boundsOfAll(bs: readonly Instance[]): void {
   let maxX = -Infinity;
   let maxY = -Infinity;
   for (let j = 0; j < bs.length; j++) {
-    const box = (bs[j] as Instance).hitBoxBuffer();
+    const b = bs[j] as Instance;
+    const box = b.hitBoxBuffer();
+    const at = b.boxAt;
     boxesB[j] = box;
-    minX = Math.min(minX, boxMinX(box, 0));
-    minY = Math.min(minY, boxMinY(box, 0));
-    maxX = Math.max(maxX, boxMaxX(box, 0));
-    maxY = Math.max(maxY, boxMaxY(box, 0));
+    boxesAt[j] = at;
+    minX = Math.min(minX, boxMinX(box, at));
+    minY = Math.min(minY, boxMinY(box, at));
+    maxX = Math.max(maxX, boxMaxX(box, at));
+    maxY = Math.max(maxY, boxMaxY(box, at));
   }
   bounds[0] = minX;
   bounds[1] = minY;
@@ -94,10 +98,13 @@ function touchesAny(a: Instance, bs: readonly Instance[], epoch: number): boolea
     return false;
   }
   const boxA = a.hitBoxBuffer();
+  const atA = a.boxAt;
   let hit = false;
   for (let j = 0; j < bs.length; j++) {
     const b = bs[j] as Instance;
-    if (b === a || !boxesTouch(boxA, 0, boxesB[j] as Float64Array, 0)) continue;
+    if (b === a || !boxesTouch(boxA, atA, boxesB[j] as Float64Array, boxesAt[j] as number)) {
+      continue;
+    }
     hit = true;
     b.mark = epoch;
   }
@@ -475,15 +482,16 @@ export class Scene implements SceneView {
   private touching(inst: Instance, bs: readonly Instance[], first: boolean): readonly Instance[] {
     if (!inst.alive || bs.length === 0) return NONE;
     const boxA = inst.hitBoxBuffer();
-    const minX = boxMinX(boxA, 0);
-    const minY = boxMinY(boxA, 0);
-    const maxX = boxMaxX(boxA, 0);
-    const maxY = boxMaxY(boxA, 0);
+    const atA = inst.boxAt;
+    const minX = boxMinX(boxA, atA);
+    const minY = boxMinY(boxA, atA);
+    const maxX = boxMaxX(boxA, atA);
+    const maxY = boxMaxY(boxA, atA);
     let hits: Instance[] | null = null;
     for (let n = 0; n < bs.length; n++) {
       const b = bs[n] as Instance;
       if (b === inst || b.clearOf(minX, minY, maxX, maxY)) continue;
-      if (!boxesTouch(boxA, 0, b.hitBoxBuffer(), 0)) continue;
+      if (!boxesTouch(boxA, atA, b.hitBoxBuffer(), b.boxAt)) continue;
       hits ??= [];
       hits.push(b);
       if (first) break;
@@ -493,7 +501,7 @@ export class Scene implements SceneView {
 
   pointInside(inst: Instance, x: number, y: number): boolean {
     if (!inst.alive) return false;
-    return pointInBox(inst.hitBoxBuffer(), 0, x, y);
+    return pointInBox(inst.hitBoxBuffer(), inst.boxAt, x, y);
   }
 
   /**
@@ -522,8 +530,9 @@ export class Scene implements SceneView {
   private pressedInside(inst: Instance, n: number): boolean {
     if (n === 0) return false;
     const boxA = inst.hitBoxBuffer();
+    const atA = inst.boxAt;
     for (let i = 0; i < n; i++) {
-      if (pointInBox(boxA, 0, points[2 * i] as number, points[2 * i + 1] as number)) return true;
+      if (pointInBox(boxA, atA, points[2 * i] as number, points[2 * i + 1] as number)) return true;
     }
     return false;
   }
