@@ -38,9 +38,11 @@ function claimSlab(): Float64Array {
 /** One object placed in a scene: a sprite, a text, a tiled sprite or a particle emitter. */
 export class Instance implements InstanceView {
   // What the frame's end reads of every instance comes first, so it shares
-  // as few memory lines as it can.
-  x: number;
-  y: number;
+  // as few memory lines as it can. A field declared without a value starts
+  // undefined, and a number written over undefined is boxed anew on every
+  // write: the position, written every frame, starts as a number.
+  x = 0;
+  y = 0;
   /** This frame's instant forces, summed; cleared once applied. */
   forceX = 0;
   forceY = 0;
