@@ -112,6 +112,24 @@ describe("hit boxes", () => {
     expect(s.hitBox().map((c) => c.x)).toEqual([48, 64, 64, 48]);
   });
 
+  it("hundreds of instances coming and going keep each its own box, a deleted one too", () => {
+    const { scene } = build([]);
+    const made: Instance[] = [];
+    for (let n = 0; n < 300; n++) {
+      made.push(must(scene.create("dot", n * 4, 2 * n)));
+      // Every third one goes at once, so later ones are made after deletions.
+      if (n % 3 === 0) (made[n] as Instance).destroy();
+    }
+    for (const [n, dot] of made.entries()) {
+      expect(dot.hitBox()[0], `dot ${n}`).toEqual({ x: n * 4, y: 2 * n });
+      expect(dot.hitBox()[2], `dot ${n}`).toEqual({ x: n * 4 + 8, y: 2 * n + 8 });
+    }
+    const dot = made[299] as Instance;
+    dot.y += 100;
+    expect(scene.overlappingInstances(dot, "dot")).toEqual([]);
+    expect(scene.overlappingInstances(made[298] as Instance, "dot")).toEqual([made[296]]);
+  });
+
   it("a square turned 45° touches by its corner and not where only its bounds reach", () => {
     // Turned about its centre (32, 32), the blade's corners reach 32 ± 45.25.
     const cases: [number, number, boolean][] = [

@@ -14,13 +14,35 @@ const scratch = new Float64Array(BOX);
 /** Square x1 y1 x2 y2, width, height, then the reach's four bounds. */
 const LOCAL = 10;
 const REACH = 6;
+/** An instance's numbers in a slab: its local square and reach, then its hit box. */
+const STRIDE = LOCAL + BOX;
+/**
+ * A typed array costs about a microsecond to make, so instances take their
+ * numbers from slabs shared by many, one slot each. A slot is never handed
+ * out twice: a destroyed instance keeps its numbers, and a slab goes when
+ * every instance in it has gone.
+ */
+const SLAB_SLOTS = 128;
+let slab = new Float64Array(STRIDE * SLAB_SLOTS);
+let slabUsed = 0;
+
+function claimSlab(): Float64Array {
+  if (slabUsed === SLAB_SLOTS) {
+    slab = new Float64Array(STRIDE * SLAB_SLOTS);
+    slabUsed = 0;
+  }
+  slabUsed++;
+  return slab;
+}
 
 /** One object placed in a scene: a sprite, a text, a tiled sprite or a particle emitter. */
 export class Instance implements InstanceView {
   // What the frame's end reads of every instance comes first, so it shares
-  // as few memory lines as it can.
-  x: number;
-  y: number;
+  // as few memory lines as it can. A field declared without a value starts
+  // undefined, and a number written over undefined is boxed anew on every
+  // write: the position, written every frame, starts as a number.
+  x = 0;
+  y = 0;
   /** This frame's instant forces, summed; cleared once applied. */
   forceX = 0;
   forceY = 0;
@@ -61,18 +83,24 @@ export class Instance implements InstanceView {
   /** Scratch mark for collision passes (see Scene.overlapping). */
   mark = 0;
 
+  /** The slab holding this instance's numbers, shared with others. */
+  private readonly nums: Float64Array;
   /**
-   * The hit box's square relative to the position (x1 y1 x2 y2, then the
-   * drawn width and height) and its reach (see writeReach), recomputed only
-   * when the shape or the frame shown changed; a fall only moves it.
+   * Where its numbers start in `nums`: the hit box's square relative to the
+   * position (x1 y1 x2 y2, then the drawn width and height) and its reach
+   * (see writeReach), recomputed only when the shape or the frame shown
+   * changed; a fall only moves it.
    */
-  private readonly local = new Float64Array(LOCAL);
+  private readonly at: number;
   private localShape = -1;
   private localFrame = -1;
-  /** Bumped whenever `local` is rewritten. */
+  /** Bumped whenever the local square is rewritten. */
   private localVersion = 0;
-  /** The hit box, rewritten only after the instance moved or changed shape. */
-  private readonly box = new Float64Array(BOX);
+  /**
+   * Where the hit box lies in `nums` (see hitBoxBuffer), rewritten only after
+   * the instance moved or changed shape.
+   */
+  readonly boxAt: number;
   private boxX = Number.NaN;
   private boxY = Number.NaN;
   private boxLocal = -1;
@@ -91,6 +119,9 @@ export class Instance implements InstanceView {
     this.body = def.platformer !== undefined;
     this.x = x;
     this.y = y;
+    this.nums = claimSlab();
+    this.at = (slabUsed - 1) * STRIDE;
+    this.boxAt = this.at + LOCAL;
     this.vars = new Variables(def.variables);
     this.playback =
       def.type === "sprite" ? new Playback(def.animations, scene.game.project.imageSizes) : null;
@@ -386,31 +417,33 @@ export class Instance implements InstanceView {
   // Hit box.
 
   /**
-   * The hit box (see hitbox.ts): the frame's square, or the whole frame,
-   * following position, size, scale, mirroring and turning about the centre.
-   * The buffer is the instance's own: read it, never keep or change it.
+   * The buffer holding the hit box (see hitbox.ts) at `boxAt`: the frame's
+   * square, or the whole frame, following position, size, scale, mirroring
+   * and turning about the centre. Other instances' numbers share the
+   * buffer: read this box only, never keep or change it.
    */
   hitBoxBuffer(): Float64Array {
-    const local = this.localBox();
+    const at = this.localAt();
+    const nums = this.nums;
     if (this.x !== this.boxX || this.y !== this.boxY || this.localVersion !== this.boxLocal) {
       writeBox(
-        this.box,
-        0,
+        nums,
+        this.boxAt,
         this.x,
         this.y,
-        local[4] as number,
-        local[5] as number,
-        local[0] as number,
-        local[1] as number,
-        local[2] as number,
-        local[3] as number,
+        nums[at + 4] as number,
+        nums[at + 5] as number,
+        nums[at] as number,
+        nums[at + 1] as number,
+        nums[at + 2] as number,
+        nums[at + 3] as number,
         this._angle,
       );
       this.boxX = this.x;
       this.boxY = this.y;
       this.boxLocal = this.localVersion;
     }
-    return this.box;
+    return nums;
   }
 
   /**
@@ -418,10 +451,11 @@ export class Instance implements InstanceView {
    * surely lies clear of the area; a box that may touch it answers false.
    */
   clearOf(minX: number, minY: number, maxX: number, maxY: number): boolean {
-    return reachMisses(this.localBox(), REACH, this.x, this.y, minX, minY, maxX, maxY);
+    return reachMisses(this.nums, this.localAt() + REACH, this.x, this.y, minX, minY, maxX, maxY);
   }
 
-  private localBox(): Float64Array {
+  /** Where the local square and reach start in `nums`, brought up to date. */
+  private localAt(): number {
     const frame = this.playback?.version ?? 0;
     if (this.shape !== this.localShape || frame !== this.localFrame) {
       this.computeLocal();
@@ -429,7 +463,7 @@ export class Instance implements InstanceView {
       this.localFrame = frame;
       this.localVersion++;
     }
-    return this.local;
+    return this.at;
   }
 
   private computeLocal(): void {
@@ -452,19 +486,22 @@ export class Instance implements InstanceView {
     if (x2 < x1) [x1, x2] = [x2, x1];
     if (y2 < y1) [y1, y2] = [y2, y1];
     if (this._flipX) [x1, x2] = [w - x2, w - x1];
-    const local = this.local;
-    local[0] = x1;
-    local[1] = y1;
-    local[2] = x2;
-    local[3] = y2;
-    local[4] = w;
-    local[5] = h;
-    writeReach(local, REACH, w, h, x1, y1, x2, y2, this._angle);
+    const nums = this.nums;
+    const at = this.at;
+    nums[at] = x1;
+    nums[at + 1] = y1;
+    nums[at + 2] = x2;
+    nums[at + 3] = y2;
+    nums[at + 4] = w;
+    nums[at + 5] = h;
+    writeReach(nums, at + REACH, w, h, x1, y1, x2, y2, this._angle);
   }
 
   /** Copies the hit box into `out` at `o`. */
   writeHitBox(out: Float64Array, o: number): void {
-    out.set(this.hitBoxBuffer(), o);
+    const nums = this.hitBoxBuffer();
+    const at = this.boxAt;
+    for (let k = 0; k < BOX; k++) out[o + k] = nums[at + k] as number;
   }
 
   /** The four corners of the hit box in scene pixels. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { emitter, layout, makeGame, run, sceneOf } from "../../tests/harness";
+import { emitter, layout, makeGame, run, sceneOf, sprite } from "../../tests/harness";
 import type { EmitterDef } from "./layout";
 
 function burst(def: EmitterDef) {
@@ -90,5 +90,53 @@ describe("particle emitters", () => {
     expect(p?.opacity).toBeCloseTo(127.5, 8);
     expect(p?.color).toEqual([100, 50, 25]);
     expect(p?.y).toBeGreaterThan(100);
+  });
+
+  it("the frame's end plays and emits for every instance that has something to, while emitters end around them", () => {
+    const spent = {
+      flow: 1,
+      maxParticles: 1,
+      lifetime: [0.5, 0.5],
+      deleteWhenEmpty: true,
+    } as const;
+    const { game } = makeGame({
+      layouts: [
+        layout("A", {
+          objects: [
+            emitter("puff", spent),
+            emitter("flare", spent),
+            // Still at first; its second animation has two frames.
+            sprite("lamp", {
+              animations: [
+                { frameTime: 1, loop: false, frames: [{ image: "off.png" }] },
+                {
+                  frameTime: 0.25,
+                  loop: true,
+                  frames: [{ image: "on.png" }, { image: "off.png" }],
+                },
+              ],
+            }),
+            sprite("mark"),
+          ],
+        }),
+      ],
+      imageSizes: { "off.png": [8, 8], "on.png": [8, 8], "mark.png": [8, 8] },
+    });
+    const scene = sceneOf(game);
+    const puff = scene.create("puff", 0, 0);
+    const lamp = scene.create("lamp", 0, 0);
+    const flare = scene.create("flare", 0, 0);
+    scene.create("mark", 0, 0);
+    const before = scene.allInstances();
+    lamp?.setAnimation(1);
+    run(game, 31);
+    // Both emitters ended in the same frame's end; the list taken before stays as it was.
+    expect([puff?.alive, flare?.alive]).toEqual([false, false]);
+    expect(scene.allInstances().map((i) => i.kind)).toEqual(["lamp", "mark"]);
+    expect(before.map((i) => i.kind)).toEqual(["puff", "lamp", "flare", "mark"]);
+    // 31 frames at 1/60 s: two quarter-second frames done, on the first frame again.
+    expect(lamp?.image).toBe("on.png");
+    run(game, 15);
+    expect(lamp?.image).toBe("off.png");
   });
 });

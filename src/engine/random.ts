@@ -8,7 +8,8 @@ function wholeRange(min: number, max: number): [number, number] {
 
 /** A small, fast generator (mulberry32): the same seed always gives the same game. */
 export class SeededRandom implements RandomSource {
-  private state: number;
+  /** Starts as a number (see Instance.x): it is written on every draw. */
+  private state = 0;
 
   constructor(seed = 1) {
     this.state = seed >>> 0;

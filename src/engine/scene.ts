@@ -1,6 +1,7 @@
 import { parseRgb, type Rgb } from "./color";
 import { moveBody } from "./forces/platformer";
 import type { Game } from "./game";
+import { HeldList, withAdded, without } from "./held-list";
 import { boxesTouch, boxMaxX, boxMaxY, boxMinX, boxMinY, pointInBox } from "./hitbox";
 import { Instance } from "./instance";
 import { Layer } from "./layer";
@@ -37,13 +38,22 @@ export interface KindList {
 
 interface KindSlot extends KindList {
   list: Instance[];
+  /** Whether the kind's instances have anything to do at the frame's end besides moving. */
+  readonly steps: boolean;
 }
+/** Emitters, and sprites with an animation of more than one frame. */
+function stepsAtFrameEnd(def: ObjectDef): boolean {
+  if (def.type === "emitter") return true;
+  return def.type === "sprite" && def.animations.some((a) => a.frames.length > 1);
+}
+
 /** The holder of a kind the scene lacks: always empty. */
 const NO_KIND: KindList = Object.freeze({ list: NONE });
 const NO_OVERLAP: Overlap = Object.freeze({ a: NONE, b: NONE });
 
 // Scratch of the collision and pointer tests, shared by every scene (one thread).
 const boxesB: Float64Array[] = [];
+const boxesAt: number[] = [];
 const bounds = new Float64Array(4);
 let points = new Float64Array(16);
 let markEpoch = 0;
@@ -57,33 +67,20 @@ function boundsOfAll(bs: readonly Instance[]): void {
   let maxX = -Infinity;
   let maxY = -Infinity;
   for (let j = 0; j < bs.length; j++) {
-    const box = (bs[j] as Instance).hitBoxBuffer();
+    const b = bs[j] as Instance;
+    const box = b.hitBoxBuffer();
+    const at = b.boxAt;
     boxesB[j] = box;
-    minX = Math.min(minX, boxMinX(box, 0));
-    minY = Math.min(minY, boxMinY(box, 0));
-    maxX = Math.max(maxX, boxMaxX(box, 0));
-    maxY = Math.max(maxY, boxMaxY(box, 0));
+    boxesAt[j] = at;
+    minX = Math.min(minX, boxMinX(box, at));
+    minY = Math.min(minY, boxMinY(box, at));
+    maxX = Math.max(maxX, boxMaxX(box, at));
+    maxY = Math.max(maxY, boxMaxY(box, at));
   }
   bounds[0] = minX;
   bounds[1] = minY;
   bounds[2] = maxX;
   bounds[3] = maxY;
-}
-
-/** A copy of `list` with `inst` at the end. */
-function withAdded(list: readonly Instance[], inst: Instance): Instance[] {
-  const out = list.slice();
-  out.push(inst);
-  return out;
-}
-
-/** A copy of `list` without `inst`; `list` itself when it lacks it. */
-function without(list: Instance[], inst: Instance): Instance[] {
-  const at = list.indexOf(inst);
-  if (at < 0) return list;
-  const out = list.slice();
-  out.splice(at, 1);
-  return out;
 }
 
 /** Whether `a` touches any of `bs` (boxes from `boundsOfAll`); each one touched gets the mark. */
@@ -94,10 +91,13 @@ function touchesAny(a: Instance, bs: readonly Instance[], epoch: number): boolea
     return false;
   }
   const boxA = a.hitBoxBuffer();
+  const atA = a.boxAt;
   let hit = false;
   for (let j = 0; j < bs.length; j++) {
     const b = bs[j] as Instance;
-    if (b === a || !boxesTouch(boxA, 0, boxesB[j] as Float64Array, 0)) continue;
+    if (b === a || !boxesTouch(boxA, atA, boxesB[j] as Float64Array, boxesAt[j] as number)) {
+      continue;
+    }
     hit = true;
     b.mark = epoch;
   }
@@ -125,13 +125,13 @@ export class Scene implements SceneView {
   private readonly lists = new Map<string, KindSlot>();
   /** The holders of each kinds array a rule asked for, in its order, known kinds only. */
   private readonly resolved = new WeakMap<readonly string[], readonly KindList[]>();
-  private all: Instance[] = [];
+  /** Every alive instance. */
+  private readonly all = new HeldList();
   /**
-   * Whether `all` may be held by someone (a caller of allInstances, the
-   * frame's end looping over it): then a change copies it, as a loop over it
-   * must see the list it started with. Unheld, it changes in place.
+   * The instances whose kind animates or emits: the only ones the frame's
+   * end has to play or emit for.
    */
-  private allHeld = false;
+  private readonly steppers = new HeldList();
   private readonly placedZ = new Map<string, number>();
   private readonly solidSlots: KindSlot[] = [];
   private readonly solidLists: Instance[][] = [];
@@ -167,7 +167,7 @@ export class Scene implements SceneView {
     for (const def of layout.objects) {
       if (this.kinds.has(def.name)) continue;
       this.kinds.set(def.name, def);
-      const slot: KindSlot = { list: [] };
+      const slot: KindSlot = { list: [], steps: stepsAtFrameEnd(def) };
       this.lists.set(def.name, slot);
       if (def.solid) this.solidSlots.push(slot);
     }
@@ -281,8 +281,8 @@ export class Scene implements SceneView {
 
   /** Every alive instance, in creation order. */
   allInstances(): readonly Instance[] {
-    this.allHeld = true;
-    return this.all;
+    this.all.held = true;
+    return this.all.list;
   }
   first(kind: string): Instance | undefined {
     return this.instances(kind)[0];
@@ -308,10 +308,8 @@ export class Scene implements SceneView {
     }
     const slot = this.lists.get(kind) as KindSlot;
     slot.list = withAdded(slot.list, inst);
-    if (this.allHeld) {
-      this.all = withAdded(this.all, inst);
-      this.allHeld = false;
-    } else this.all.push(inst);
+    this.all.add(inst);
+    if (slot.steps) this.steppers.add(inst);
     return inst;
   }
 
@@ -339,15 +337,11 @@ export class Scene implements SceneView {
   /** @internal Called by Instance.destroy. */
   removeInstance(inst: Instance): void {
     const slot = this.lists.get(inst.kind);
-    if (slot) slot.list = without(slot.list, inst);
-    if (this.allHeld) {
-      const rest = without(this.all, inst);
-      if (rest !== this.all) this.allHeld = false;
-      this.all = rest;
-    } else {
-      const at = this.all.indexOf(inst);
-      if (at >= 0) this.all.splice(at, 1);
+    if (slot) {
+      slot.list = without(slot.list, inst);
+      if (slot.steps) this.steppers.remove(inst);
     }
+    this.all.remove(inst);
     this.layerByName.get(inst.layer)?.remove(inst);
   }
 
@@ -475,15 +469,16 @@ export class Scene implements SceneView {
   private touching(inst: Instance, bs: readonly Instance[], first: boolean): readonly Instance[] {
     if (!inst.alive || bs.length === 0) return NONE;
     const boxA = inst.hitBoxBuffer();
-    const minX = boxMinX(boxA, 0);
-    const minY = boxMinY(boxA, 0);
-    const maxX = boxMaxX(boxA, 0);
-    const maxY = boxMaxY(boxA, 0);
+    const atA = inst.boxAt;
+    const minX = boxMinX(boxA, atA);
+    const minY = boxMinY(boxA, atA);
+    const maxX = boxMaxX(boxA, atA);
+    const maxY = boxMaxY(boxA, atA);
     let hits: Instance[] | null = null;
     for (let n = 0; n < bs.length; n++) {
       const b = bs[n] as Instance;
       if (b === inst || b.clearOf(minX, minY, maxX, maxY)) continue;
-      if (!boxesTouch(boxA, 0, b.hitBoxBuffer(), 0)) continue;
+      if (!boxesTouch(boxA, atA, b.hitBoxBuffer(), b.boxAt)) continue;
       hits ??= [];
       hits.push(b);
       if (first) break;
@@ -493,7 +488,7 @@ export class Scene implements SceneView {
 
   pointInside(inst: Instance, x: number, y: number): boolean {
     if (!inst.alive) return false;
-    return pointInBox(inst.hitBoxBuffer(), 0, x, y);
+    return pointInBox(inst.hitBoxBuffer(), inst.boxAt, x, y);
   }
 
   /**
@@ -522,8 +517,9 @@ export class Scene implements SceneView {
   private pressedInside(inst: Instance, n: number): boolean {
     if (n === 0) return false;
     const boxA = inst.hitBoxBuffer();
+    const atA = inst.boxAt;
     for (let i = 0; i < n; i++) {
-      if (pointInBox(boxA, 0, points[2 * i] as number, points[2 * i + 1] as number)) return true;
+      if (pointInBox(boxA, atA, points[2 * i] as number, points[2 * i + 1] as number)) return true;
     }
     return false;
   }
@@ -571,12 +567,11 @@ export class Scene implements SceneView {
 
   private afterEvents(ticks: number): void {
     const dt = ticks / TICKS_PER_SECOND;
-    const list = this.all;
-    const held = this.allHeld;
-    this.allHeld = true;
+    const list = this.all.list;
     let solids: readonly (readonly Instance[])[] | null = null;
     // Each instance is moved by its forces and then turned; instances do not
     // depend on one another here except bodies on solids, which never turn.
+    // No pass of this loop creates or destroys, so the list stays as it is.
     for (let n = 0; n < list.length; n++) {
       const inst = list[n] as Instance;
       if (inst.forceX !== 0 || inst.forceY !== 0) {
@@ -585,7 +580,7 @@ export class Scene implements SceneView {
         inst.forceX = 0;
         inst.forceY = 0;
         if (!inst.alive) continue;
-        // No pass of this loop creates or destroys, so the solids stay as first gathered.
+        // The solids stay as first gathered.
         if (inst.body) {
           solids ??= this.currentSolids();
           moveBody(inst, dx, dy, solids);
@@ -599,8 +594,14 @@ export class Scene implements SceneView {
       }
     }
     this._timeTicks += ticks;
-    for (let n = 0; n < list.length; n++) {
-      const inst = list[n] as Instance;
+    // A finished emitter is destroyed in this loop: it walks the list it
+    // started with, and a list someone else holds stays held.
+    const steppers = this.steppers;
+    const stepping = steppers.list;
+    const held = steppers.held;
+    steppers.held = true;
+    for (let n = 0; n < stepping.length; n++) {
+      const inst = stepping[n] as Instance;
       if (!inst.alive) continue;
       inst.playback?.advance(ticks);
       const emitter = inst.emitter;
@@ -609,8 +610,7 @@ export class Scene implements SceneView {
         if (emitter.finished) inst.destroy();
       }
     }
-    // The loop's list is let go; a list someone else holds stays held.
-    if (this.all === list) this.allHeld = held;
+    if (steppers.list === stepping) steppers.held = held;
   }
 
   private currentSolids(): readonly (readonly Instance[])[] {

@@ -13,10 +13,11 @@ const FIRST_SEEN_SPEED = 240;
 
 function boxOf(inst: Instance): Box {
   const b = inst.hitBoxBuffer();
+  const at = inst.boxAt;
   // The bounds sit after the four corners.
-  const x = b[8] as number;
-  const y = b[9] as number;
-  return { x, y, w: (b[10] as number) - x, h: (b[11] as number) - y };
+  const x = b[at + 8] as number;
+  const y = b[at + 9] as number;
+  return { x, y, w: (b[at + 10] as number) - x, h: (b[at + 11] as number) - y };
 }
 
 /** Reads the scene into a view; remembers last frame's positions to know how fast each thing falls. */

@@ -27,11 +27,12 @@ function sweep(
   alongX: boolean,
 ): number {
   const bodyBox = body.hitBoxBuffer();
+  const b = body.boxAt;
   const pos = alongX ? body.x : body.y;
-  const lo = alongX ? boxMinX(bodyBox, 0) : boxMinY(bodyBox, 0);
-  const hi = alongX ? boxMaxX(bodyBox, 0) : boxMaxY(bodyBox, 0);
-  const sideLo = alongX ? boxMinY(bodyBox, 0) : boxMinX(bodyBox, 0);
-  const sideHi = alongX ? boxMaxY(bodyBox, 0) : boxMaxX(bodyBox, 0);
+  const lo = alongX ? boxMinX(bodyBox, b) : boxMinY(bodyBox, b);
+  const hi = alongX ? boxMaxX(bodyBox, b) : boxMaxY(bodyBox, b);
+  const sideLo = alongX ? boxMinY(bodyBox, b) : boxMinX(bodyBox, b);
+  const sideHi = alongX ? boxMaxY(bodyBox, b) : boxMaxX(bodyBox, b);
   let travel = Math.abs(d);
   let stop: number | null = null;
   for (let l = 0; l < solids.length; l++) {
@@ -40,10 +41,11 @@ function sweep(
       const s = list[n] as Instance;
       if (s === body || !s.alive) continue;
       const solidBox = s.hitBoxBuffer();
-      const sLo = alongX ? boxMinX(solidBox, 0) : boxMinY(solidBox, 0);
-      const sHi = alongX ? boxMaxX(solidBox, 0) : boxMaxY(solidBox, 0);
-      const sSideLo = alongX ? boxMinY(solidBox, 0) : boxMinX(solidBox, 0);
-      const sSideHi = alongX ? boxMaxY(solidBox, 0) : boxMaxX(solidBox, 0);
+      const o = s.boxAt;
+      const sLo = alongX ? boxMinX(solidBox, o) : boxMinY(solidBox, o);
+      const sHi = alongX ? boxMaxX(solidBox, o) : boxMaxY(solidBox, o);
+      const sSideLo = alongX ? boxMinY(solidBox, o) : boxMinX(solidBox, o);
+      const sSideHi = alongX ? boxMaxY(solidBox, o) : boxMaxX(solidBox, o);
       // Only solids beside the body's path can stop it; grazing along an edge does not.
       if (sSideLo >= sideHi - EPS || sSideHi <= sideLo + EPS) continue;
       const gap = d > 0 ? sLo - hi : lo - sHi;
