@@ -6,19 +6,27 @@ import { contextOf, makeSurface, rgbKey, type Surface } from "./surfaces";
 
 export class TintCache {
   private readonly byPicture = new Map<Picture, Map<number, Surface>>();
+  /** The copy asked for last: runs of one emitter's particles or one kind's shadows ask for it again. */
+  private lastPicture: Picture | null = null;
+  private lastKey = -1;
+  private lastCopy: Surface | null = null;
 
   get(picture: Picture, r: number, g: number, b: number): Surface {
+    const key = rgbKey(r, g, b);
+    if (picture === this.lastPicture && key === this.lastKey && this.lastCopy) return this.lastCopy;
     let tints = this.byPicture.get(picture);
     if (!tints) {
       tints = new Map();
       this.byPicture.set(picture, tints);
     }
-    const key = rgbKey(r, g, b);
     let copy = tints.get(key);
     if (!copy) {
       copy = tint(picture, r, g, b);
       tints.set(key, copy);
     }
+    this.lastPicture = picture;
+    this.lastKey = key;
+    this.lastCopy = copy;
     return copy;
   }
 }
