@@ -413,6 +413,7 @@ export class CanvasRenderer {
     if (!picture) this.toBase();
     const aspect = picture ? aspectOf(picture) : 1;
     const whole = this.k === 1;
+    const tints = picture ? this.tints.of(picture) : null;
     for (let i = 0; i < particles.length; i++) {
       const p = particles[i] as ParticleView;
       const a = (alpha * p.opacity) / 255;
@@ -423,9 +424,8 @@ export class CanvasRenderer {
       const r = quantise(colour[0]);
       const g = quantise(colour[1]);
       const b = quantise(colour[2]);
-      if (picture) {
-        const source =
-          r === 255 && g === 255 && b === 255 ? picture : this.tints.get(picture, r, g, b);
+      if (picture && tints) {
+        const source = r === 255 && g === 255 && b === 255 ? picture : tints.get(r, g, b);
         const h = s * aspect;
         const x = p.x - s / 2;
         const y = p.y - h / 2;
