@@ -3,14 +3,29 @@
 
 export type Picture = ImageBitmap | HTMLImageElement | HTMLCanvasElement | OffscreenCanvas;
 
+/** A picture with its size, read once: a decoded picture's size never changes. */
+export interface SizedPicture {
+  readonly picture: Picture;
+  readonly width: number;
+  readonly height: number;
+}
+
 export class PictureStore {
-  private readonly pictures = new Map<string, Picture>();
+  private readonly pictures = new Map<string, SizedPicture>();
 
   set(name: string, picture: Picture): void {
-    this.pictures.set(name, picture);
+    this.pictures.set(name, {
+      picture,
+      width: pictureWidth(picture),
+      height: pictureHeight(picture),
+    });
   }
 
   get(name: string): Picture | undefined {
+    return this.pictures.get(name)?.picture;
+  }
+
+  sized(name: string): SizedPicture | undefined {
     return this.pictures.get(name);
   }
 
@@ -23,10 +38,15 @@ export function pictureSize(p: Picture): { width: number; height: number } {
   return { width: pictureWidth(p), height: pictureHeight(p) };
 }
 
+// Read on every draw: a plain property read, not an `in` test (a slow lookup
+// on the browser's own objects); only an image element has a natural size.
+
 export function pictureWidth(p: Picture): number {
-  return "naturalWidth" in p ? p.naturalWidth : p.width;
+  const natural = (p as Partial<HTMLImageElement>).naturalWidth;
+  return natural === undefined ? p.width : natural;
 }
 
 export function pictureHeight(p: Picture): number {
-  return "naturalHeight" in p ? p.naturalHeight : p.height;
+  const natural = (p as Partial<HTMLImageElement>).naturalHeight;
+  return natural === undefined ? p.height : natural;
 }

@@ -286,6 +286,9 @@ export class CanvasRenderer {
       this.ox + k * cx,
       this.oy + k * cy,
     );
+    // Not folded into the transform above: the context composes a translate
+    // in single precision, and a sum done here in double moves a few edge
+    // pixels by a colour step, for a saving of 0.1 µs.
     this.ctx.translate(-w / 2, -h / 2);
   }
 
@@ -328,8 +331,9 @@ export class CanvasRenderer {
     }
     const name = inst.type === "tiled" ? inst.texture : inst.image;
     if (name === null) return;
-    const picture = this.options.pictures.get(name);
-    if (!picture) return;
+    const sized = this.options.pictures.sized(name);
+    if (!sized) return;
+    const picture = sized.picture;
     const tint = inst.tint;
     const source = isWhite(tint) ? picture : this.tints.get(picture, tint[0], tint[1], tint[2]);
     this.place(inst.x, inst.y, w, h, inst.angle, inst.flipX);
@@ -345,9 +349,11 @@ export class CanvasRenderer {
       ctx.fillStyle = pattern;
       ctx.fillRect(0, 0, w, h);
     } else {
-      if (!this.bare || !this.layOnBackground(source, w, h)) {
+      // A tinted copy has its picture's size.
+      const ownSize = sized.width === w && sized.height === h;
+      if (!this.bare || !this.layOnBackground(source, w, h, ownSize)) {
         this.bare = false;
-        this.drawPicture(source, w, h);
+        this.drawPicture(source, w, h, ownSize);
       }
     }
   }
@@ -357,13 +363,13 @@ export class CanvasRenderer {
    * with nothing under it but the background: drawn as one opaque copy of
    * the two (see backdrop-cache.ts). Answers whether it was.
    */
-  private layOnBackground(source: Picture, w: number, h: number): boolean {
+  private layOnBackground(source: Picture, w: number, h: number, ownSize: boolean): boolean {
     const x = this.dx;
     const y = this.dy;
     if (this.k !== 1 || !this.atBase || this.alpha >= 1 || this.blend !== "source-over")
       return false;
     if (w * h < BACKDROP_MIN_AREA || !Number.isInteger(x) || !Number.isInteger(y)) return false;
-    if (pictureWidth(source) !== w || pictureHeight(source) !== h) return false;
+    if (!ownSize) return false;
     const laid = this.laid;
     for (let i = 0; i < laid.length; i += 4) {
       const meets =
@@ -382,9 +388,9 @@ export class CanvasRenderer {
   }
 
   /** A picture at the placed box; at its own size, one device pixel each, from a shifted copy. */
-  private drawPicture(source: Picture, w: number, h: number): void {
+  private drawPicture(source: Picture, w: number, h: number, ownSize: boolean): void {
     if (this.k === 1 && this.atBase) {
-      if (pictureWidth(source) === w && pictureHeight(source) === h) {
+      if (ownSize) {
         const copy = this.phases.get(source, this.dx, this.dy);
         if (copy) {
           this.ctx.drawImage(copy.surface, copy.x, copy.y);
@@ -406,21 +412,31 @@ export class CanvasRenderer {
     if (inst.particleImage && !picture) return;
     if (!picture) this.toBase();
     const aspect = picture ? aspectOf(picture) : 1;
+    const whole = this.k === 1;
+    const tints = picture ? this.tints.of(picture) : null;
     for (let i = 0; i < particles.length; i++) {
       const p = particles[i] as ParticleView;
       const a = (alpha * p.opacity) / 255;
       const s = p.size;
       if (!(a > 0) || !(s > 0)) continue;
       this.setAlpha(Math.min(a, 1));
-      const r = quantise(p.color[0]);
-      const g = quantise(p.color[1]);
-      const b = quantise(p.color[2]);
-      if (picture) {
-        const source =
-          r === 255 && g === 255 && b === 255 ? picture : this.tints.get(picture, r, g, b);
+      const colour = p.color;
+      const r = quantise(colour[0]);
+      const g = quantise(colour[1]);
+      const b = quantise(colour[2]);
+      if (picture && tints) {
+        const source = r === 255 && g === 255 && b === 255 ? picture : tints.get(r, g, b);
         const h = s * aspect;
-        this.place(p.x - s / 2, p.y - h / 2, s, h, p.angle, false);
-        ctx.drawImage(source, this.dx, this.dy, s, h);
+        const x = p.x - s / 2;
+        const y = p.y - h / 2;
+        const angle = p.angle;
+        if (angle === 0) {
+          this.toBase();
+          ctx.drawImage(source, whole ? nearWhole(x) : x, whole ? nearWhole(y) : y, s, h);
+        } else {
+          this.place(x, y, s, h, angle, false);
+          ctx.drawImage(source, 0, 0, s, h);
+        }
       } else {
         ctx.fillStyle = this.colour(r, g, b);
         ctx.fillRect(p.x - s / 2, p.y - s / 2, s, s);

@@ -5,20 +5,41 @@ import { contextOf, makeSurface, rgbKey, type Surface } from "./surfaces";
 // game's many black drop shadows then costs no more than drawing the picture.
 
 export class TintCache {
-  private readonly byPicture = new Map<Picture, Map<number, Surface>>();
+  private readonly byPicture = new Map<Picture, Tints>();
 
   get(picture: Picture, r: number, g: number, b: number): Surface {
+    return this.of(picture).get(r, g, b);
+  }
+
+  /** One picture's tinted copies: an emitter's particles all ask the same picture. */
+  of(picture: Picture): Tints {
     let tints = this.byPicture.get(picture);
     if (!tints) {
-      tints = new Map();
+      tints = new Tints(picture);
       this.byPicture.set(picture, tints);
     }
+    return tints;
+  }
+}
+
+export class Tints {
+  private readonly copies = new Map<number, Surface>();
+  /** The colour asked for last: a kind's shadows all ask for black, one after another. */
+  private lastKey = -1;
+  private lastCopy: Surface | null = null;
+
+  constructor(private readonly picture: Picture) {}
+
+  get(r: number, g: number, b: number): Surface {
     const key = rgbKey(r, g, b);
-    let copy = tints.get(key);
+    if (key === this.lastKey && this.lastCopy) return this.lastCopy;
+    let copy = this.copies.get(key);
     if (!copy) {
-      copy = tint(picture, r, g, b);
-      tints.set(key, copy);
+      copy = tint(this.picture, r, g, b);
+      this.copies.set(key, copy);
     }
+    this.lastKey = key;
+    this.lastCopy = copy;
     return copy;
   }
 }
