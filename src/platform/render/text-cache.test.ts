@@ -146,3 +146,29 @@ describe("texts after a change of the screen's scale", () => {
     );
   });
 });
+
+describe("texts of the same look", () => {
+  useFakeSurfaces();
+
+  const marker = (id: number, text: string): InstanceView => ({ ...counter(text), id });
+
+  it("share one picture, and a change of one leaves the other's picture as it was", () => {
+    const cache = new TextCache(metrics, measure);
+    const left = cache.get(marker(1, "300"), 1);
+    const right = cache.get(marker(2, "300"), 1);
+    expect(surfaces).toHaveLength(1);
+    expect(right?.surface).toBe(left?.surface);
+    const changed = cache.get(marker(1, "350"), 1);
+    expect(changed?.surface).not.toBe(right?.surface);
+    const kept = cache.get(marker(2, "300"), 1);
+    expect(painting(kept)).toEqual(
+      painting(new TextCache(metrics, measure).get(marker(3, "300"), 1)),
+    );
+    expect(painting(changed)).toEqual(
+      painting(new TextCache(metrics, measure).get(marker(3, "350"), 1)),
+    );
+    // The last text drawing from a surface draws over it in place.
+    const again = cache.get(marker(2, "351"), 1);
+    expect(again?.surface).toBe(kept?.surface);
+  });
+});

@@ -2,12 +2,14 @@ import type { TextMeasurer } from "../../engine/services";
 import type { InstanceView } from "../../engine/view";
 import { contextOf, makeSurface, rgbKey, type Surface, type SurfaceContext } from "./surfaces";
 
-// Each text object's picture is drawn once into its own surface and drawn
-// again only when its string or style changes (or the screen's scale does).
+// Each text object's picture is drawn once into a surface and drawn again
+// only when its string or style changes (or the screen's scale does).
 // Stroking a thick outline around the big pixel font is the dearest thing a
-// frame can do, so a changed text is copied from a kept picture of the same
-// look where there is one: another text's, one recently left, or one drawn a
-// frame ahead because its next value could be guessed (a count going up).
+// frame can do, so a changed text takes a kept picture of the same look where
+// there is one: another text's, one recently left, or one drawn a frame ahead
+// because its next value could be guessed (a count going up). It takes that
+// picture's surface itself, not a copy: without a GPU a copy of a big marker
+// costs a new surface's raster, several milliseconds at the first draw.
 
 export interface FontMetrics {
   readonly unitsPerEm: number;
@@ -40,6 +42,8 @@ interface Entry {
   resolution: number;
   surface: Surface;
   ctx: SurfaceContext;
+  /** The pictures drawing from this surface: it is drawn over only while one does. */
+  users: { count: number };
   /** Unscaled text box, and the margin drawn around it for the outline. */
   width: number;
   height: number;
@@ -165,11 +169,18 @@ export class TextCache {
   }
 
   private keep(entry: Entry): void {
-    this.spare.delete(entry.key);
+    this.leaveSpare(entry.key);
     this.spare.set(entry.key, entry);
     if (this.spare.size <= SPARE_LIMIT) return;
     const oldest = this.spare.keys().next();
-    if (!oldest.done) this.spare.delete(oldest.value);
+    if (!oldest.done) this.leaveSpare(oldest.value);
+  }
+
+  private leaveSpare(key: string): void {
+    const left = this.spare.get(key);
+    if (!left) return;
+    this.spare.delete(key);
+    left.users.count--;
   }
 
   private guess(look: TextLook, resolution: number): void {
@@ -204,16 +215,36 @@ export class TextCache {
     const pad = Math.ceil(extra / 2) + 2;
     const pw = Math.ceil((box.width + 2 * pad) * resolution);
     const ph = Math.ceil((box.height + 2 * pad) * resolution);
+    const key = lookKey(inst, resolution);
+    // The distance markers come in pairs and all change at once, each an
+    // outline stroked around a big pixel font: a twin's picture is shared.
+    if (guessing) this.guess(inst, resolution);
+    const twin = this.twinOf(key, old) ?? this.spare.get(key);
+    const shared = twin && twin.pixelWidth === pw && twin.pixelHeight === ph ? twin : undefined;
     let surface = old?.surface;
     let ctx = old?.ctx;
-    if (!surface || !ctx || surface.width < pw || surface.height < ph) {
+    let users = old?.users;
+    if (shared) {
+      surface = shared.surface;
+      ctx = shared.ctx;
+      users = shared.users;
+      users.count++;
+      if (old) old.users.count--;
+    } else if (
+      !surface ||
+      !ctx ||
+      !users ||
+      users.count > 1 ||
+      surface.width < pw ||
+      surface.height < ph
+    ) {
+      if (old) old.users.count--;
       surface = makeSurface(pw, ph);
       ctx = contextOf(surface);
+      users = { count: 1 };
     }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, surface.width, surface.height);
     const entry: Entry = {
-      key: lookKey(inst, resolution),
+      key,
       text: inst.text,
       font: inst.font,
       size,
@@ -224,6 +255,7 @@ export class TextCache {
       resolution,
       surface,
       ctx,
+      users,
       width: box.width,
       height: box.height,
       pad,
@@ -231,14 +263,9 @@ export class TextCache {
       pixelHeight: ph,
       lastUsed: this.frame,
     };
-    // The distance markers come in pairs and all change at once, each an
-    // outline stroked around a big pixel font: a twin's picture is copied.
-    if (guessing) this.guess(inst, resolution);
-    const twin = this.twinOf(entry, old) ?? this.spare.get(entry.key);
-    if (twin && twin.pixelWidth === pw && twin.pixelHeight === ph) {
-      ctx.drawImage(twin.surface, 0, 0, pw, ph, 0, 0, pw, ph);
-      return entry;
-    }
+    if (shared) return entry;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, surface.width, surface.height);
     ctx.setTransform(resolution, 0, 0, resolution, pad * resolution, pad * resolution);
     ctx.font = `${size}px ${this.family}`;
     ctx.textBaseline = "alphabetic";
@@ -275,24 +302,8 @@ export class TextCache {
   }
 
   /** Another text's picture of the very same look, if one is kept. */
-  private twinOf(entry: Entry, old: Entry | undefined): Entry | null {
-    for (const other of this.entries.values()) {
-      if (
-        other !== old &&
-        other.text === entry.text &&
-        other.font === entry.font &&
-        other.size === entry.size &&
-        other.bold === entry.bold &&
-        other.color === entry.color &&
-        other.outline === entry.outline &&
-        other.thickness === entry.thickness &&
-        other.resolution === entry.resolution &&
-        other.pixelWidth === entry.pixelWidth &&
-        other.pixelHeight === entry.pixelHeight
-      ) {
-        return other;
-      }
-    }
+  private twinOf(key: string, old: Entry | undefined): Entry | null {
+    for (const other of this.entries.values()) if (other !== old && other.key === key) return other;
     return null;
   }
 
