@@ -88,8 +88,12 @@ describe("a text counting up", () => {
     const plain = new TextCache(metrics, measure).get(counter("10"), 1.5);
     const cache = new TextCache(metrics, measure);
     cache.get(counter("9"), 1.5);
+    // Never in the frame that asked for it.
+    expect(cache.drawGuess()).toBeNull();
     cache.endFrame();
     cache.get(counter("9"), 1.5);
+    // A frame with time for it draws the guess.
+    expect(cache.drawGuess()).not.toBeNull();
     cache.endFrame();
     const before = surfaces.reduce((n, s) => n + s.strokes, 0);
     const shown = cache.get(counter("10"), 1.5);

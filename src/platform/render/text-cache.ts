@@ -137,10 +137,24 @@ export class TextCache {
     this.guesses = [];
   }
 
+  /** Whether the text's picture at `resolution` is drawn already (or it needs none); keeps it if so. */
+  isDrawn(inst: InstanceView, resolution: number): boolean {
+    if (inst.text === "" || !(inst.textSize > 0)) return true;
+    const entry = this.entries.get(inst.id);
+    if (!entry || entry.resolution !== resolution || entry.text !== inst.text) return false;
+    const drawn =
+      entry.size === inst.textSize &&
+      entry.bold === inst.bold &&
+      entry.color === rgbKey(inst.textColor[0], inst.textColor[1], inst.textColor[2]) &&
+      entry.outline === rgbKey(inst.outlineColor[0], inst.outlineColor[1], inst.outlineColor[2]) &&
+      entry.thickness === Math.max(0, inst.outlineThickness);
+    if (drawn) entry.lastUsed = this.frame;
+    return drawn;
+  }
+
   /** Once a frame: forgets the pictures of texts no longer drawn. */
   endFrame(): void {
     this.rescaledThisFrame = 0;
-    this.drawGuess();
     this.frame++;
     if (this.frame % 120 !== 0) return;
     for (const [id, entry] of this.entries) {
@@ -152,20 +166,27 @@ export class TextCache {
   }
 
   /**
-   * One guessed picture a frame, and never in the frame that asked for it:
-   * that frame has just drawn a text already.
+   * Draws the next guessed picture, never in the frame that asked for it
+   * (that frame has just drawn a text already); answers its surface, or null
+   * when none was drawn. Called in frames with time for it (see ahead.ts).
    */
-  private drawGuess(): void {
-    const guess = this.guesses[0];
-    if (!guess || guess.frame >= this.frame) return;
-    this.guesses.shift();
-    if (this.spare.has(guess.key)) return;
-    for (const entry of this.entries.values()) if (entry.key === guess.key) return;
-    const { look, resolution } = guess;
-    const color = rgbKey(look.textColor[0], look.textColor[1], look.textColor[2]);
-    const outline = rgbKey(look.outlineColor[0], look.outlineColor[1], look.outlineColor[2]);
-    const thickness = Math.max(0, look.outlineThickness);
-    this.keep(this.render(look, resolution, color, outline, thickness, undefined, false));
+  drawGuess(): Surface | null {
+    for (;;) {
+      const guess = this.guesses[0];
+      if (!guess || guess.frame >= this.frame) return null;
+      this.guesses.shift();
+      if (this.spare.has(guess.key)) continue;
+      let known = false;
+      for (const entry of this.entries.values()) if (entry.key === guess.key) known = true;
+      if (known) continue;
+      const { look, resolution } = guess;
+      const color = rgbKey(look.textColor[0], look.textColor[1], look.textColor[2]);
+      const outline = rgbKey(look.outlineColor[0], look.outlineColor[1], look.outlineColor[2]);
+      const thickness = Math.max(0, look.outlineThickness);
+      const entry = this.render(look, resolution, color, outline, thickness, undefined, false);
+      this.keep(entry);
+      return entry.surface;
+    }
   }
 
   private keep(entry: Entry): void {
@@ -332,6 +353,11 @@ function lookKey(look: TextLook, resolution: number): string {
   const c = look.textColor;
   const o = look.outlineColor;
   return `${look.text}\u0000${look.font}|${look.textSize}|${look.bold}|${c[0]},${c[1]},${c[2]}|${o[0]},${o[1]},${o[2]}|${look.outlineThickness}|${resolution}`;
+}
+
+/** Surface pixels per logical pixel of the texts' pictures at `k` device pixels per logical pixel. */
+export function textResolution(k: number): number {
+  return Math.max(1, Math.round(k * 4) / 4);
 }
 
 export function cssColor(rgb: readonly [number, number, number]): string {

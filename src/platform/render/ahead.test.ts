@@ -1,0 +1,87 @@
+import { describe, expect, it } from "vitest";
+import type { InstanceView } from "../../engine/view";
+import { AHEAD_MARGIN, AheadPictures } from "./ahead";
+import type { Surface } from "./surfaces";
+import type { TextCache } from "./text-cache";
+
+// Pictures made ahead: which are, at most one a frame, none when frames are full.
+
+const surface = (name: string): Surface =>
+  ({ name, getContext: () => ({ getImageData: () => null }) }) as unknown as Surface;
+
+/** Caches that note what was made; a made text is drawn from then on. */
+function fakes(guesses: string[]) {
+  const made: string[] = [];
+  const drawn = new Set<number>();
+  const texts = {
+    isDrawn: (inst: InstanceView) => drawn.has(inst.id),
+    get: (inst: InstanceView) => {
+      drawn.add(inst.id);
+      made.push(`text ${inst.text}`);
+      return { surface: surface(inst.text) };
+    },
+    drawGuess: () => {
+      const g = guesses.shift();
+      if (g === undefined) return null;
+      made.push(`guess ${g}`);
+      return surface(g);
+    },
+  } as unknown as TextCache;
+  return { made, texts };
+}
+
+const text = (id: number, y: number): InstanceView =>
+  ({ id, type: "text", text: `t${id}`, x: 300, y, width: 160, height: 370 }) as InstanceView;
+
+describe("pictures made ahead", () => {
+  /** Frames of the given whole costs; `culled` texts are left out of every frame. */
+  function play(costs: number[], culled: InstanceView[], guesses: string[]) {
+    const { made, texts } = fakes(guesses);
+    let clock = 0;
+    // Each picture takes 2 ms to make.
+    const ahead = new AheadPictures(texts, 16.7, () => {
+      clock += 2;
+      return clock;
+    });
+    const perFrame: string[][] = [];
+    for (const ms of costs) {
+      const before = made.length;
+      for (const t of culled) ahead.culledText(t, 1, 800, 416);
+      ahead.endFrame();
+      perFrame.push(made.slice(before));
+      ahead.frameCost(ms);
+    }
+    return perFrame;
+  }
+
+  it("are made one a frame in frames with time for one, texts near the view first", () => {
+    const near = text(1, -370 - AHEAD_MARGIN + 10);
+    const far = text(2, -370 - AHEAD_MARGIN - 10);
+    const frames = play(Array(15).fill(8), [far, near], ["g1", "g2"]);
+    // None until three frames have been timed; after each picture the next
+    // waits for three more, the one that made it among them.
+    expect(frames.map((f) => f.join())).toEqual([
+      ...["", "", ""],
+      ...["text t1", "", ""],
+      ...["guess g1", "", ""],
+      ...["guess g2", "", ""],
+      ...["", "", ""],
+    ]);
+  });
+
+  it("are not made while frames are full, nor in the frames after a dear one", () => {
+    expect(play(Array(12).fill(12), [text(1, -100)], ["g1"]).flat()).toEqual([]);
+    const frames = play([8, 8, 8, 8, 15, 8, 8, 8, 8], [], ["g1", "g2"]);
+    expect(frames.map((f) => f.join())).toEqual([
+      "",
+      "",
+      "",
+      "guess g1",
+      "",
+      "",
+      "",
+      "",
+      "guess g2",
+    ]);
+  });
+});
