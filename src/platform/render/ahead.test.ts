@@ -14,20 +14,24 @@ function fakes(guesses: string[]) {
   const made: string[] = [];
   const drawn = new Set<number>();
   const texts = {
+    strokes: 0,
     isDrawn: (inst: InstanceView) => drawn.has(inst.id),
     get: (inst: InstanceView) => {
       drawn.add(inst.id);
+      // Text 9 has a twin whose picture it takes.
+      if (inst.id !== 9) texts.strokes++;
       made.push(`text ${inst.text}`);
       return { surface: surface(inst.text) };
     },
     drawGuess: () => {
       const g = guesses.shift();
       if (g === undefined) return null;
+      texts.strokes++;
       made.push(`guess ${g}`);
       return surface(g);
     },
-  } as unknown as TextCache;
-  return { made, texts };
+  };
+  return { made, texts: texts as unknown as TextCache };
 }
 
 const text = (id: number, y: number): InstanceView =>
@@ -67,6 +71,11 @@ describe("pictures made ahead", () => {
       ...["guess g2", "", ""],
       ...["", "", ""],
     ]);
+  });
+
+  it("count a picture taken from a twin as none", () => {
+    const frames = play(Array(5).fill(8), [text(9, -100)], ["g1"]);
+    expect(frames.map((f) => f.join())).toEqual(["", "", "", "text t9,guess g1", ""]);
   });
 
   it("are not made while frames are full, nor in the frames after a dear one", () => {

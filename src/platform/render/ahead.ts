@@ -52,13 +52,18 @@ export class AheadBudget {
     return worst + this.pictureMs + MARGIN_MS <= this.budgetMs;
   }
 
-  /** Runs `make` if the frame has room, and learns what it took if it made a picture (answers whether). */
-  make(make: () => Surface | null | undefined): boolean {
+  /**
+   * Runs `make` if the frame has room, and learns what it took if it drew a
+   * picture (answers whether). `drawn` tells a picture drawn from one taken
+   * as it was (another text's of the same look), which costs nothing.
+   */
+  make(make: () => Surface | null | undefined, drawn: () => boolean): boolean {
     if (!this.hasRoom()) return false;
     const t0 = this.now();
     const surface = make();
     if (!surface) return false;
     finish(surface);
+    if (!drawn()) return false;
     const ms = this.now() - t0;
     this.pictureMs += (ms - this.pictureMs) * WEIGHT;
     // The frame now holds a picture more: the next waits for the frames after it to be timed.
@@ -109,7 +114,10 @@ export class AheadPictures {
     const text = this.text;
     this.text = null;
     const budget = this.budget;
-    if (text && budget.make(() => this.texts.get(text, this.textResolution)?.surface)) return;
-    budget.make(() => this.texts.drawGuess());
+    const strokes = this.texts.strokes;
+    const drawn = (): boolean => this.texts.strokes !== strokes;
+    if (text && budget.make(() => this.texts.get(text, this.textResolution)?.surface, drawn))
+      return;
+    budget.make(() => this.texts.drawGuess(), drawn);
   }
 }

@@ -93,11 +93,17 @@ export class TextCache {
   private frame = 0;
   private rescaledThisFrame = 0;
   private family = FONT_FAMILY;
+  private stroked = 0;
 
   constructor(
     private readonly metrics: FontMetrics,
     private readonly measure: TextMeasurer,
   ) {}
+
+  /** Pictures drawn so far (not taken from another text's): each strokes a text. */
+  get strokes(): number {
+    return this.stroked;
+  }
 
   /** The text's picture at `resolution` surface pixels per logical pixel; null for an empty text. */
   get(inst: InstanceView, resolution: number): TextPicture | null {
@@ -285,6 +291,7 @@ export class TextCache {
       lastUsed: this.frame,
     };
     if (shared) return entry;
+    this.stroked++;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, surface.width, surface.height);
     ctx.setTransform(resolution, 0, 0, resolution, pad * resolution, pad * resolution);
