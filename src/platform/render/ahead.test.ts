@@ -10,7 +10,7 @@ const surface = (name: string): Surface =>
   ({ name, getContext: () => ({ getImageData: () => null }) }) as unknown as Surface;
 
 /** Caches that note what was made; a made text is drawn from then on. */
-function fakes(guesses: string[]) {
+function fakes(guesses: string[], clock: { ms: number }, pictureMs: number) {
   const made: string[] = [];
   const drawn = new Set<number>();
   const texts = {
@@ -20,6 +20,7 @@ function fakes(guesses: string[]) {
       drawn.add(inst.id);
       // Text 9 has a twin whose picture it takes.
       if (inst.id !== 9) texts.strokes++;
+      clock.ms += pictureMs;
       made.push(`text ${inst.text}`);
       return { surface: surface(inst.text) };
     },
@@ -27,6 +28,7 @@ function fakes(guesses: string[]) {
       const g = guesses.shift();
       if (g === undefined) return null;
       texts.strokes++;
+      clock.ms += pictureMs;
       made.push(`guess ${g}`);
       return surface(g);
     },
@@ -39,14 +41,11 @@ const text = (id: number, y: number): InstanceView =>
 
 describe("pictures made ahead", () => {
   /** Frames of the given whole costs; `culled` texts are left out of every frame. */
-  function play(costs: number[], culled: InstanceView[], guesses: string[]) {
-    const { made, texts } = fakes(guesses);
-    let clock = 0;
-    // Each picture takes 2 ms to make.
-    const ahead = new AheadPictures(texts, 16.7, () => {
-      clock += 2;
-      return clock;
-    });
+  function play(costs: number[], culled: InstanceView[], guesses: string[], pictureMs = 2) {
+    const clock = { ms: 0 };
+    // Each picture takes pictureMs to make.
+    const { made, texts } = fakes(guesses, clock, pictureMs);
+    const ahead = new AheadPictures(texts, 16.7, () => clock.ms);
     const perFrame: string[][] = [];
     for (const ms of costs) {
       const before = made.length;
@@ -76,6 +75,11 @@ describe("pictures made ahead", () => {
   it("count a picture taken from a twin as none", () => {
     const frames = play(Array(5).fill(8), [text(9, -100)], ["g1"]);
     expect(frames.map((f) => f.join())).toEqual(["", "", "", "text t9,guess g1", ""]);
+  });
+
+  it("are held back once they are found to cost more than the frames leave", () => {
+    const frames = play(Array(12).fill(8), [], ["g1", "g2", "g3"], 10);
+    expect(frames.flat()).toEqual(["guess g1"]);
   });
 
   it("are not made while frames are full, nor in the frames after a dear one", () => {

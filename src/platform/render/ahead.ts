@@ -23,10 +23,13 @@ const FIRST_PICTURE_MS = 4.5;
 /** Left free of the budget for the frame's own swings. */
 const MARGIN_MS = 1.5;
 /**
- * Each timing's weight in the estimate: one slow picture (the device busy
- * with something else) does not shut pictures out for good.
+ * Each timing's weight in the estimate, when dearer than it and when
+ * cheaper: it follows dear pictures fast, since one too many runs a frame
+ * over, yet one slow picture (the device busy with something else) does not
+ * shut pictures out for long.
  */
-const WEIGHT = 0.25;
+const WEIGHT_UP = 0.5;
+const WEIGHT_DOWN = 0.25;
 
 /** Whether frames have time for one more picture: from the last frames' costs and pictures' costs. */
 export class AheadBudget {
@@ -65,7 +68,7 @@ export class AheadBudget {
     finish(surface);
     if (!drawn()) return false;
     const ms = this.now() - t0;
-    this.pictureMs += (ms - this.pictureMs) * WEIGHT;
+    this.pictureMs += (ms - this.pictureMs) * (ms > this.pictureMs ? WEIGHT_UP : WEIGHT_DOWN);
     // The frame now holds a picture more: the next waits for the frames after it to be timed.
     this.costs.length = 0;
     return true;
