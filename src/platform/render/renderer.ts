@@ -1,5 +1,6 @@
 import type { TextMeasurer } from "../../engine/services";
 import type { InstanceView, ParticleView, SceneView } from "../../engine/view";
+import { AheadPictures } from "./ahead";
 import { BACKDROP_MIN_AREA, BackdropCache } from "./backdrop-cache";
 import { type Picture, type PictureStore, pictureHeight, pictureWidth } from "./images";
 import { fitLetterbox, type Letterbox } from "./letterbox";
@@ -7,7 +8,7 @@ import { PatternCache } from "./pattern-cache";
 import { PhaseCache } from "./phase-cache";
 import { ResolutionController } from "./resolution";
 import { rgbKey } from "./surfaces";
-import { cssColor, type FontMetrics, TextCache } from "./text-cache";
+import { cssColor, type FontMetrics, TextCache, textResolution } from "./text-cache";
 import { TintCache } from "./tint-cache";
 import { outsideView } from "./view-cull";
 import { readViewport, watchViewport } from "./viewport";
@@ -100,6 +101,8 @@ export class CanvasRenderer {
   private bare = false;
   /** The floor tiles laid on the background so far this frame: x1, y1, x2, y2 each. */
   private readonly laid: number[] = [];
+  /** Pictures the coming frames will want, made in frames with time for them. */
+  private readonly ahead: AheadPictures;
 
   constructor(private readonly options: RendererOptions) {
     const ctx = options.canvas.getContext("2d", { alpha: false });
@@ -107,6 +110,7 @@ export class CanvasRenderer {
     this.ctx = ctx;
     this.patterns = new PatternCache(ctx);
     this.texts = new TextCache(options.metrics, options.measure);
+    this.ahead = new AheadPictures(this.texts, options.frameBudgetMs ?? 1000 / 60);
     this.resolution = new ResolutionController({
       budgetMs: options.frameBudgetMs ?? 1000 / 60,
       // Without a GPU a filtered picture costs three to eight times a copied
@@ -122,6 +126,7 @@ export class CanvasRenderer {
   /** What the last whole frame cost, in milliseconds: the resolution follows it. */
   frameCost(ms: number): void {
     if (this.resolution.sample(ms)) this.stale = true;
+    this.ahead.frameCost(ms);
   }
 
   /** Follows the window's size and pixel ratio and the chosen resolution; cheap when nothing changed. */
@@ -202,6 +207,7 @@ export class CanvasRenderer {
       }
     }
     this.drawBars();
+    this.ahead.endFrame();
     this.texts.endFrame();
   }
 
@@ -304,7 +310,10 @@ export class CanvasRenderer {
     // A text's outline reaches past its box.
     const m = inst.type === "text" ? inst.outlineThickness : 0;
     const { width: vw, height: vh } = this.options;
-    if (outsideView(inst.x - m, inst.y - m, w + 2 * m, h + 2 * m, inst.angle, vw, vh)) return;
+    if (outsideView(inst.x - m, inst.y - m, w + 2 * m, h + 2 * m, inst.angle, vw, vh)) {
+      if (inst.type === "text") this.ahead.culledText(inst, textResolution(this.k), vw, vh);
+      return;
+    }
     const ctx = this.ctx;
     this.setBlend(BLENDS[inst.blend] ?? "source-over");
     this.setAlpha(inst.opacity >= 255 ? 1 : inst.opacity / 255);

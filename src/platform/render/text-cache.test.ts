@@ -88,8 +88,12 @@ describe("a text counting up", () => {
     const plain = new TextCache(metrics, measure).get(counter("10"), 1.5);
     const cache = new TextCache(metrics, measure);
     cache.get(counter("9"), 1.5);
+    // Never in the frame that asked for it.
+    expect(cache.drawGuess()).toBeNull();
     cache.endFrame();
     cache.get(counter("9"), 1.5);
+    // A frame with time for it draws the guess.
+    expect(cache.drawGuess()).not.toBeNull();
     cache.endFrame();
     const before = surfaces.reduce((n, s) => n + s.strokes, 0);
     const shown = cache.get(counter("10"), 1.5);
@@ -144,5 +148,31 @@ describe("texts after a change of the screen's scale", () => {
     expect(painting(changed)).toEqual(
       painting(new TextCache(metrics, measure).get(counter("8"), 2)),
     );
+  });
+});
+
+describe("texts of the same look", () => {
+  useFakeSurfaces();
+
+  const marker = (id: number, text: string): InstanceView => ({ ...counter(text), id });
+
+  it("share one picture, and a change of one leaves the other's picture as it was", () => {
+    const cache = new TextCache(metrics, measure);
+    const left = cache.get(marker(1, "300"), 1);
+    const right = cache.get(marker(2, "300"), 1);
+    expect(surfaces).toHaveLength(1);
+    expect(right?.surface).toBe(left?.surface);
+    const changed = cache.get(marker(1, "350"), 1);
+    expect(changed?.surface).not.toBe(right?.surface);
+    const kept = cache.get(marker(2, "300"), 1);
+    expect(painting(kept)).toEqual(
+      painting(new TextCache(metrics, measure).get(marker(3, "300"), 1)),
+    );
+    expect(painting(changed)).toEqual(
+      painting(new TextCache(metrics, measure).get(marker(3, "350"), 1)),
+    );
+    // The last text drawing from a surface draws over it in place.
+    const again = cache.get(marker(2, "351"), 1);
+    expect(again?.surface).toBe(kept?.surface);
   });
 });

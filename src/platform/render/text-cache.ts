@@ -2,12 +2,14 @@ import type { TextMeasurer } from "../../engine/services";
 import type { InstanceView } from "../../engine/view";
 import { contextOf, makeSurface, rgbKey, type Surface, type SurfaceContext } from "./surfaces";
 
-// Each text object's picture is drawn once into its own surface and drawn
-// again only when its string or style changes (or the screen's scale does).
+// Each text object's picture is drawn once into a surface and drawn again
+// only when its string or style changes (or the screen's scale does).
 // Stroking a thick outline around the big pixel font is the dearest thing a
-// frame can do, so a changed text is copied from a kept picture of the same
-// look where there is one: another text's, one recently left, or one drawn a
-// frame ahead because its next value could be guessed (a count going up).
+// frame can do, so a changed text takes a kept picture of the same look where
+// there is one: another text's, one recently left, or one drawn a frame ahead
+// because its next value could be guessed (a count going up). It takes that
+// picture's surface itself, not a copy: without a GPU a copy of a big marker
+// costs a new surface's raster, several milliseconds at the first draw.
 
 export interface FontMetrics {
   readonly unitsPerEm: number;
@@ -40,6 +42,8 @@ interface Entry {
   resolution: number;
   surface: Surface;
   ctx: SurfaceContext;
+  /** The pictures drawing from this surface: it is drawn over only while one does. */
+  users: { count: number };
   /** Unscaled text box, and the margin drawn around it for the outline. */
   width: number;
   height: number;
@@ -89,11 +93,17 @@ export class TextCache {
   private frame = 0;
   private rescaledThisFrame = 0;
   private family = FONT_FAMILY;
+  private stroked = 0;
 
   constructor(
     private readonly metrics: FontMetrics,
     private readonly measure: TextMeasurer,
   ) {}
+
+  /** Pictures drawn so far (not taken from another text's): each strokes a text. */
+  get strokes(): number {
+    return this.stroked;
+  }
 
   /** The text's picture at `resolution` surface pixels per logical pixel; null for an empty text. */
   get(inst: InstanceView, resolution: number): TextPicture | null {
@@ -133,10 +143,24 @@ export class TextCache {
     this.guesses = [];
   }
 
+  /** Whether the text's picture at `resolution` is drawn already (or it needs none); keeps it if so. */
+  isDrawn(inst: InstanceView, resolution: number): boolean {
+    if (inst.text === "" || !(inst.textSize > 0)) return true;
+    const entry = this.entries.get(inst.id);
+    if (!entry || entry.resolution !== resolution || entry.text !== inst.text) return false;
+    const drawn =
+      entry.size === inst.textSize &&
+      entry.bold === inst.bold &&
+      entry.color === rgbKey(inst.textColor[0], inst.textColor[1], inst.textColor[2]) &&
+      entry.outline === rgbKey(inst.outlineColor[0], inst.outlineColor[1], inst.outlineColor[2]) &&
+      entry.thickness === Math.max(0, inst.outlineThickness);
+    if (drawn) entry.lastUsed = this.frame;
+    return drawn;
+  }
+
   /** Once a frame: forgets the pictures of texts no longer drawn. */
   endFrame(): void {
     this.rescaledThisFrame = 0;
-    this.drawGuess();
     this.frame++;
     if (this.frame % 120 !== 0) return;
     for (const [id, entry] of this.entries) {
@@ -148,28 +172,42 @@ export class TextCache {
   }
 
   /**
-   * One guessed picture a frame, and never in the frame that asked for it:
-   * that frame has just drawn a text already.
+   * Draws the next guessed picture, never in the frame that asked for it
+   * (that frame has just drawn a text already); answers its surface, or null
+   * when none was drawn. Called in frames with time for it (see ahead.ts).
    */
-  private drawGuess(): void {
-    const guess = this.guesses[0];
-    if (!guess || guess.frame >= this.frame) return;
-    this.guesses.shift();
-    if (this.spare.has(guess.key)) return;
-    for (const entry of this.entries.values()) if (entry.key === guess.key) return;
-    const { look, resolution } = guess;
-    const color = rgbKey(look.textColor[0], look.textColor[1], look.textColor[2]);
-    const outline = rgbKey(look.outlineColor[0], look.outlineColor[1], look.outlineColor[2]);
-    const thickness = Math.max(0, look.outlineThickness);
-    this.keep(this.render(look, resolution, color, outline, thickness, undefined, false));
+  drawGuess(): Surface | null {
+    for (;;) {
+      const guess = this.guesses[0];
+      if (!guess || guess.frame >= this.frame) return null;
+      this.guesses.shift();
+      if (this.spare.has(guess.key)) continue;
+      let known = false;
+      for (const entry of this.entries.values()) if (entry.key === guess.key) known = true;
+      if (known) continue;
+      const { look, resolution } = guess;
+      const color = rgbKey(look.textColor[0], look.textColor[1], look.textColor[2]);
+      const outline = rgbKey(look.outlineColor[0], look.outlineColor[1], look.outlineColor[2]);
+      const thickness = Math.max(0, look.outlineThickness);
+      const entry = this.render(look, resolution, color, outline, thickness, undefined, false);
+      this.keep(entry);
+      return entry.surface;
+    }
   }
 
   private keep(entry: Entry): void {
-    this.spare.delete(entry.key);
+    this.leaveSpare(entry.key);
     this.spare.set(entry.key, entry);
     if (this.spare.size <= SPARE_LIMIT) return;
     const oldest = this.spare.keys().next();
-    if (!oldest.done) this.spare.delete(oldest.value);
+    if (!oldest.done) this.leaveSpare(oldest.value);
+  }
+
+  private leaveSpare(key: string): void {
+    const left = this.spare.get(key);
+    if (!left) return;
+    this.spare.delete(key);
+    left.users.count--;
   }
 
   private guess(look: TextLook, resolution: number): void {
@@ -204,16 +242,36 @@ export class TextCache {
     const pad = Math.ceil(extra / 2) + 2;
     const pw = Math.ceil((box.width + 2 * pad) * resolution);
     const ph = Math.ceil((box.height + 2 * pad) * resolution);
+    const key = lookKey(inst, resolution);
+    // The distance markers come in pairs and all change at once, each an
+    // outline stroked around a big pixel font: a twin's picture is shared.
+    if (guessing) this.guess(inst, resolution);
+    const twin = this.twinOf(key, old) ?? this.spare.get(key);
+    const shared = twin && twin.pixelWidth === pw && twin.pixelHeight === ph ? twin : undefined;
     let surface = old?.surface;
     let ctx = old?.ctx;
-    if (!surface || !ctx || surface.width < pw || surface.height < ph) {
+    let users = old?.users;
+    if (shared) {
+      surface = shared.surface;
+      ctx = shared.ctx;
+      users = shared.users;
+      users.count++;
+      if (old) old.users.count--;
+    } else if (
+      !surface ||
+      !ctx ||
+      !users ||
+      users.count > 1 ||
+      surface.width < pw ||
+      surface.height < ph
+    ) {
+      if (old) old.users.count--;
       surface = makeSurface(pw, ph);
       ctx = contextOf(surface);
+      users = { count: 1 };
     }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, surface.width, surface.height);
     const entry: Entry = {
-      key: lookKey(inst, resolution),
+      key,
       text: inst.text,
       font: inst.font,
       size,
@@ -224,6 +282,7 @@ export class TextCache {
       resolution,
       surface,
       ctx,
+      users,
       width: box.width,
       height: box.height,
       pad,
@@ -231,14 +290,10 @@ export class TextCache {
       pixelHeight: ph,
       lastUsed: this.frame,
     };
-    // The distance markers come in pairs and all change at once, each an
-    // outline stroked around a big pixel font: a twin's picture is copied.
-    if (guessing) this.guess(inst, resolution);
-    const twin = this.twinOf(entry, old) ?? this.spare.get(entry.key);
-    if (twin && twin.pixelWidth === pw && twin.pixelHeight === ph) {
-      ctx.drawImage(twin.surface, 0, 0, pw, ph, 0, 0, pw, ph);
-      return entry;
-    }
+    if (shared) return entry;
+    this.stroked++;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, surface.width, surface.height);
     ctx.setTransform(resolution, 0, 0, resolution, pad * resolution, pad * resolution);
     ctx.font = `${size}px ${this.family}`;
     ctx.textBaseline = "alphabetic";
@@ -275,24 +330,8 @@ export class TextCache {
   }
 
   /** Another text's picture of the very same look, if one is kept. */
-  private twinOf(entry: Entry, old: Entry | undefined): Entry | null {
-    for (const other of this.entries.values()) {
-      if (
-        other !== old &&
-        other.text === entry.text &&
-        other.font === entry.font &&
-        other.size === entry.size &&
-        other.bold === entry.bold &&
-        other.color === entry.color &&
-        other.outline === entry.outline &&
-        other.thickness === entry.thickness &&
-        other.resolution === entry.resolution &&
-        other.pixelWidth === entry.pixelWidth &&
-        other.pixelHeight === entry.pixelHeight
-      ) {
-        return other;
-      }
-    }
+  private twinOf(key: string, old: Entry | undefined): Entry | null {
+    for (const other of this.entries.values()) if (other !== old && other.key === key) return other;
     return null;
   }
 
@@ -321,6 +360,11 @@ function lookKey(look: TextLook, resolution: number): string {
   const c = look.textColor;
   const o = look.outlineColor;
   return `${look.text}\u0000${look.font}|${look.textSize}|${look.bold}|${c[0]},${c[1]},${c[2]}|${o[0]},${o[1]},${o[2]}|${look.outlineThickness}|${resolution}`;
+}
+
+/** Surface pixels per logical pixel of the texts' pictures at `k` device pixels per logical pixel. */
+export function textResolution(k: number): number {
+  return Math.max(1, Math.round(k * 4) / 4);
 }
 
 export function cssColor(rgb: readonly [number, number, number]): string {

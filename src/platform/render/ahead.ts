@@ -1,0 +1,126 @@
+import type { InstanceView } from "../../engine/view";
+import type { Surface, SurfaceContext } from "./surfaces";
+import type { TextCache } from "./text-cache";
+
+// Without a GPU a text's picture (a thick outline stroked around a big pixel
+// font) costs several milliseconds on a slow phone: the frame that draws one
+// on top of a full load runs over. Many are known before they are shown: a
+// text just outside the view (the distance markers come into it from far
+// above), a count's next value. Those are drawn at the end of a frame that
+// has time for one, judged from what the last whole frames cost and what such
+// pictures took, and rastered there and then (a surface is otherwise
+// rastered at its first use, in the frame that shows it). A frame without
+// time leaves them to be drawn when shown, as any other text is.
+// Shifted copies (phase-cache.ts) are not made ahead: each pays for itself in
+// the frames right after it, and held back they leave every frame dearer.
+
+/** Texts this far outside the view, in logical pixels, are drawn ahead. */
+export const AHEAD_MARGIN = 420;
+/** Whole frames looked at: the dearest of them stands for the next. */
+const FRAMES_LOOKED_AT = 3;
+/** What a text's picture is taken to cost before one is timed, in milliseconds (a slow phone). */
+const FIRST_PICTURE_MS = 4.5;
+/** Left free of the budget for the frame's own swings. */
+const MARGIN_MS = 1.5;
+/**
+ * Each timing's weight in the estimate, when dearer than it and when
+ * cheaper: it follows dear pictures fast, since one too many runs a frame
+ * over, yet one slow picture (the device busy with something else) does not
+ * shut pictures out for long.
+ */
+const WEIGHT_UP = 0.5;
+const WEIGHT_DOWN = 0.25;
+
+/** Whether frames have time for one more picture: from the last frames' costs and pictures' costs. */
+export class AheadBudget {
+  private readonly costs: number[] = [];
+  private pictureMs = FIRST_PICTURE_MS;
+
+  constructor(
+    private readonly budgetMs: number,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  /** What a whole frame cost, in milliseconds. */
+  frameCost(ms: number): void {
+    this.costs.push(ms);
+    if (this.costs.length > FRAMES_LOOKED_AT) this.costs.shift();
+  }
+
+  /** Whether this frame can take one picture more and still finish within the budget. */
+  hasRoom(): boolean {
+    if (this.costs.length < FRAMES_LOOKED_AT) return false;
+    let worst = 0;
+    for (const ms of this.costs) worst = Math.max(worst, ms);
+    return worst + this.pictureMs + MARGIN_MS <= this.budgetMs;
+  }
+
+  /**
+   * Runs `make` if the frame has room, and learns what it took if it drew a
+   * picture (answers whether). `drawn` tells a picture drawn from one taken
+   * as it was (another text's of the same look), which costs nothing.
+   */
+  make(make: () => Surface | null | undefined, drawn: () => boolean): boolean {
+    if (!this.hasRoom()) return false;
+    const t0 = this.now();
+    const surface = make();
+    if (!surface) return false;
+    finish(surface);
+    if (!drawn()) return false;
+    const ms = this.now() - t0;
+    this.pictureMs += (ms - this.pictureMs) * (ms > this.pictureMs ? WEIGHT_UP : WEIGHT_DOWN);
+    // The frame now holds a picture more: the next waits for the frames after it to be timed.
+    this.costs.length = 0;
+    return true;
+  }
+}
+
+/** Rasters a surface's drawing now instead of at its first use. */
+function finish(surface: Surface): void {
+  (surface.getContext("2d") as SurfaceContext | null)?.getImageData(0, 0, 1, 1);
+}
+
+/** The pictures made ahead: at most one a frame, and only in a frame with time for it. */
+export class AheadPictures {
+  private readonly budget: AheadBudget;
+  private text: InstanceView | null = null;
+  private textResolution = 1;
+
+  constructor(
+    private readonly texts: TextCache,
+    budgetMs: number,
+    now?: () => number,
+  ) {
+    this.budget = new AheadBudget(budgetMs, now);
+  }
+
+  frameCost(ms: number): void {
+    this.budget.frameCost(ms);
+  }
+
+  /** A text left out of the frame: the first one near the view whose picture is not drawn is noted. */
+  culledText(inst: InstanceView, resolution: number, viewWidth: number, viewHeight: number): void {
+    if (this.text !== null) return;
+    const m = AHEAD_MARGIN;
+    const near =
+      inst.x + inst.width > -m &&
+      inst.y + inst.height > -m &&
+      inst.x < viewWidth + m &&
+      inst.y < viewHeight + m;
+    if (!near || this.texts.isDrawn(inst, resolution)) return;
+    this.text = inst;
+    this.textResolution = resolution;
+  }
+
+  /** After the frame's draws, before the text cache's end of frame: one picture at most. */
+  endFrame(): void {
+    const text = this.text;
+    this.text = null;
+    const budget = this.budget;
+    const strokes = this.texts.strokes;
+    const drawn = (): boolean => this.texts.strokes !== strokes;
+    if (text && budget.make(() => this.texts.get(text, this.textResolution)?.surface, drawn))
+      return;
+    budget.make(() => this.texts.drawGuess(), drawn);
+  }
+}
