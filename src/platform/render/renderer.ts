@@ -319,7 +319,7 @@ export class CanvasRenderer {
     this.setAlpha(inst.opacity >= 255 ? 1 : inst.opacity / 255);
     if (inst.type === "text") {
       this.bare = false;
-      const pic = this.texts.get(inst, Math.max(1, Math.round(this.k * 4) / 4));
+      const pic = this.texts.get(inst, textResolution(this.k));
       if (!pic || !(pic.width > 0) || !(pic.height > 0)) return;
       const sx = w / pic.width;
       const sy = h / pic.height;
