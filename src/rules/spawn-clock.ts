@@ -5,13 +5,30 @@ import { type Instance, perScene, type Scene, type VarCell } from "../engine";
 
 const walls = perScene((scene) => scene.kindList("border"));
 
-/** A clock's holders on the walls, worked out again whenever the walls change. */
-interface ClockCells {
+/** A variable's holders on the walls, worked out again whenever the walls change. */
+interface WallCells {
   walls: readonly Instance[];
   cells: VarCell[];
 }
 
 const NO_WALLS: readonly Instance[] = [];
+
+/**
+ * Each wall's holder of the variable `name`, in the walls' order. Build it
+ * where the group is built: a rule reading it every frame looks no name up.
+ */
+export function wallCells(name: string): (scene: Scene) => readonly VarCell[] {
+  const held = perScene((): WallCells => ({ walls: NO_WALLS, cells: [] }));
+  return (scene) => {
+    const list = walls(scene).list;
+    const h = held(scene);
+    if (h.walls !== list) {
+      h.walls = list;
+      h.cells = list.map((wall) => wall.vars.cell(name));
+    }
+    return h.cells;
+  };
+}
 
 /**
  * A spawner's clock for one frame: the walls whose clock has reached the
@@ -27,15 +44,9 @@ export type SpawnClock = (scene: Scene, limit: number, step: number) => boolean;
  * it holds each wall's variable, so a tick looks no name up.
  */
 export function spawnClock(clock: string): SpawnClock {
-  const held = perScene((): ClockCells => ({ walls: NO_WALLS, cells: [] }));
+  const cellsOf = wallCells(clock);
   return (scene, limit, step) => {
-    const list = walls(scene).list;
-    const h = held(scene);
-    if (h.walls !== list) {
-      h.walls = list;
-      h.cells = list.map((wall) => wall.vars.cell(clock));
-    }
-    const cells = h.cells;
+    const cells = cellsOf(scene);
     let fired = false;
     for (let i = 0; i < cells.length; i++) {
       const cell = cells[i] as VarCell;
