@@ -26,5 +26,5 @@ export {
   TICKS_PER_SECOND,
   ticksToSeconds,
 } from "./time";
-export { formatNumber, Variables } from "./variables";
+export { formatNumber, type VarCell, Variables } from "./variables";
 export * from "./view";

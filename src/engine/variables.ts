@@ -24,6 +24,27 @@ function toNumber(v: VarValue): number {
 }
 
 /**
+ * One variable's value, kept in the same holder for the life of its
+ * Variables: a rule that reads and writes a variable every frame can hold
+ * the holder and skip the name's lookup.
+ */
+export class VarCell {
+  constructor(private v: VarValue) {}
+
+  get value(): VarValue {
+    return this.v;
+  }
+
+  num(): number {
+    return toNumber(this.v);
+  }
+
+  set(v: VarValue): void {
+    this.v = typeof v === "number" && Number.isNaN(v) ? 0 : v;
+  }
+}
+
+/**
  * Variables of one level (game, scene or instance). A declared empty text
  * stays the empty text until a rule writes it: shown, it is empty; counted
  * with, it is 0. An undeclared name comes into being at 0 on its first use,
@@ -31,39 +52,46 @@ function toNumber(v: VarValue): number {
  */
 export class Variables {
   /** Made on the first name: most instances never have one. */
-  private map: Map<string, VarValue> | null = null;
+  private map: Map<string, VarCell> | null = null;
 
   constructor(decls: readonly VarDecl[] = []) {
-    for (const d of decls) this.values.set(d.name, d.value);
+    if (decls.length === 0) return;
+    const map = new Map<string, VarCell>();
+    for (const d of decls) map.set(d.name, new VarCell(d.value));
+    this.map = map;
   }
 
-  private get values(): Map<string, VarValue> {
+  /** The name's holder, the variable coming into being at 0 on first use. */
+  cell(name: string): VarCell {
     this.map ??= new Map();
-    return this.map;
+    let c = this.map.get(name);
+    if (c === undefined) {
+      c = new VarCell(0);
+      this.map.set(name, c);
+    }
+    return c;
   }
 
   raw(name: string): VarValue {
-    const v = this.map?.get(name);
-    if (v !== undefined) return v;
-    this.values.set(name, 0);
-    return 0;
+    return this.cell(name).value;
   }
 
   num(name: string): number {
-    return toNumber(this.raw(name));
+    return this.cell(name).num();
   }
 
   text(name: string): string {
-    const v = this.raw(name);
+    const v = this.cell(name).value;
     return typeof v === "number" ? formatNumber(v) : v;
   }
 
   set(name: string, v: VarValue): void {
-    this.values.set(name, typeof v === "number" && Number.isNaN(v) ? 0 : v);
+    this.cell(name).set(v);
   }
 
   add(name: string, d: number): void {
-    this.set(name, this.num(name) + d);
+    const c = this.cell(name);
+    c.set(c.num() + d);
   }
 
   has(name: string): boolean {

@@ -1,7 +1,7 @@
 import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
 import { fallLists } from "../../rules/kind-actions";
-import { clockTick } from "../../rules/spawn-clock";
+import { spawnClock } from "../../rules/spawn-clock";
 import type { RunSceneName } from "../scenes";
 import {
   BONUS_GEMS,
@@ -20,6 +20,10 @@ import {
 
 // "Coin Spawns (All)": three frame-counted clocks on the walls, one formation
 // per firing however many walls fire, and a fixed fall for everything dropped.
+
+const coinClock = spawnClock("clockcoin");
+const bonusClock = spawnClock("clockcoinbonus");
+const coinbowClock = spawnClock("clockcoinbow");
 
 function draw(scene: Scene, c: Coordinate): number {
   return typeof c === "number" ? c : scene.game.services.random.int(c[0], c[1]);
@@ -52,7 +56,7 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
 
   return (scene) => {
     const lists = held(scene);
-    if (clockTick(scene, "clockcoin", COIN_LIMIT, 1)) {
+    if (coinClock(scene, COIN_LIMIT, 1)) {
       for (const drop of rules.coins) {
         const x = draw(scene, drop.x);
         const y = draw(scene, drop.y);
@@ -63,7 +67,7 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
     look(lists.coinShadows, 150);
     fallLists(lists.coinFallers, DROP_SPEED);
 
-    if (clockTick(scene, "clockcoinbonus", BONUS_LIMIT, 1)) {
+    if (bonusClock(scene, BONUS_LIMIT, 1)) {
       // Both gems first, then both shadows, each from the gem made just before.
       const gems = BONUS_GEMS.map((g) => scene.create(g.kind, draw(scene, g.x), BONUS_Y));
       BONUS_GEMS.forEach((g, i) => {
@@ -74,7 +78,7 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
     look(lists.gemShadows, 200);
     fallLists(lists.gemFallers, DROP_SPEED);
 
-    if (clockTick(scene, "clockcoinbow", COINBOW_LIMIT, 1)) {
+    if (coinbowClock(scene, COINBOW_LIMIT, 1)) {
       for (const bow of COINBOWS) {
         const coinbow = scene.create(bow.kind, bow.x, COINBOW_Y);
         const shadow = createDropShadow(scene, bow.shadow, bow.x, COINBOW_Y);

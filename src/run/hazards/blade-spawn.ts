@@ -1,6 +1,6 @@
 import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
-import { clockTick } from "../../rules/spawn-clock";
+import { spawnClock } from "../../rules/spawn-clock";
 
 // "Blade Spawn": a fixed formation of spinning blades on the walls'
 // `clockblade`, each blade with its drop shadow. Blades keep a fixed fall
@@ -9,6 +9,7 @@ import { clockTick } from "../../rules/spawn-clock";
 export const BLADE_CLOCK = "clockblade";
 export const BLADE_CLOCK_LIMIT = 200;
 const BLADE_CLOCK_STEP = 1;
+const bladeClock = spawnClock(BLADE_CLOCK);
 
 /** A drop shadow is made this far right of its blade and 10 px lower. */
 export const BLADE_SHADOW_DX = 5;
@@ -90,7 +91,7 @@ export function bladeSpawn(rules: BladeRules): EventGroup {
     ),
   );
   return (scene) => {
-    if (clockTick(scene, BLADE_CLOCK, BLADE_CLOCK_LIMIT, BLADE_CLOCK_STEP)) {
+    if (bladeClock(scene, BLADE_CLOCK_LIMIT, BLADE_CLOCK_STEP)) {
       createFormation(scene, rules);
     }
     const formation = held(scene);

@@ -1,7 +1,7 @@
 import { type EventGroup, type Instance, perScene, type Scene } from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
 import { fallLists } from "../../rules/kind-actions";
-import { clockTick } from "../../rules/spawn-clock";
+import { spawnClock } from "../../rules/spawn-clock";
 
 // "Enemy Spawn" of the bomb levels: a pair of bombs above the screen, one per
 // lane, each with its drop shadow, on the walls' `clock`.
@@ -72,10 +72,11 @@ function createPair(scene: Scene, rules: BombPairRules): void {
 }
 
 const fallers = perScene((scene) => scene.kindLists(BOMB_KINDS));
+const enemyClock = spawnClock(ENEMY_CLOCK);
 
 export function bombPairs(rules: BombPairRules): EventGroup {
   return (scene) => {
-    if (clockTick(scene, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT, rules.clockStep)) createPair(scene, rules);
+    if (enemyClock(scene, ENEMY_CLOCK_LIMIT, rules.clockStep)) createPair(scene, rules);
     fallLists(fallers(scene), scene.vars.num("enemy_skull_speed"));
   };
 }

@@ -1,6 +1,6 @@
 import { type EventGroup, type Instance, perScene, type Scene } from "../../engine";
 import { fallLists } from "../../rules/kind-actions";
-import { clockTick } from "../../rules/spawn-clock";
+import { spawnClock } from "../../rules/spawn-clock";
 import { createBombShadow, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT } from "./bomb-pairs";
 
 // `Level_3`'s "Enemy Spawn": instead of random pairs, a fixed formation of
@@ -88,8 +88,9 @@ function createFormation(scene: Scene): void {
 }
 
 const fallers = perScene((scene) => scene.kindLists(CHAIN_FALL_KINDS));
+const enemyClock = spawnClock(ENEMY_CLOCK);
 
 export const chainFormation: EventGroup = (scene) => {
-  if (clockTick(scene, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT, CLOCK_STEP)) createFormation(scene);
+  if (enemyClock(scene, ENEMY_CLOCK_LIMIT, CLOCK_STEP)) createFormation(scene);
   fallLists(fallers(scene), scene.vars.num("enemy_skull_speed"));
 };

@@ -1,7 +1,8 @@
-import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
+import { type EventGroup, type KindList, perScene, type Scene, type VarCell } from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
 import { deleteAllOf } from "../../rules/kind-actions";
 import { SHIP_PAIRS } from "../../rules/ships/placement";
+import { wallCells } from "../../rules/spawn-clock";
 import { regainedLife } from "./regained-life";
 
 // "Heart Lives Spawn and Behavior". The clock counts frames on every wall in
@@ -11,8 +12,10 @@ import { regainedLife } from "./regained-life";
 export const HEART_PERIOD = 700;
 const FALLING = ["heart", "heart2", "heartshadow", "heartshadow2"];
 
+const clocks = wallCells("heartspawn");
 const held = perScene((scene) => ({
-  walls: scene.kindList("border"),
+  speed: scene.vars.cell("enemy_skull_speed"),
+  lives: scene.vars.cell("Lives"),
   falling: scene.kindLists(FALLING),
   ships: SHIP_PAIRS.map((pair) => ({
     image: scene.kindList(pair.image),
@@ -22,12 +25,12 @@ const held = perScene((scene) => ({
   shadow: scene.kindList("heartshadow"),
 }));
 
-const isReady = (w: Instance) => w.vars.num("heartspawn") >= HEART_PERIOD;
+const isReady = (clock: VarCell) => clock.num() >= HEART_PERIOD;
 
-function spawn(scene: Scene, walls: readonly Instance[]): void {
-  if (!walls.some(isReady) || !(scene.vars.num("Lives") > 0)) return;
-  const ready = walls.filter(isReady);
-  for (const wall of ready) wall.vars.set("heartspawn", 0);
+function spawn(scene: Scene, clocks: readonly VarCell[], lives: VarCell): void {
+  if (!clocks.some(isReady) || !(lives.num() > 0)) return;
+  const ready = clocks.filter(isReady);
+  for (const clock of ready) clock.set(0);
   const random = scene.game.services.random;
   const x = random.int(20, 740);
   const y = random.int(-1500, -500);
@@ -52,10 +55,11 @@ function pickup(scene: Scene, ship: { image: KindList; guard: string }): void {
 }
 
 export const heartsGroup: EventGroup = (scene) => {
-  const { walls, falling, ships } = held(scene);
-  spawn(scene, walls.list);
-  for (const wall of walls.list) wall.vars.add("heartspawn", 1);
-  const fall = scene.vars.num("enemy_skull_speed") * 0.5;
+  const { speed, lives, falling, ships } = held(scene);
+  const walls = clocks(scene);
+  spawn(scene, walls, lives);
+  for (const clock of walls) clock.set(clock.num() + 1);
+  const fall = speed.num() * 0.5;
   for (const { list } of falling) for (const inst of list) inst.addForce(0, fall);
   for (const ship of ships) pickup(scene, ship);
 };
