@@ -55,23 +55,20 @@ export class AheadBudget {
     return worst + this.pictureMs + MARGIN_MS <= this.budgetMs;
   }
 
+  /** The clock's reading when a picture is begun, for `drawn`. */
+  start(): number {
+    return this.now();
+  }
+
   /**
-   * Runs `make` if the frame has room, and learns what it took if it drew a
-   * picture (answers whether). `drawn` tells a picture drawn from one taken
-   * as it was (another text's of the same look), which costs nothing.
+   * A picture begun at `t0` was drawn and rastered: what it took teaches the
+   * estimate, and the frame now holds a picture more, so the next waits for
+   * the frames after it to be timed.
    */
-  make(make: () => Surface | null | undefined, drawn: () => boolean): boolean {
-    if (!this.hasRoom()) return false;
-    const t0 = this.now();
-    const surface = make();
-    if (!surface) return false;
-    finish(surface);
-    if (!drawn()) return false;
+  drawn(t0: number): void {
     const ms = this.now() - t0;
     this.pictureMs += (ms - this.pictureMs) * (ms > this.pictureMs ? WEIGHT_UP : WEIGHT_DOWN);
-    // The frame now holds a picture more: the next waits for the frames after it to be timed.
     this.costs.length = 0;
-    return true;
   }
 }
 
@@ -116,11 +113,25 @@ export class AheadPictures {
   endFrame(): void {
     const text = this.text;
     this.text = null;
-    const budget = this.budget;
+    if (!this.budget.hasRoom()) return;
+    if (text !== null && this.make(text)) return;
+    this.make(null);
+  }
+
+  /**
+   * Draws and rasters the text's picture, or the next guessed count's for
+   * null; answers whether it stroked one. A picture taken as it was from
+   * another text of the same look costs nothing and is not counted.
+   */
+  private make(text: InstanceView | null): boolean {
     const strokes = this.texts.strokes;
-    const drawn = (): boolean => this.texts.strokes !== strokes;
-    if (text && budget.make(() => this.texts.get(text, this.textResolution)?.surface, drawn))
-      return;
-    budget.make(() => this.texts.drawGuess(), drawn);
+    const t0 = this.budget.start();
+    const surface =
+      text !== null ? this.texts.get(text, this.textResolution)?.surface : this.texts.drawGuess();
+    if (!surface) return false;
+    finish(surface);
+    if (this.texts.strokes === strokes) return false;
+    this.budget.drawn(t0);
+    return true;
   }
 }

@@ -112,14 +112,7 @@ export class TextCache {
     const outline = rgbKey(inst.outlineColor[0], inst.outlineColor[1], inst.outlineColor[2]);
     const thickness = Math.max(0, inst.outlineThickness);
     let entry = this.entries.get(inst.id);
-    const sameLook =
-      entry !== undefined &&
-      entry.text === inst.text &&
-      entry.size === inst.textSize &&
-      entry.bold === inst.bold &&
-      entry.color === color &&
-      entry.outline === outline &&
-      entry.thickness === thickness;
+    const sameLook = entry !== undefined && showsLook(entry, inst, color, outline, thickness);
     // After a change of the screen's scale every text would be stroked anew
     // in one frame; they are remade one a frame, each drawn from its picture
     // at the old scale until then.
@@ -148,12 +141,13 @@ export class TextCache {
     if (inst.text === "" || !(inst.textSize > 0)) return true;
     const entry = this.entries.get(inst.id);
     if (!entry || entry.resolution !== resolution || entry.text !== inst.text) return false;
-    const drawn =
-      entry.size === inst.textSize &&
-      entry.bold === inst.bold &&
-      entry.color === rgbKey(inst.textColor[0], inst.textColor[1], inst.textColor[2]) &&
-      entry.outline === rgbKey(inst.outlineColor[0], inst.outlineColor[1], inst.outlineColor[2]) &&
-      entry.thickness === Math.max(0, inst.outlineThickness);
+    const drawn = showsLook(
+      entry,
+      inst,
+      rgbKey(inst.textColor[0], inst.textColor[1], inst.textColor[2]),
+      rgbKey(inst.outlineColor[0], inst.outlineColor[1], inst.outlineColor[2]),
+      Math.max(0, inst.outlineThickness),
+    );
     if (drawn) entry.lastUsed = this.frame;
     return drawn;
   }
@@ -354,6 +348,24 @@ export class TextCache {
     const wide = m.width > 0 ? Math.min(tall, room / m.width) : tall;
     ctx.scale(wide, tall);
   }
+}
+
+/** Whether the entry shows the text in its look now, its scale aside (colours as keys). */
+function showsLook(
+  entry: Entry,
+  look: TextLook,
+  color: number,
+  outline: number,
+  thickness: number,
+): boolean {
+  return (
+    entry.text === look.text &&
+    entry.size === look.textSize &&
+    entry.bold === look.bold &&
+    entry.color === color &&
+    entry.outline === outline &&
+    entry.thickness === thickness
+  );
 }
 
 function lookKey(look: TextLook, resolution: number): string {
