@@ -421,7 +421,6 @@ export class CanvasRenderer {
     if (inst.particleImage && !picture) return;
     if (!picture) this.toBase();
     const aspect = picture ? aspectOf(picture) : 1;
-    const whole = this.k === 1;
     const tints = picture ? this.tints.of(picture) : null;
     for (let i = 0; i < particles.length; i++) {
       const p = particles[i] as ParticleView;
@@ -436,16 +435,8 @@ export class CanvasRenderer {
       if (picture && tints) {
         const source = r === 255 && g === 255 && b === 255 ? picture : tints.get(r, g, b);
         const h = s * aspect;
-        const x = p.x - s / 2;
-        const y = p.y - h / 2;
-        const angle = p.angle;
-        if (angle === 0) {
-          this.toBase();
-          ctx.drawImage(source, whole ? nearWhole(x) : x, whole ? nearWhole(y) : y, s, h);
-        } else {
-          this.place(x, y, s, h, angle, false);
-          ctx.drawImage(source, 0, 0, s, h);
-        }
+        this.place(p.x - s / 2, p.y - h / 2, s, h, p.angle, false);
+        ctx.drawImage(source, this.dx, this.dy, s, h);
       } else {
         ctx.fillStyle = this.colour(r, g, b);
         ctx.fillRect(p.x - s / 2, p.y - s / 2, s, s);
