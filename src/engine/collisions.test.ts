@@ -220,6 +220,34 @@ describe("hit boxes", () => {
     expect(scene.overlapping("blade", "strip").a).toHaveLength(1);
   });
 
+  it.each([
+    ["turned, then turned square again", [{ angle: 45 }, { angle: 0 }]],
+    ["turned twice", [{ angle: 30 }, { angle: 45 }]],
+    ["turned, resized while turned, turned again", [{ angle: 45 }, { height: 80 }, { angle: 10 }]],
+    ["resized, then turned", [{ width: 40 }, { angle: 45 }]],
+    ["scaled while turned, then turned square", [{ angle: 45 }, { scale: 0.5 }, { angle: 0 }]],
+  ] as const)("a box %s matches a box placed that way, after each change", (_name, changes) => {
+    const start = 736 - 64 - 4;
+    const { scene } = build([
+      ["blade", 300, start],
+      ["strip", 0, 736],
+    ]);
+    const blade = must(scene.first("blade"));
+    expect(scene.overlapping("blade", "strip").a).toHaveLength(0);
+    const sofar: { angle?: number; width?: number; height?: number; scale?: number } = {};
+    for (const change of changes) {
+      Object.assign(sofar, change);
+      Object.assign(blade, change);
+      const { scale, ...placed } = sofar;
+      const fresh = build([["blade", 300, start, placed]]).scene;
+      const twin = must(fresh.first("blade"));
+      if (scale !== undefined) twin.setScale(scale);
+      expect(blade.hitBox(), JSON.stringify(sofar)).toEqual(twin.hitBox());
+      const reaches = Math.max(...twin.hitBox().map((c) => c.y)) >= 736;
+      expect(scene.overlapping("blade", "strip").a.length > 0, JSON.stringify(sofar)).toBe(reaches);
+    }
+  });
+
   it("overlapping any of several kinds gives each kind's touching instances in the order listed", () => {
     const { scene } = build([
       ["dot", 10, 728], // touches the strip's top edge

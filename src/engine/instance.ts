@@ -94,6 +94,7 @@ export class Instance implements InstanceView {
   private readonly at: number;
   private localShape = -1;
   private localFrame = -1;
+  private localTurn = -1;
   /** Bumped whenever the local square is rewritten. */
   private localVersion = 0;
   /**
@@ -104,8 +105,14 @@ export class Instance implements InstanceView {
   private boxX = Number.NaN;
   private boxY = Number.NaN;
   private boxLocal = -1;
-  /** Bumped by every change of size, scale, angle or mirroring. */
+  /** Bumped by every change of size, scale or mirroring. */
   private shape = 0;
+  /**
+   * Bumped by every turn. A turn leaves the local square as it was and
+   * changes only the reach, so a blade spinning every frame does not work
+   * its square out afresh each time.
+   */
+  private turn = 0;
 
   constructor(
     readonly id: number,
@@ -198,13 +205,16 @@ export class Instance implements InstanceView {
     if (!Number.isFinite(deg)) return;
     const a = deg % 360;
     this._angle = a < 0 ? a + 360 : a;
-    this.shape++;
+    this.turn++;
   }
 
   get flipX(): boolean {
     return this._flipX;
   }
+  // A rule may set the same shape every frame (a blade's mirroring and
+  // scale): only a real change makes the hit box be worked out again.
   set flipX(on: boolean) {
+    if (on === this._flipX) return;
     this._flipX = on;
     this.shape++;
   }
@@ -215,7 +225,7 @@ export class Instance implements InstanceView {
     return this._scale;
   }
   set scale(s: number) {
-    if (!Number.isFinite(s)) return;
+    if (!Number.isFinite(s) || s === this._scale) return;
     this._scale = s;
     this.shape++;
   }
@@ -461,6 +471,23 @@ export class Instance implements InstanceView {
       this.computeLocal();
       this.localShape = this.shape;
       this.localFrame = frame;
+      this.localTurn = this.turn;
+      this.localVersion++;
+    } else if (this.turn !== this.localTurn) {
+      const nums = this.nums;
+      const at = this.at;
+      writeReach(
+        nums,
+        at + REACH,
+        nums[at + 4] as number,
+        nums[at + 5] as number,
+        nums[at] as number,
+        nums[at + 1] as number,
+        nums[at + 2] as number,
+        nums[at + 3] as number,
+        this._angle,
+      );
+      this.localTurn = this.turn;
       this.localVersion++;
     }
     return this.at;
