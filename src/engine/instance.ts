@@ -95,6 +95,8 @@ export class Instance implements InstanceView {
   private localShape = -1;
   private localFrame = -1;
   private localTurn = -1;
+  /** Whether the reach was written for a turned box. */
+  private reachTurned = false;
   /** Bumped whenever the local square is rewritten. */
   private localVersion = 0;
   /**
@@ -474,23 +476,35 @@ export class Instance implements InstanceView {
       this.localTurn = this.turn;
       this.localVersion++;
     } else if (this.turn !== this.localTurn) {
-      const nums = this.nums;
-      const at = this.at;
-      writeReach(
-        nums,
-        at + REACH,
-        nums[at + 4] as number,
-        nums[at + 5] as number,
-        nums[at] as number,
-        nums[at + 1] as number,
-        nums[at + 2] as number,
-        nums[at + 3] as number,
-        this._angle,
-      );
+      // A turned box's reach is the circle through its farthest corner,
+      // whatever the angle: only turning from or to square changes it.
+      if (this.isTurned() !== this.reachTurned) this.writeOwnReach();
       this.localTurn = this.turn;
       this.localVersion++;
     }
     return this.at;
+  }
+
+  private isTurned(): boolean {
+    return this._angle % 360 !== 0;
+  }
+
+  /** The reach from the local square as it stands, at the current angle. */
+  private writeOwnReach(): void {
+    const nums = this.nums;
+    const at = this.at;
+    writeReach(
+      nums,
+      at + REACH,
+      nums[at + 4] as number,
+      nums[at + 5] as number,
+      nums[at] as number,
+      nums[at + 1] as number,
+      nums[at + 2] as number,
+      nums[at + 3] as number,
+      this._angle,
+    );
+    this.reachTurned = this.isTurned();
   }
 
   private computeLocal(): void {
@@ -521,7 +535,7 @@ export class Instance implements InstanceView {
     nums[at + 3] = y2;
     nums[at + 4] = w;
     nums[at + 5] = h;
-    writeReach(nums, at + REACH, w, h, x1, y1, x2, y2, this._angle);
+    this.writeOwnReach();
   }
 
   /** Copies the hit box into `out` at `o`. */
