@@ -526,7 +526,12 @@ export class Scene implements SceneView {
 
   /** Instances of a kind under the pressed pointer or any touch. */
   pointerOrTouchOver(kind: string): readonly Instance[] {
-    const list = this.instances(kind);
+    return this.pressedOver(this.kindList(kind));
+  }
+
+  /** `pointerOrTouchOver` by the kind's holder (see kindList). */
+  pressedOver(kind: KindList): readonly Instance[] {
+    const list = kind.list;
     if (list.length === 0) return NONE;
     const n = this.pressPoints();
     if (n === 0) return NONE;

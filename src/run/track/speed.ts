@@ -1,4 +1,4 @@
-import type { EventGroup, Scene } from "../../engine";
+import { type EventGroup, gameVar, type Scene } from "../../engine";
 import type { RunSceneName } from "../scenes";
 import { SPEED_BANDS, type SpeedBand } from "./speed-bands";
 
@@ -17,11 +17,13 @@ function fires(scene: Scene, band: SpeedBand, s: number, guard: string): boolean
   }
 }
 
+const score = gameVar("score");
+
 export function speedBehavior(sceneName: RunSceneName): EventGroup {
   const bands = SPEED_BANDS[sceneName];
   const guards = bands.map((_, i) => `Speed Behavior/band ${i + 1}`);
   return (scene) => {
-    const s = scene.game.globals.num("score");
+    const s = score(scene).num();
     bands.forEach((band, i) => {
       if (!fires(scene, band, s, guards[i] as string)) return;
       scene.vars.set("enemy_skull_speed", band.enemySkullSpeed);
