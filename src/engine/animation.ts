@@ -34,8 +34,6 @@ export class Playback {
   frame = 0;
   /** Ticks spent on the current frame. */
   private onFrame = 0;
-  /** Bumped whenever the frame shown changes, so hit boxes know when to recompute. */
-  version = 0;
   /** Whether the animation shown has a single frame (or none): nothing to advance. */
   private still = true;
   /** Natural size of the frame shown; 0 × 0 where the image's size is unknown. */
@@ -59,32 +57,34 @@ export class Playback {
     const size = this.sizes[this.animation]?.[this.frame] ?? NO_SIZE;
     this.width = size[0];
     this.height = size[1];
-    this.version++;
   }
 
   get current(): AnimationFrame | undefined {
     return this.animations[this.animation]?.frames[this.frame];
   }
 
+  // Both answer whether the frame shown changed, so its hit box is worked out again.
+
   /** Selecting the animation already shown leaves it running where it is. */
-  select(index: number): void {
-    if (index === this.animation) return;
-    if (!Number.isInteger(index) || index < 0 || index >= this.animations.length) return;
+  select(index: number): boolean {
+    if (index === this.animation) return false;
+    if (!Number.isInteger(index) || index < 0 || index >= this.animations.length) return false;
     this.animation = index;
     this.frame = 0;
     this.onFrame = 0;
     this.shown();
+    return true;
   }
 
-  advance(ticks: number): void {
-    if (this.still) return;
+  advance(ticks: number): boolean {
+    if (this.still) return false;
     const anim = this.animations[this.animation];
-    if (!anim || anim.frames.length < 2) return;
+    if (!anim || anim.frames.length < 2) return false;
     const last = anim.frames.length - 1;
-    if (!anim.loop && this.frame >= last) return;
+    if (!anim.loop && this.frame >= last) return false;
     const per = this.frameTicks[this.animation] as number;
     this.onFrame += ticks;
-    if (this.onFrame < per) return;
+    if (this.onFrame < per) return false;
     const steps = Math.floor(this.onFrame / per);
     this.onFrame -= steps * per;
     if (anim.loop) {
@@ -94,5 +94,6 @@ export class Playback {
       if (this.frame === last) this.onFrame = 0;
     }
     this.shown();
+    return true;
   }
 }

@@ -93,7 +93,6 @@ export class Instance implements InstanceView {
    */
   private readonly at: number;
   private localShape = -1;
-  private localFrame = -1;
   private localTurn = -1;
   /** Whether the reach was written for a turned box. */
   private reachTurned = false;
@@ -107,7 +106,7 @@ export class Instance implements InstanceView {
   private boxX = Number.NaN;
   private boxY = Number.NaN;
   private boxLocal = -1;
-  /** Bumped by every change of size, scale or mirroring. */
+  /** Bumped by every change of size, scale, mirroring or frame shown. */
   private shape = 0;
   /**
    * Bumped by every turn. A turn leaves the local square as it was and
@@ -282,11 +281,16 @@ export class Instance implements InstanceView {
     return this.playback?.animation ?? 0;
   }
   set animation(i: number) {
-    this.playback?.select(i);
+    this.setAnimation(i);
   }
   /** Selecting the animation already shown leaves it running undisturbed. */
   setAnimation(i: number): void {
-    this.playback?.select(i);
+    if (this.playback?.select(i)) this.shape++;
+  }
+
+  /** @internal The frame's end: the animation runs on by `ticks`. */
+  advanceAnimation(ticks: number): void {
+    if (this.playback?.advance(ticks)) this.shape++;
   }
   get frameIndex(): number {
     return this.playback?.frame ?? 0;
@@ -468,11 +472,9 @@ export class Instance implements InstanceView {
 
   /** Where the local square and reach start in `nums`, brought up to date. */
   private localAt(): number {
-    const frame = this.playback?.version ?? 0;
-    if (this.shape !== this.localShape || frame !== this.localFrame) {
+    if (this.shape !== this.localShape) {
       this.computeLocal();
       this.localShape = this.shape;
-      this.localFrame = frame;
       this.localTurn = this.turn;
       this.localVersion++;
     } else if (this.turn !== this.localTurn) {

@@ -608,7 +608,7 @@ export class Scene implements SceneView {
     for (let n = 0; n < stepping.length; n++) {
       const inst = stepping[n] as Instance;
       if (!inst.alive) continue;
-      inst.playback?.advance(ticks);
+      inst.advanceAnimation(ticks);
       const emitter = inst.emitter;
       if (emitter) {
         emitter.step(ticks, inst.x, inst.y);
