@@ -111,6 +111,7 @@ function winFrame(
 }
 
 function winButtons(scene: Scene, rules: WinRules, anchors: KindList): void {
+  if (anchors.list.length === 0) return;
   const due = anchors.list.filter((n) => n.timerAtLeast("buttonsN", BUTTONS_SECONDS));
   const first = due[0];
   if (!first || !scene.once("Level Complete/buttons")) return;

@@ -87,7 +87,9 @@ const timed = perScene((scene) => ({
 
 function twoSecondMark(scene: Scene, rules: LossRules, sceneName: RunSceneName): void {
   // Every emitter's timer is tested, so each counts from its creation frame.
-  const due = timed(scene).burst.list.filter((e) => e.timerAtLeast(BURST, MARK_SECONDS));
+  const bursts = timed(scene).burst.list;
+  if (bursts.length === 0) return;
+  const due = bursts.filter((e) => e.timerAtLeast(BURST, MARK_SECONDS));
   if (due.length === 0 || !scene.once("Game Over/two-second mark")) return;
   for (const emitter of due) emitter.destroy();
   setOpacity(scene, LIFE_SLOT_KINDS, 0);
@@ -129,6 +131,7 @@ function twoSecondMark(scene: Scene, rules: LossRules, sceneName: RunSceneName):
 const BUTTON_OUTLINE = { color: "0;0;0", thickness: 12 };
 
 function buttons(scene: Scene, rules: LossRules, anchors: KindList): void {
+  if (anchors.list.length === 0) return;
   const due = anchors.list.filter((p) => p.timerAtLeast("buttons", rules.buttonsDelay));
   const first = due[0];
   if (!first || !scene.once("Game Over/buttons")) return;

@@ -24,10 +24,11 @@ export function speedBehavior(sceneName: RunSceneName): EventGroup {
   const guards = bands.map((_, i) => `Speed Behavior/band ${i + 1}`);
   return (scene) => {
     const s = score(scene).num();
-    bands.forEach((band, i) => {
-      if (!fires(scene, band, s, guards[i] as string)) return;
+    for (let i = 0; i < bands.length; i++) {
+      const band = bands[i] as SpeedBand;
+      if (!fires(scene, band, s, guards[i] as string)) continue;
       scene.vars.set("enemy_skull_speed", band.enemySkullSpeed);
       scene.vars.set("scroll_speed", band.scrollSpeed);
-    });
+    }
   };
 }
