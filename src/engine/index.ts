@@ -9,7 +9,14 @@ export * from "./layout";
 export { Particle, ParticleEmitter } from "./particles";
 export { gameVar, perScene, sceneVar } from "./per-scene";
 export { ScriptedRandom, SeededRandom } from "./random";
-export { type EventGroup, type KindList, type Overlap, Scene, type SceneLogic } from "./scene";
+export {
+  type EventGroup,
+  type KindList,
+  type OnceGuard,
+  type Overlap,
+  Scene,
+  type SceneLogic,
+} from "./scene";
 export * from "./services";
 export {
   FakeAds,
