@@ -55,6 +55,38 @@ export class Instance implements InstanceView {
   readonly playback: Playback | null;
   /** Emitters only; set by the scene when it creates the instance. */
   emitter: ParticleEmitter | null = null;
+  // Then what the coarse and exact hit tests read of every instance they test.
+  /** The slab holding this instance's numbers, shared with others. */
+  private readonly nums: Float64Array;
+  /**
+   * Where its numbers start in `nums`: the hit box's square relative to the
+   * position (x1 y1 x2 y2, then the drawn width and height) and its reach
+   * (see writeReach), recomputed only when the shape or the frame shown
+   * changed; a fall only moves it.
+   */
+  private readonly at: number;
+  /** Bumped by every change of size, scale, mirroring or frame shown. */
+  private shape = 0;
+  /**
+   * Bumped by every turn. A turn leaves the local square as it was and
+   * changes only the reach, so a blade spinning every frame does not work
+   * its square out afresh each time.
+   */
+  private turn = 0;
+  private localShape = -1;
+  private localTurn = -1;
+  /** Whether the reach was written for a turned box. */
+  private reachTurned = false;
+  /** Bumped whenever the local square is rewritten. */
+  private localVersion = 0;
+  /**
+   * Where the hit box lies in `nums` (see hitBoxBuffer), rewritten only after
+   * the instance moved or changed shape.
+   */
+  readonly boxAt: number;
+  private boxX = Number.NaN;
+  private boxY = Number.NaN;
+  private boxLocal = -1;
 
   readonly type: ObjectType;
   readonly vars: Variables;
@@ -83,37 +115,6 @@ export class Instance implements InstanceView {
   /** Scratch mark for collision passes (see Scene.overlapping). */
   mark = 0;
 
-  /** The slab holding this instance's numbers, shared with others. */
-  private readonly nums: Float64Array;
-  /**
-   * Where its numbers start in `nums`: the hit box's square relative to the
-   * position (x1 y1 x2 y2, then the drawn width and height) and its reach
-   * (see writeReach), recomputed only when the shape or the frame shown
-   * changed; a fall only moves it.
-   */
-  private readonly at: number;
-  private localShape = -1;
-  private localTurn = -1;
-  /** Whether the reach was written for a turned box. */
-  private reachTurned = false;
-  /** Bumped whenever the local square is rewritten. */
-  private localVersion = 0;
-  /**
-   * Where the hit box lies in `nums` (see hitBoxBuffer), rewritten only after
-   * the instance moved or changed shape.
-   */
-  readonly boxAt: number;
-  private boxX = Number.NaN;
-  private boxY = Number.NaN;
-  private boxLocal = -1;
-  /** Bumped by every change of size, scale, mirroring or frame shown. */
-  private shape = 0;
-  /**
-   * Bumped by every turn. A turn leaves the local square as it was and
-   * changes only the reach, so a blade spinning every frame does not work
-   * its square out afresh each time.
-   */
-  private turn = 0;
 
   constructor(
     readonly id: number,
