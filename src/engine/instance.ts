@@ -116,13 +116,14 @@ export class Instance implements InstanceView {
   mark = 0;
 
 
-  constructor(
-    readonly id: number,
-    readonly def: ObjectDef,
-    readonly scene: Scene,
-    x: number,
-    y: number,
-  ) {
+  readonly id: number;
+  readonly def: ObjectDef;
+  readonly scene: Scene;
+
+  constructor(id: number, def: ObjectDef, scene: Scene, x: number, y: number) {
+    this.id = id;
+    this.def = def;
+    this.scene = scene;
     this.kind = def.name;
     this.type = def.type;
     this.body = def.platformer !== undefined;
