@@ -115,7 +115,6 @@ export class Instance implements InstanceView {
   /** Scratch mark for collision passes (see Scene.overlapping). */
   mark = 0;
 
-
   readonly id: number;
   readonly def: ObjectDef;
   readonly scene: Scene;
