@@ -34,10 +34,14 @@ export class Playback {
   frame = 0;
   /** Ticks spent on the current frame. */
   private onFrame = 0;
-  /** Bumped whenever the frame shown changes, so hit boxes know when to recompute. */
-  version = 0;
-  /** Whether the animation shown has a single frame (or none): nothing to advance. */
+  /**
+   * Whether the animation shown has nothing left to advance: a single frame
+   * (or none), or a run that stops on its last frame and stands there.
+   */
   private still = true;
+  /** The animation shown's frame count and looping, read on every advance. */
+  private frames = 0;
+  private loops = false;
   /** Natural size of the frame shown; 0 × 0 where the image's size is unknown. */
   width = 0;
   height = 0;
@@ -55,44 +59,47 @@ export class Playback {
   }
 
   private shown(): void {
-    this.still = (this.animations[this.animation]?.frames.length ?? 0) < 2;
+    const anim = this.animations[this.animation];
+    this.frames = anim?.frames.length ?? 0;
+    this.loops = anim?.loop ?? false;
+    this.still = this.frames < 2 || (!this.loops && this.frame >= this.frames - 1);
     const size = this.sizes[this.animation]?.[this.frame] ?? NO_SIZE;
     this.width = size[0];
     this.height = size[1];
-    this.version++;
   }
 
   get current(): AnimationFrame | undefined {
     return this.animations[this.animation]?.frames[this.frame];
   }
 
+  // Both answer whether the frame shown changed, so its hit box is worked out again.
+
   /** Selecting the animation already shown leaves it running where it is. */
-  select(index: number): void {
-    if (index === this.animation) return;
-    if (!Number.isInteger(index) || index < 0 || index >= this.animations.length) return;
+  select(index: number): boolean {
+    if (index === this.animation) return false;
+    if (!Number.isInteger(index) || index < 0 || index >= this.animations.length) return false;
     this.animation = index;
     this.frame = 0;
     this.onFrame = 0;
     this.shown();
+    return true;
   }
 
-  advance(ticks: number): void {
-    if (this.still) return;
-    const anim = this.animations[this.animation];
-    if (!anim || anim.frames.length < 2) return;
-    const last = anim.frames.length - 1;
-    if (!anim.loop && this.frame >= last) return;
+  advance(ticks: number): boolean {
+    if (this.still) return false;
+    const last = this.frames - 1;
     const per = this.frameTicks[this.animation] as number;
     this.onFrame += ticks;
-    if (this.onFrame < per) return;
+    if (this.onFrame < per) return false;
     const steps = Math.floor(this.onFrame / per);
     this.onFrame -= steps * per;
-    if (anim.loop) {
-      this.frame = (this.frame + steps) % anim.frames.length;
+    if (this.loops) {
+      this.frame = (this.frame + steps) % this.frames;
     } else {
       this.frame = Math.min(last, this.frame + steps);
       if (this.frame === last) this.onFrame = 0;
     }
     this.shown();
+    return true;
   }
 }

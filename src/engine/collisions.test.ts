@@ -1,5 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { layout, makeGame, mouse, place, sceneOf, sprite, touch } from "../../tests/harness";
+import {
+  groups,
+  layout,
+  makeGame,
+  mouse,
+  place,
+  run,
+  sceneOf,
+  sprite,
+  touch,
+} from "../../tests/harness";
 import type { Instance } from "./instance";
 
 function must<T>(v: T | undefined): T {
@@ -220,6 +230,32 @@ describe("hit boxes", () => {
     expect(scene.overlapping("blade", "strip").a).toHaveLength(1);
   });
 
+  it.each([
+    ["turned, then turned square again", [{ angle: 45 }, { angle: 0 }]],
+    ["turned twice", [{ angle: 30 }, { angle: 45 }]],
+    ["turned, resized while turned, turned again", [{ angle: 45 }, { height: 80 }, { angle: 10 }]],
+    ["resized, then turned", [{ width: 40 }, { angle: 45 }]],
+    ["scaled while turned, then turned square", [{ angle: 45 }, { scale: 0.5 }, { angle: 0 }]],
+  ] as const)("a box %s matches a box placed that way, after each change", (_name, changes) => {
+    const start = 736 - 64 - 4;
+    const { scene } = build([
+      ["blade", 300, start],
+      ["strip", 0, 736],
+    ]);
+    const blade = must(scene.first("blade"));
+    expect(scene.overlapping("blade", "strip").a).toHaveLength(0);
+    const sofar: { angle?: number; width?: number; height?: number; scale?: number } = {};
+    for (const change of changes) {
+      Object.assign(sofar, change);
+      Object.assign(blade, change);
+      const twin = must(build([["blade", 300, start]]).scene.first("blade"));
+      Object.assign(twin, sofar);
+      expect(blade.hitBox(), JSON.stringify(sofar)).toEqual(twin.hitBox());
+      const reaches = Math.max(...twin.hitBox().map((c) => c.y)) >= 736;
+      expect(scene.overlapping("blade", "strip").a.length > 0, JSON.stringify(sofar)).toBe(reaches);
+    }
+  });
+
   it("overlapping any of several kinds gives each kind's touching instances in the order listed", () => {
     const { scene } = build([
       ["dot", 10, 728], // touches the strip's top edge
@@ -289,5 +325,55 @@ describe("pointer and touches", () => {
     // A move after the lift is of a finger that is no longer down.
     input.touchMove(1, 60, 300);
     expect(over()).toBe(0);
+  });
+});
+
+describe("hit boxes of animated sprites", () => {
+  // A small frame and a tall one; a second animation of the tall picture whose
+  // square stops short of the strip.
+  const pulse = sprite("pulse", {
+    animations: [
+      { frameTime: 0.05, loop: true, frames: [{ image: "dot.png" }, { image: "ship.png" }] },
+      {
+        frameTime: 0.05,
+        loop: true,
+        frames: [{ image: "ship.png", hitBox: { x1: 0, y1: 0, x2: 64, y2: 32 } }],
+      },
+    ],
+  });
+
+  it("follow the frame shown as it plays and as the animation is chosen", () => {
+    const seen: { image: string | null; touching: boolean }[] = [];
+    const { game } = makeGame({
+      layouts: [
+        layout("A", {
+          objects: [pulse, sprite("strip", { image: "strip.png" })],
+          instances: [place("pulse", 0, 736 - 64), place("strip", 0, 736)],
+        }),
+      ],
+      logic: {
+        A: groups([
+          "look",
+          (s) => {
+            const p = must(s.first("pulse"));
+            if (s.frameCount === 12) p.setAnimation(1);
+            if (s.frameCount === 14) p.animation = 0;
+            seen.push({ image: p.image, touching: s.overlapping("pulse", "strip").a.length > 0 });
+          },
+        ]),
+      },
+      imageSizes: sizes,
+    });
+    run(game, 16);
+    const shown = seen.map((f) => `${f.image === "ship.png" ? "tall" : "small"}:${f.touching}`);
+    expect(shown).toEqual([
+      ...Array(3).fill("small:false"),
+      ...Array(3).fill("tall:true"),
+      ...Array(3).fill("small:false"),
+      ...Array(2).fill("tall:true"),
+      // Frame 12 chooses the short square, frame 14 the first animation again.
+      ...Array(2).fill("tall:false"),
+      ...Array(3).fill("small:false"),
+    ]);
   });
 });

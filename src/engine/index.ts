@@ -7,9 +7,16 @@ export { Instance } from "./instance";
 export { Layer } from "./layer";
 export * from "./layout";
 export { Particle, ParticleEmitter } from "./particles";
-export { perScene } from "./per-scene";
+export { gameVar, perScene, sceneVar } from "./per-scene";
 export { ScriptedRandom, SeededRandom } from "./random";
-export { type EventGroup, type KindList, type Overlap, Scene, type SceneLogic } from "./scene";
+export {
+  type EventGroup,
+  type KindList,
+  type OnceGuard,
+  type Overlap,
+  Scene,
+  type SceneLogic,
+} from "./scene";
 export * from "./services";
 export {
   FakeAds,

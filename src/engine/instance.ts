@@ -55,6 +55,38 @@ export class Instance implements InstanceView {
   readonly playback: Playback | null;
   /** Emitters only; set by the scene when it creates the instance. */
   emitter: ParticleEmitter | null = null;
+  // Then what the coarse and exact hit tests read of every instance they test.
+  /** The slab holding this instance's numbers, shared with others. */
+  private readonly nums: Float64Array;
+  /**
+   * Where its numbers start in `nums`: the hit box's square relative to the
+   * position (x1 y1 x2 y2, then the drawn width and height) and its reach
+   * (see writeReach), recomputed only when the shape or the frame shown
+   * changed; a fall only moves it.
+   */
+  private readonly at: number;
+  /** Bumped by every change of size, scale, mirroring or frame shown. */
+  private shape = 0;
+  /**
+   * Bumped by every turn. A turn leaves the local square as it was and
+   * changes only the reach, so a blade spinning every frame does not work
+   * its square out afresh each time.
+   */
+  private turn = 0;
+  private localShape = -1;
+  private localTurn = -1;
+  /** Whether the reach was written for a turned box. */
+  private reachTurned = false;
+  /** Bumped whenever the local square is rewritten. */
+  private localVersion = 0;
+  /**
+   * Where the hit box lies in `nums` (see hitBoxBuffer), rewritten only after
+   * the instance moved or changed shape.
+   */
+  readonly boxAt: number;
+  private boxX = Number.NaN;
+  private boxY = Number.NaN;
+  private boxLocal = -1;
 
   readonly type: ObjectType;
   readonly vars: Variables;
@@ -83,37 +115,14 @@ export class Instance implements InstanceView {
   /** Scratch mark for collision passes (see Scene.overlapping). */
   mark = 0;
 
-  /** The slab holding this instance's numbers, shared with others. */
-  private readonly nums: Float64Array;
-  /**
-   * Where its numbers start in `nums`: the hit box's square relative to the
-   * position (x1 y1 x2 y2, then the drawn width and height) and its reach
-   * (see writeReach), recomputed only when the shape or the frame shown
-   * changed; a fall only moves it.
-   */
-  private readonly at: number;
-  private localShape = -1;
-  private localFrame = -1;
-  /** Bumped whenever the local square is rewritten. */
-  private localVersion = 0;
-  /**
-   * Where the hit box lies in `nums` (see hitBoxBuffer), rewritten only after
-   * the instance moved or changed shape.
-   */
-  readonly boxAt: number;
-  private boxX = Number.NaN;
-  private boxY = Number.NaN;
-  private boxLocal = -1;
-  /** Bumped by every change of size, scale, angle or mirroring. */
-  private shape = 0;
+  readonly id: number;
+  readonly def: ObjectDef;
+  readonly scene: Scene;
 
-  constructor(
-    readonly id: number,
-    readonly def: ObjectDef,
-    readonly scene: Scene,
-    x: number,
-    y: number,
-  ) {
+  constructor(id: number, def: ObjectDef, scene: Scene, x: number, y: number) {
+    this.id = id;
+    this.def = def;
+    this.scene = scene;
     this.kind = def.name;
     this.type = def.type;
     this.body = def.platformer !== undefined;
@@ -198,13 +207,16 @@ export class Instance implements InstanceView {
     if (!Number.isFinite(deg)) return;
     const a = deg % 360;
     this._angle = a < 0 ? a + 360 : a;
-    this.shape++;
+    this.turn++;
   }
 
   get flipX(): boolean {
     return this._flipX;
   }
+  // A rule may set the same shape every frame (a blade's mirroring and
+  // scale): only a real change makes the hit box be worked out again.
   set flipX(on: boolean) {
+    if (on === this._flipX) return;
     this._flipX = on;
     this.shape++;
   }
@@ -215,7 +227,7 @@ export class Instance implements InstanceView {
     return this._scale;
   }
   set scale(s: number) {
-    if (!Number.isFinite(s)) return;
+    if (!Number.isFinite(s) || s === this._scale) return;
     this._scale = s;
     this.shape++;
   }
@@ -270,11 +282,16 @@ export class Instance implements InstanceView {
     return this.playback?.animation ?? 0;
   }
   set animation(i: number) {
-    this.playback?.select(i);
+    this.setAnimation(i);
   }
   /** Selecting the animation already shown leaves it running undisturbed. */
   setAnimation(i: number): void {
-    this.playback?.select(i);
+    if (this.playback?.select(i)) this.shape++;
+  }
+
+  /** @internal The frame's end: the animation runs on by `ticks`. */
+  advanceAnimation(ticks: number): void {
+    if (this.playback?.advance(ticks)) this.shape++;
   }
   get frameIndex(): number {
     return this.playback?.frame ?? 0;
@@ -456,14 +473,41 @@ export class Instance implements InstanceView {
 
   /** Where the local square and reach start in `nums`, brought up to date. */
   private localAt(): number {
-    const frame = this.playback?.version ?? 0;
-    if (this.shape !== this.localShape || frame !== this.localFrame) {
+    if (this.shape !== this.localShape) {
       this.computeLocal();
       this.localShape = this.shape;
-      this.localFrame = frame;
+      this.localTurn = this.turn;
+      this.localVersion++;
+    } else if (this.turn !== this.localTurn) {
+      // A turned box's reach is the circle through its farthest corner,
+      // whatever the angle: only turning from or to square changes it.
+      if (this.isTurned() !== this.reachTurned) this.writeOwnReach();
+      this.localTurn = this.turn;
       this.localVersion++;
     }
     return this.at;
+  }
+
+  private isTurned(): boolean {
+    return this._angle % 360 !== 0;
+  }
+
+  /** The reach from the local square as it stands, at the current angle. */
+  private writeOwnReach(): void {
+    const nums = this.nums;
+    const at = this.at;
+    writeReach(
+      nums,
+      at + REACH,
+      nums[at + 4] as number,
+      nums[at + 5] as number,
+      nums[at] as number,
+      nums[at + 1] as number,
+      nums[at + 2] as number,
+      nums[at + 3] as number,
+      this._angle,
+    );
+    this.reachTurned = this.isTurned();
   }
 
   private computeLocal(): void {
@@ -494,7 +538,7 @@ export class Instance implements InstanceView {
     nums[at + 3] = y2;
     nums[at + 4] = w;
     nums[at + 5] = h;
-    writeReach(nums, at + REACH, w, h, x1, y1, x2, y2, this._angle);
+    this.writeOwnReach();
   }
 
   /** Copies the hit box into `out` at `o`. */

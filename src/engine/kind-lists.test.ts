@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { groups, layout, makeGame, place, run, sprite } from "../../tests/harness";
 import type { Instance } from "./instance";
-import { perScene } from "./per-scene";
+import { gameVar, perScene, sceneVar } from "./per-scene";
 import type { Scene } from "./scene";
 
 // Rules over many kinds look their lists up once per array and keep the
@@ -95,6 +95,28 @@ describe("a kind's holder kept per scene", () => {
       imageSizes: { "box.png": [10, 10] },
     });
     expect(() => run(game, 1)).toThrow(/no kind "ghost"/);
+  });
+});
+
+describe("a variable's holder kept per scene", () => {
+  const count = sceneVar("count");
+  const total = gameVar("total");
+
+  it("counts in the running scene's variables, afresh after a new start, and in the game's across it", () => {
+    const seen: [number, number, number, number][] = [];
+    const { game } = gameWith((s) => {
+      count(s).set(count(s).num() + 1);
+      total(s).set(total(s).num() + 10);
+      seen.push([count(s).num(), s.vars.num("count"), total(s).num(), s.game.globals.num("total")]);
+    });
+    run(game, 2);
+    game.start("A");
+    run(game, 1);
+    expect(seen).toEqual([
+      [1, 1, 10, 10],
+      [2, 2, 20, 20],
+      [1, 1, 30, 30],
+    ]);
   });
 });
 

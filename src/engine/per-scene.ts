@@ -1,4 +1,5 @@
 import type { Scene } from "./scene";
+import type { VarCell } from "./variables";
 
 let slots = 0;
 
@@ -11,4 +12,19 @@ let slots = 0;
 export function perScene<T>(build: (scene: Scene) => T): (scene: Scene) => T {
   const slot = slots++;
   return (scene) => scene.kept(slot, build);
+}
+
+/**
+ * A scene variable's holder (see Variables.cell), looked up once per running
+ * scene: for a variable a group reads or writes every frame. Like the
+ * by-name calls, it brings an undeclared variable into being at 0 on the
+ * group's first use.
+ */
+export function sceneVar(name: string): (scene: Scene) => VarCell {
+  return perScene((scene) => scene.vars.cell(name));
+}
+
+/** A game variable's holder, looked up once per running scene (see sceneVar). */
+export function gameVar(name: string): (scene: Scene) => VarCell {
+  return perScene((scene) => scene.game.globals.cell(name));
 }

@@ -104,10 +104,14 @@ function touchesAny(a: Instance, bs: readonly Instance[], epoch: number): boolea
   return hit;
 }
 
-interface Guard {
+/** A trigger-once guard's holder (see Scene.guard). */
+export interface OnceGuard {
   frame: number;
   answer: boolean;
 }
+
+/** Frame of a guard never reached: never the frame before any frame. */
+const NEVER = -2;
 
 /**
  * The running scene, built afresh from its layout. Instance lists are
@@ -135,7 +139,7 @@ export class Scene implements SceneView {
   private readonly placedZ = new Map<string, number>();
   private readonly solidSlots: KindSlot[] = [];
   private readonly solidLists: Instance[][] = [];
-  private readonly guards = new Map<string, Guard>();
+  private readonly guards = new Map<string, OnceGuard>();
   /** What perScene worked out for this scene, by its slot. */
   private readonly keptValues: unknown[] = [];
   /** The groups in frame order, looked up by title once: the frame runs them all every time. */
@@ -375,12 +379,25 @@ export class Scene implements SceneView {
    * the same frame gets the first call's answer.
    */
   once(key: string): boolean {
-    const f = this._frameCount;
-    const guard = this.guards.get(key);
+    return this.onceHeld(this.guard(key));
+  }
+
+  /**
+   * The guard of a key, kept for the scene's life: a rule consulting it every
+   * frame holds it (perScene) and asks `onceHeld`, skipping the key's lookup.
+   */
+  guard(key: string): OnceGuard {
+    let guard = this.guards.get(key);
     if (!guard) {
-      this.guards.set(key, { frame: f, answer: true });
-      return true;
+      guard = { frame: NEVER, answer: false };
+      this.guards.set(key, guard);
     }
+    return guard;
+  }
+
+  /** `once` by the guard's holder. */
+  onceHeld(guard: OnceGuard): boolean {
+    const f = this._frameCount;
     if (guard.frame === f) return guard.answer;
     guard.answer = guard.frame !== f - 1;
     guard.frame = f;
@@ -526,7 +543,12 @@ export class Scene implements SceneView {
 
   /** Instances of a kind under the pressed pointer or any touch. */
   pointerOrTouchOver(kind: string): readonly Instance[] {
-    const list = this.instances(kind);
+    return this.pressedOver(this.kindList(kind));
+  }
+
+  /** `pointerOrTouchOver` by the kind's holder (see kindList). */
+  pressedOver(kind: KindList): readonly Instance[] {
+    const list = kind.list;
     if (list.length === 0) return NONE;
     const n = this.pressPoints();
     if (n === 0) return NONE;
@@ -603,7 +625,7 @@ export class Scene implements SceneView {
     for (let n = 0; n < stepping.length; n++) {
       const inst = stepping[n] as Instance;
       if (!inst.alive) continue;
-      inst.playback?.advance(ticks);
+      inst.advanceAnimation(ticks);
       const emitter = inst.emitter;
       if (emitter) {
         emitter.step(ticks, inst.x, inst.y);

@@ -1,8 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { groups, layout, makeGame, run } from "../../tests/harness";
+import { perScene } from "./per-scene";
 
-/** Runs one guarded event with its condition scripted per frame; returns the frames it held. */
-function held(condition: (frame: number) => boolean, frames: number, key = "k"): number[] {
+const guardOfK = perScene((s) => s.guard("k"));
+
+/**
+ * Runs one guarded event with its condition scripted per frame, asking by the
+ * key or by the guard held from the first frame; returns the frames it held.
+ */
+function held(condition: (frame: number) => boolean, frames: number, byHolder: boolean): number[] {
   const hits: number[] = [];
   const { game } = makeGame({
     layouts: [layout("A")],
@@ -10,7 +16,9 @@ function held(condition: (frame: number) => boolean, frames: number, key = "k"):
       A: groups([
         "g",
         (s) => {
-          if (condition(s.frameCount) && s.once(key)) hits.push(s.frameCount);
+          const guard = guardOfK(s);
+          const reached = condition(s.frameCount);
+          if (reached && (byHolder ? s.onceHeld(guard) : s.once("k"))) hits.push(s.frameCount);
         },
       ]),
     },
@@ -25,8 +33,10 @@ describe("trigger once", () => {
     ["a condition false in between re-arms it", (f: number) => f !== 3 && f !== 6, [1, 4, 7]],
     ["never reached: never holds", () => false, []],
     ["every other frame: holds each time", (f: number) => f % 2 === 0, [2, 4, 6, 8]],
+    ["first reached at frame 3, then always", (f: number) => f >= 3, [3]],
   ])("%s", (_name, condition, expected) => {
-    expect(held(condition, 8)).toEqual(expected);
+    expect(held(condition, 8, false)).toEqual(expected);
+    expect(held(condition, 8, true)).toEqual(expected);
   });
 
   it("two guards are independent; a second call in one frame repeats the first answer", () => {

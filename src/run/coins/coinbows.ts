@@ -48,17 +48,20 @@ function take(scene: Scene, ship: 0 | 1, lineCoin: string, burst: string | null)
 }
 
 /** Every burst of the scene goes 1 s after its creation, whoever made it. */
-function burstExpiry(scene: Scene, burst: string): void {
-  for (const b of scene.instances(burst)) {
+function burstExpiry(bursts: KindList): void {
+  for (const b of bursts.list) {
     if (b.timerAtLeast("explosion", BURST_SECONDS)) b.destroy();
   }
 }
 
 export function coinBowCollision(sceneName: RunSceneName): EventGroup {
   const rules = COIN_RULES[sceneName];
+  const burst = rules.burst;
+  const bursts = perScene((scene) => (burst === null ? null : scene.kindList(burst)));
   return (scene) => {
-    take(scene, 0, rules.lineCoins[0], rules.burst);
-    take(scene, 1, rules.lineCoins[1], rules.burst);
-    if (rules.burst !== null) burstExpiry(scene, rules.burst);
+    take(scene, 0, rules.lineCoins[0], burst);
+    take(scene, 1, rules.lineCoins[1], burst);
+    const held = bursts(scene);
+    if (held) burstExpiry(held);
   };
 }

@@ -1,4 +1,4 @@
-import { formatNumber, type Instance, type KindList, type Scene } from "../../engine";
+import { formatNumber, gameVar, type Instance, type KindList, type Scene } from "../../engine";
 import { deleteAllOf } from "../../rules/kind-actions";
 import type { CoinPickup } from "./tables";
 
@@ -53,11 +53,13 @@ export function coinPickup(scene: Scene, p: PickupLists): void {
 let lastScore = 0;
 let lastShown = formatNumber(0);
 
+const gemScore = gameVar("score");
+
 /** The gem counter: every counter text shows `score`, with its minus sign. */
 export function gemCounter(scene: Scene, counters: readonly KindList[]): void {
   for (const { list: texts } of counters) {
     if (texts.length === 0) continue;
-    const score = scene.game.globals.num("score");
+    const score = gemScore(scene).num();
     if (!Object.is(score, lastScore)) {
       lastScore = score;
       lastShown = formatNumber(score);

@@ -29,8 +29,27 @@ function draw(scene: Scene, c: Coordinate): number {
   return typeof c === "number" ? c : scene.game.services.random.int(c[0], c[1]);
 }
 
-function look(lists: readonly KindList[], opacity: number): void {
-  for (const { list } of lists) for (const inst of list) darken(inst, opacity);
+interface Faller {
+  readonly kind: KindList;
+  readonly shadow: KindList;
+}
+
+function fallers(scene: Scene, drops: readonly { kind: string; shadow: string }[]): Faller[] {
+  return drops.map((d) => ({ kind: scene.kindList(d.kind), shadow: scene.kindList(d.shadow) }));
+}
+
+/**
+ * The shadows darkened, then every drop and shadow falling. Neither touches
+ * anything but its own instance, so one pass over each list does both.
+ */
+function lookAndFall(drops: readonly Faller[], opacity: number): void {
+  for (const { kind, shadow } of drops) {
+    for (const inst of kind.list) inst.addForce(0, DROP_SPEED);
+    for (const inst of shadow.list) {
+      darken(inst, opacity);
+      inst.addForce(0, DROP_SPEED);
+    }
+  }
 }
 
 function darken(inst: Instance | undefined, opacity: number): void {
@@ -41,16 +60,10 @@ function darken(inst: Instance | undefined, opacity: number): void {
 
 export function coinSpawns(sceneName: RunSceneName): EventGroup {
   const rules = COIN_RULES[sceneName];
-  const coinShadows = rules.coins.map((c) => c.shadow);
-  const coinFallers = rules.coins.flatMap((c) => [c.kind, c.shadow]);
-  const gemShadows = BONUS_GEMS.map((g) => g.shadow);
-  const gemFallers = BONUS_GEMS.flatMap((g) => [g.kind, g.shadow]);
   const bowFallers = COINBOWS.flatMap((b) => [b.kind, b.shadow]);
   const held = perScene((scene) => ({
-    coinShadows: scene.kindLists(coinShadows),
-    coinFallers: scene.kindLists(coinFallers),
-    gemShadows: scene.kindLists(gemShadows),
-    gemFallers: scene.kindLists(gemFallers),
+    coins: fallers(scene, rules.coins),
+    gems: fallers(scene, BONUS_GEMS),
     bowFallers: scene.kindLists(bowFallers),
   }));
 
@@ -64,8 +77,7 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
         if (coin) createDropShadow(scene, drop.shadow, coin.x + 15, coin.y + 5);
       }
     }
-    look(lists.coinShadows, 150);
-    fallLists(lists.coinFallers, DROP_SPEED);
+    lookAndFall(lists.coins, 150);
 
     if (bonusClock(scene, BONUS_LIMIT, 1)) {
       // Both gems first, then both shadows, each from the gem made just before.
@@ -75,8 +87,7 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
         if (gem) createDropShadow(scene, g.shadow, gem.x + BONUS_SHADOW_DX, BONUS_SHADOW_Y);
       });
     }
-    look(lists.gemShadows, 200);
-    fallLists(lists.gemFallers, DROP_SPEED);
+    lookAndFall(lists.gems, 200);
 
     if (coinbowClock(scene, COINBOW_LIMIT, 1)) {
       for (const bow of COINBOWS) {

@@ -1,4 +1,4 @@
-import type { EventGroup } from "../../engine";
+import { type EventGroup, gameVar, perScene } from "../../engine";
 
 // "Adjustments": keeps the gem counter visually centred as the score gains
 // digits or a minus sign, by moving its left edge in bands of the score.
@@ -13,9 +13,12 @@ export function scoreTextX(score: number, endless: boolean): number {
   return x;
 }
 
+const score = gameVar("score");
+const counters = perScene((scene) => scene.kindList("scoreText"));
+
 export function adjustments(endless: boolean): EventGroup {
   return (scene) => {
-    const x = scoreTextX(scene.game.globals.num("score"), endless);
-    for (const text of scene.instances("scoreText")) text.x = x;
+    const x = scoreTextX(score(scene).num(), endless);
+    for (const text of counters(scene).list) text.x = x;
   };
 }

@@ -80,14 +80,15 @@ export function bladeCollision(rules: BladeHitRules): EventGroup {
   const held = perScene((scene) => ({
     ship1: heldShip(scene, rules.ship1),
     ship2: heldShip(scene, rules.ship2),
+    popups: scene.kindList(BLADE_POPUP),
   }));
   return (scene) => {
-    const { ship1, ship2 } = held(scene);
+    const { ship1, ship2, popups } = held(scene);
     shipHit(scene, ship1, rules);
     // Standing between the ships, this fade reaches ship 1's new popup in its
     // first frame but ship 2's only from the next.
-    fadePopups(scene, BLADE_POPUP, POPUP_FADE);
+    fadePopups(popups, POPUP_FADE);
     shipHit(scene, ship2, rules);
-    if (endPopups(scene, BLADE_POPUP)) setFloorAnimation(scene, rules.floor, 0);
+    if (endPopups(popups)) setFloorAnimation(scene, rules.floor, 0);
   };
 }

@@ -68,16 +68,11 @@ interface HeldBlade {
   readonly shadow: KindList;
 }
 
-/** Every instance of the formation's blade kinds and of their shadow kinds. */
-function each(
-  formation: readonly HeldBlade[],
-  part: "blade" | "shadow" | "both",
-  act: (inst: Instance, entry: BladeSpec) => void,
-): void {
-  for (const { entry, blade, shadow } of formation) {
-    if (part !== "shadow") for (const inst of blade.list) act(inst, entry);
-    if (part !== "blade") for (const inst of shadow.list) act(inst, entry);
-  }
+/** The fall and the turn, applied with the frame's movement. */
+function fall(inst: Instance, entry: BladeSpec, speed: number): void {
+  if (entry.mirrored) inst.flipX = true;
+  inst.addForce(0, speed);
+  inst.rotationSpeed = entry.turn;
 }
 
 export function bladeSpawn(rules: BladeRules): EventGroup {
@@ -94,22 +89,24 @@ export function bladeSpawn(rules: BladeRules): EventGroup {
     if (bladeClock(scene, BLADE_CLOCK_LIMIT, BLADE_CLOCK_STEP)) {
       createFormation(scene, rules);
     }
-    const formation = held(scene);
     const scale = rules.scale;
-    if (scale !== null) each(formation, "both", (inst) => inst.setScale(scale));
-    each(formation, "shadow", (shadow) => {
-      shadow.setTint("0;0;0");
-      shadow.opacity = 180;
-    });
-    each(formation, "blade", (blade) => {
-      blade.opacity = 255;
-    });
-    // The turn is applied with the frame's movement, so a hit test later in
-    // the frame sees each blade where and as it is drawn.
-    each(formation, "both", (inst, entry) => {
-      if (entry.mirrored) inst.flipX = true;
-      inst.addForce(0, rules.fallSpeed);
-      inst.rotationSpeed = entry.turn;
-    });
+    const speed = rules.fallSpeed;
+    // The size, the look, and the fall with its turn (applied with the frame's
+    // movement, so a hit test later in the frame sees each blade where and as
+    // it is drawn). No instance's settings depend on another's, so one pass
+    // over each list sets them all.
+    for (const { entry, blade, shadow } of held(scene)) {
+      for (const inst of blade.list) {
+        if (scale !== null) inst.setScale(scale);
+        inst.opacity = 255;
+        fall(inst, entry, speed);
+      }
+      for (const inst of shadow.list) {
+        if (scale !== null) inst.setScale(scale);
+        inst.setTint("0;0;0");
+        inst.opacity = 180;
+        fall(inst, entry, speed);
+      }
+    }
   };
 }

@@ -1,4 +1,4 @@
-import { type EventGroup, type Instance, perScene, type Scene } from "../../engine";
+import { type EventGroup, type Instance, perScene, type Scene, sceneVar } from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
 import { fallLists } from "../../rules/kind-actions";
 import { spawnClock } from "../../rules/spawn-clock";
@@ -72,11 +72,13 @@ function createPair(scene: Scene, rules: BombPairRules): void {
 }
 
 const fallers = perScene((scene) => scene.kindLists(BOMB_KINDS));
+/** The bombs' fall speed in px/s, which the speed bands raise. */
+export const bombSpeed = sceneVar("enemy_skull_speed");
 const enemyClock = spawnClock(ENEMY_CLOCK);
 
 export function bombPairs(rules: BombPairRules): EventGroup {
   return (scene) => {
     if (enemyClock(scene, ENEMY_CLOCK_LIMIT, rules.clockStep)) createPair(scene, rules);
-    fallLists(fallers(scene), scene.vars.num("enemy_skull_speed"));
+    fallLists(fallers(scene), bombSpeed(scene).num());
   };
 }

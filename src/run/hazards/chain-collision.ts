@@ -39,6 +39,8 @@ function touches(scene: Scene, images: readonly Instance[], arm: KindList): bool
   return false;
 }
 
+const popups = perScene((scene) => scene.kindList(CHAIN_POPUP));
+
 export const chainCollision: EventGroup = (scene) => {
   for (const { image, arm, guard } of held(scene)) {
     if (!touches(scene, image.list, arm) || !scene.once(guard)) continue;
@@ -46,6 +48,6 @@ export const chainCollision: EventGroup = (scene) => {
     createPopup(scene, CHAIN_POPUP);
     chainHitSound(scene);
   }
-  endPopups(scene, CHAIN_POPUP);
-  fadePopups(scene, CHAIN_POPUP, POPUP_FADE);
+  endPopups(popups(scene));
+  fadePopups(popups(scene), POPUP_FADE);
 };

@@ -1,7 +1,7 @@
 import { type EventGroup, type Instance, perScene, type Scene } from "../../engine";
 import { fallLists } from "../../rules/kind-actions";
 import { spawnClock } from "../../rules/spawn-clock";
-import { createBombShadow, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT } from "./bomb-pairs";
+import { bombSpeed, createBombShadow, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT } from "./bomb-pairs";
 
 // `Level_3`'s "Enemy Spawn": instead of random pairs, a fixed formation of
 // four chain arms, each with a mine hanging at its free end. Arms and mines
@@ -92,5 +92,5 @@ const enemyClock = spawnClock(ENEMY_CLOCK);
 
 export const chainFormation: EventGroup = (scene) => {
   if (enemyClock(scene, ENEMY_CLOCK_LIMIT, CLOCK_STEP)) createFormation(scene);
-  fallLists(fallers(scene), scene.vars.num("enemy_skull_speed"));
+  fallLists(fallers(scene), bombSpeed(scene).num());
 };

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine";
+import type { KindList, Scene } from "../../engine";
 
 // The points popups of blade and chain contacts: all stacked on one spot of
 // the HUD, each fading and ending on its own timer.
@@ -13,17 +13,17 @@ export function createPopup(scene: Scene, kind: string): void {
   popup?.setOutline("122;0;94", 30);
 }
 
-export function fadePopups(scene: Scene, kind: string, step: number): void {
-  for (const popup of scene.instances(kind)) popup.opacity -= step;
+export function fadePopups(popups: KindList, step: number): void {
+  for (const popup of popups.list) popup.opacity -= step;
 }
 
 /**
  * Deletes the popups whose time is up. Every popup is tested each frame, so
  * each one's timer starts in the frame it was created. Answers whether any ended.
  */
-export function endPopups(scene: Scene, kind: string): boolean {
+export function endPopups(popups: KindList): boolean {
   let ended = false;
-  for (const popup of scene.instances(kind)) {
+  for (const popup of popups.list) {
     if (!popup.timerAtLeast(POPUP_TIMER, POPUP_SECONDS)) continue;
     popup.destroy();
     ended = true;

@@ -1,4 +1,4 @@
-import type { EventGroup, Instance, Scene } from "../../engine";
+import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
 import { deleteAll, setOpacity } from "../../rules/kind-actions";
 import { levelProgressSave } from "../frame/level-progress-save";
 import { GEM_COUNTER, type RunSceneName } from "../scenes";
@@ -10,6 +10,7 @@ import {
   createAt,
   distanceLine,
   gemsLine,
+  lostFlag,
   lowerBy2,
   outline,
   raiseCovers,
@@ -46,8 +47,10 @@ const fadedAtWin = (sceneName: RunSceneName) => [
 ];
 
 export function winTest(scene: Scene): boolean {
-  return barTopAtMost(scene, FULL_BAR_TOP) && scene.vars.num("GameOver") === 0;
+  return barTopAtMost(scene, FULL_BAR_TOP) && lostFlag(scene).num() === 0;
 }
+
+const WIN_SHIPS = ["WinShip1", "WinShip2"] as const;
 
 type Spot = { readonly x: number; readonly y: number } | undefined;
 const spotOf = (inst: Instance | undefined): Spot => (inst ? { x: inst.x, y: inst.y } : undefined);
@@ -73,7 +76,7 @@ function oncePerWin(scene: Scene, rules: WinRules, sceneName: RunSceneName, ship
     for (const b of boardsOf(scene, rules, kind)) b.setOutline("255;214;239", 5);
   }
   if (rules.winShipsAndPilots) {
-    ["WinShip1", "WinShip2"].forEach((kind, i) => {
+    WIN_SHIPS.forEach((kind, i) => {
       const at = ships[i];
       if (at) scene.create(kind, at.x, at.y, "PART");
     });
@@ -107,10 +110,9 @@ function winFrame(
   if (scene.once("Level Complete/once per win")) oncePerWin(scene, rules, sceneName, ships);
 }
 
-function winButtons(scene: Scene, rules: WinRules): void {
-  const due = scene
-    .instances("nextbutton")
-    .filter((n) => n.timerAtLeast("buttonsN", BUTTONS_SECONDS));
+function winButtons(scene: Scene, rules: WinRules, anchors: KindList): void {
+  if (anchors.list.length === 0) return;
+  const due = anchors.list.filter((n) => n.timerAtLeast("buttonsN", BUTTONS_SECONDS));
   const first = due[0];
   if (!first || !scene.once("Level Complete/buttons")) return;
   for (const anchor of due) {
@@ -128,33 +130,42 @@ function winButtons(scene: Scene, rules: WinRules): void {
 }
 
 /** NEXT acts on the touch itself: no flag, no delay, no sound. */
-function nextPressed(scene: Scene, rules: WinRules): void {
-  if (rules.nextScene === null || scene.pointerOrTouchOver("NextLevelText").length === 0) return;
+function nextPressed(scene: Scene, rules: WinRules, next: KindList): void {
+  if (rules.nextScene === null || scene.pressedOver(next).length === 0) return;
   scene.vars.set("Distance", 0);
   resetBar(scene);
   scene.game.goto(rules.nextScene);
 }
 
 /** The win ships climb away, each a little outward, and go once off the top. */
-function flyWinShips(scene: Scene): void {
-  for (const s of scene.instances("WinShip1")) s.addForceToward(s.x - 5, -500, SHIP_SPEED);
-  for (const s of scene.instances("WinShip2")) s.addForceToward(s.x + 5, -500, SHIP_SPEED);
-  for (const kind of ["WinShip1", "WinShip2"]) {
-    for (const s of scene.instances(kind)) if (s.y <= SHIP_GONE_Y) s.destroy();
+function flyWinShips([left, right]: readonly [KindList, KindList]): void {
+  for (const s of left.list) s.addForceToward(s.x - 5, -500, SHIP_SPEED);
+  for (const s of right.list) s.addForceToward(s.x + 5, -500, SHIP_SPEED);
+  for (const ship of [left, right]) {
+    for (const s of ship.list) if (s.y <= SHIP_GONE_Y) s.destroy();
   }
 }
+
+/** The win screen's every-frame lookups, held per scene. */
+const held = perScene((scene) => ({
+  title: scene.kindList("LevelComplete"),
+  anchors: scene.kindList("nextbutton"),
+  next: scene.kindList("NextLevelText"),
+}));
+const winShips = perScene(
+  (scene) => WIN_SHIPS.map((kind) => scene.kindList(kind)) as [KindList, KindList],
+);
 
 export function levelComplete(sceneName: RunSceneName): EventGroup {
   const rules = WIN[sceneName];
   const faded = fadedAtWin(sceneName);
   return (scene) => {
     if (winTest(scene)) winFrame(scene, rules, sceneName, faded);
-    for (const title of scene.instances("LevelComplete")) title.addForce(0, TITLE_SPEED);
-    if (rules.winShipsAndPilots) flyWinShips(scene);
-    for (const title of scene.instances("LevelComplete")) {
-      if (title.y >= rules.titleRest) stopForces(title);
-    }
-    winButtons(scene, rules);
-    nextPressed(scene, rules);
+    const { title, anchors, next } = held(scene);
+    for (const t of title.list) t.addForce(0, TITLE_SPEED);
+    if (rules.winShipsAndPilots) flyWinShips(winShips(scene));
+    for (const t of title.list) if (t.y >= rules.titleRest) stopForces(t);
+    winButtons(scene, rules, anchors);
+    nextPressed(scene, rules, next);
   };
 }

@@ -1,4 +1,4 @@
-import type { EventGroup, Scene } from "../../engine";
+import { type EventGroup, type KindList, perScene, type Scene } from "../../engine";
 import { deleteAll, setOpacity } from "../../rules/kind-actions";
 import { GEM_COUNTER, type RunSceneName } from "../scenes";
 import { endTexts, slideEndTexts, stopEndTexts } from "./end-slides";
@@ -12,6 +12,7 @@ import {
   createAt,
   distanceLine,
   gemsLine,
+  lostFlag,
   lowerBy2,
   outline,
   raiseCovers,
@@ -59,7 +60,7 @@ const FADED_AFTER_THIRD_BOMB = [
 /** A won run keeps its win screen: its draining meter starts no loss. */
 export function lossTest(scene: Scene): boolean {
   if (runWon(scene)) return false;
-  return scene.vars.num("GameOver") === 1 || barTopAtLeast(scene, EMPTY_BAR_TOP);
+  return lostFlag(scene).num() === 1 || barTopAtLeast(scene, EMPTY_BAR_TOP);
 }
 
 function endState(scene: Scene, rules: LossRules, faded: readonly string[]): void {
@@ -78,9 +79,17 @@ function endState(scene: Scene, rules: LossRules, faded: readonly string[]): voi
   if (scene.once("Game Over/burst")) scene.create(BURST, 350, 32, "PART");
 }
 
+/** What the loss screen's timers run on, held per scene: they are tested every frame. */
+const timed = perScene((scene) => ({
+  burst: scene.kindList(BURST),
+  play: scene.kindList("playbutton"),
+}));
+
 function twoSecondMark(scene: Scene, rules: LossRules, sceneName: RunSceneName): void {
   // Every emitter's timer is tested, so each counts from its creation frame.
-  const due = scene.instances(BURST).filter((e) => e.timerAtLeast(BURST, MARK_SECONDS));
+  const bursts = timed(scene).burst.list;
+  if (bursts.length === 0) return;
+  const due = bursts.filter((e) => e.timerAtLeast(BURST, MARK_SECONDS));
   if (due.length === 0 || !scene.once("Game Over/two-second mark")) return;
   for (const emitter of due) emitter.destroy();
   setOpacity(scene, LIFE_SLOT_KINDS, 0);
@@ -121,10 +130,9 @@ function twoSecondMark(scene: Scene, rules: LossRules, sceneName: RunSceneName):
 
 const BUTTON_OUTLINE = { color: "0;0;0", thickness: 12 };
 
-function buttons(scene: Scene, rules: LossRules): void {
-  const due = scene
-    .instances("playbutton")
-    .filter((p) => p.timerAtLeast("buttons", rules.buttonsDelay));
+function buttons(scene: Scene, rules: LossRules, anchors: KindList): void {
+  if (anchors.list.length === 0) return;
+  const due = anchors.list.filter((p) => p.timerAtLeast("buttons", rules.buttonsDelay));
   const first = due[0];
   if (!first || !scene.once("Game Over/buttons")) return;
   for (const anchor of due) {
@@ -147,11 +155,11 @@ export function gameOver(sceneName: RunSceneName): EventGroup {
   const texts = endTexts(rules);
   return (scene) => {
     if (lossTest(scene)) endState(scene, rules, faded);
-    if (scene.vars.num("GameOver") === 1 && !runWon(scene)) lowerBy2(scene, thirdBombFades);
+    if (lostFlag(scene).num() === 1 && !runWon(scene)) lowerBy2(scene, thirdBombFades);
     twoSecondMark(scene, rules, sceneName);
     const held = texts(scene);
     slideEndTexts(held);
-    buttons(scene, rules);
+    buttons(scene, rules, timed(scene).play);
     stopEndTexts(held);
   };
 }

@@ -1,4 +1,4 @@
-import type { EventGroup } from "../../engine";
+import { type EventGroup, perScene } from "../../engine";
 import { actionEvent, type DelayedButton, pressEvent } from "../../rules/delayed-button";
 import type { RunSceneName } from "../scenes";
 import { MENU_TARGET } from "./tables";
@@ -8,10 +8,17 @@ import { MENU_TARGET } from "./tables";
 
 export const MENU_BUTTON: DelayedButton = { button: "MenuButtonText", flag: "menu" };
 
+/** The button and its flag, held per scene: during play there is neither a MENU nor a press. */
+const held = perScene((scene) => ({
+  button: scene.kindList(MENU_BUTTON.button),
+  flag: scene.vars.cell(MENU_BUTTON.flag),
+}));
+
 export function menuButtonPressed(sceneName: RunSceneName): EventGroup {
   const target = MENU_TARGET[sceneName];
   return (scene) => {
-    pressEvent(scene, MENU_BUTTON);
-    actionEvent(scene, MENU_BUTTON, () => scene.game.goto(target));
+    const { button, flag } = held(scene);
+    if (button.list.length > 0) pressEvent(scene, MENU_BUTTON);
+    if (flag.num() === 1) actionEvent(scene, MENU_BUTTON, () => scene.game.goto(target));
   };
 }

@@ -1,4 +1,4 @@
-import type { EventGroup, Scene } from "../../engine";
+import { type EventGroup, perScene, type Scene, sceneVar } from "../../engine";
 import { deleteAll, each, setOpacity } from "../../rules/kind-actions";
 import { placeShipImages } from "../../rules/ships/placement";
 import { TOUCH_ZONES } from "../../rules/ships/steering";
@@ -22,8 +22,16 @@ const SHIPS: readonly (readonly [string, number, number])[] = [
   ["Leaf_2", 544, 256],
 ];
 
+/** The replay's every-frame lookups, held per scene. */
+const held = perScene((scene) => ({
+  play: scene.kindList("PlayButtonText"),
+  covers: scene.kindList(COVER),
+  sheets: scene.kindList(COVER_KIND),
+}));
+const restart = sceneVar("restart");
+
 function touch(scene: Scene, rules: ReplayRules): void {
-  if (scene.pointerOrTouchOver("PlayButtonText").length === 0) return;
+  if (scene.pressedOver(held(scene).play).length === 0) return;
   scene.vars.set("GameOver", 0);
   scene.vars.set("Lives", 0);
   scene.vars.set("restart", 1);
@@ -84,16 +92,17 @@ export function playButtonPressed(sceneName: RunSceneName): EventGroup {
   const rules = REPLAY[sceneName];
   return (scene) => {
     touch(scene, rules);
-    if (scene.vars.num("restart") === 0) {
-      for (const cover of scene.instances(COVER)) cover.opacity -= COVER_FADE;
+    const covers = held(scene).covers;
+    if (restart(scene).num() === 0) {
+      for (const cover of covers.list) cover.opacity -= COVER_FADE;
     }
-    for (const cover of scene.instances(COVER)) if (cover.opacity <= 0) cover.destroy();
-    if (scene.vars.num("restart") === 1 && scene.once("PlayButton/reset"))
+    for (const cover of covers.list) if (cover.opacity <= 0) cover.destroy();
+    if (restart(scene).num() === 1 && scene.once("PlayButton/reset"))
       reset(scene, rules, sceneName);
   };
 }
 
 /** "Restart Check": the reset put every sheet at 0, so a sheet at 0 ends the replay's touch frame. */
 export const restartCheck: EventGroup = (scene) => {
-  if (scene.instances(COVER_KIND).some((c) => c.opacity === 0)) scene.vars.set("restart", 0);
+  if (held(scene).sheets.list.some((c) => c.opacity === 0)) restart(scene).set(0);
 };

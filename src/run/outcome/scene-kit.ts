@@ -1,4 +1,4 @@
-import { formatNumber, type Instance, perScene, type Scene } from "../../engine";
+import { formatNumber, type Instance, perScene, type Scene, sceneVar } from "../../engine";
 import { each } from "../../rules/kind-actions";
 import { BAR_BOTTOM, BAR_KIND, BAR_START_HEIGHT, type Outline, type Point } from "./tables";
 
@@ -98,6 +98,10 @@ export const totalLine = (total: number) => `TOTAL POINTS: ${formatNumber(total)
  * since the win screen offers no PLAY. The loss screen keeps off a won run.
  */
 export const WON_FLAG = "Win";
+const won = sceneVar(WON_FLAG);
 export function runWon(scene: Scene): boolean {
-  return scene.vars.num(WON_FLAG) === 1;
+  return won(scene).num() === 1;
 }
+
+/** 1 from the third bomb's hit on: the end tests read it every frame. */
+export const lostFlag = sceneVar("GameOver");

@@ -1,4 +1,4 @@
-import { type EventGroup, type Instance, perScene, type Scene } from "../../engine";
+import { type EventGroup, type Instance, perScene, type Scene, sceneVar } from "../../engine";
 import { RECYCLE_JUMP, reachesRecycleLine } from "../../rules/floor-loop";
 import { FLOOR_KIND, type RunSceneName } from "../scenes";
 
@@ -64,6 +64,8 @@ function dropMarkers(scene: Scene, tile: Instance, opacity: number): void {
   scene.vars.set("Distance", distance + 1);
 }
 
+const scrollSpeed = sceneVar("scroll_speed");
+
 export function floorBehavior(sceneName: RunSceneName): EventGroup {
   const kind = FLOOR_KIND[sceneName];
   const opacity = MARKER_OPACITY[sceneName];
@@ -73,7 +75,7 @@ export function floorBehavior(sceneName: RunSceneName): EventGroup {
   }));
   return (scene) => {
     const { tiles, markers } = held(scene);
-    const speed = scene.vars.num("scroll_speed");
+    const speed = scrollSpeed(scene).num();
     for (const tile of tiles.list) {
       // The guard is consulted only by a tile that reaches the line.
       if (!reachesRecycleLine(scene, tile, speed) || !scene.once(RECYCLE_GUARD)) continue;

@@ -1,4 +1,4 @@
-import { type EventGroup, perScene } from "../../engine";
+import { type EventGroup, gameVar, perScene, sceneVar } from "../../engine";
 import type { RunSceneName } from "../scenes";
 
 // "Progress Bar Behavior": every tile passed drains the bar and every gem
@@ -31,6 +31,10 @@ export const METER_RULES: Readonly<Record<RunSceneName, MeterRules>> = {
   Endless: { drain: 9, fillFactor: 2.5 },
 };
 
+const gameOver = sceneVar("GameOver");
+const distance = sceneVar("Distance");
+const score = gameVar("score");
+
 export function progressBarBehavior(sceneName: RunSceneName): EventGroup {
   const { drain, fillFactor } = METER_RULES[sceneName];
   const held = perScene((scene) => ({
@@ -42,12 +46,12 @@ export function progressBarBehavior(sceneName: RunSceneName): EventGroup {
     const bars = barList.list;
     // Once the third hit has landed the bar freezes where it stood; it is still
     // placed below so the icon keeps riding it.
-    if (scene.vars.num("GameOver") === 0) {
-      const distance = scene.vars.num("Distance");
-      const score = scene.game.globals.num("score");
+    if (gameOver(scene).num() === 0) {
+      const tiles = distance(scene).num();
+      const gems = score(scene).num();
       // A height below 0 is kept as it is, so every further tile keeps draining.
-      for (const bar of bars) bar.height = BAR_START_HEIGHT - drain * distance;
-      for (const bar of bars) bar.height = bar.height + (score * fillFactor - score);
+      for (const bar of bars) bar.height = BAR_START_HEIGHT - drain * tiles;
+      for (const bar of bars) bar.height = bar.height + (gems * fillFactor - gems);
     }
     for (const bar of bars) bar.y = BAR_BOTTOM - bar.height;
     const bar = bars[0];
