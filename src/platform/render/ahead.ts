@@ -113,6 +113,17 @@ export class AheadPictures {
   endFrame(): void {
     const text = this.text;
     this.text = null;
+    // Pictures at a scale just left are remade whether or not the frame has
+    // room, as the texts in view are (the resolution leaves the frames after
+    // a change unjudged for it): each would otherwise be stroked in the frame
+    // that first shows it.
+    const t0 = this.budget.start();
+    const remade = this.texts.remakeKept();
+    if (remade !== null) {
+      finish(remade);
+      this.budget.drawn(t0);
+      return;
+    }
     if (!this.budget.hasRoom()) return;
     if (text !== null && this.make(text)) return;
     this.make(null);

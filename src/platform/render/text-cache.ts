@@ -92,6 +92,9 @@ export class TextCache {
   private guesses: Guess[] = [];
   private frame = 0;
   private rescaledThisFrame = 0;
+  /** The resolution texts were last asked at, and whether kept pictures may be at another. */
+  private resolution = 0;
+  private keptStale = false;
   private family = FONT_FAMILY;
   private stroked = 0;
 
@@ -108,6 +111,10 @@ export class TextCache {
   /** The text's picture at `resolution` surface pixels per logical pixel; null for an empty text. */
   get(inst: InstanceView, resolution: number): TextPicture | null {
     if (inst.text === "" || !(inst.textSize > 0)) return null;
+    if (resolution !== this.resolution) {
+      this.resolution = resolution;
+      this.keptStale = true;
+    }
     const color = rgbKey(inst.textColor[0], inst.textColor[1], inst.textColor[2]);
     const outline = rgbKey(inst.outlineColor[0], inst.outlineColor[1], inst.outlineColor[2]);
     const thickness = Math.max(0, inst.outlineThickness);
@@ -175,6 +182,8 @@ export class TextCache {
       const guess = this.guesses[0];
       if (!guess || guess.frame >= this.frame) return null;
       this.guesses.shift();
+      // Guessed at a scale since left: it would never be shown.
+      if (guess.resolution !== this.resolution) continue;
       if (this.spare.has(guess.key)) continue;
       let known = false;
       for (const entry of this.entries.values()) if (entry.key === guess.key) known = true;
@@ -187,6 +196,48 @@ export class TextCache {
       this.keep(entry);
       return entry.surface;
     }
+  }
+
+  /**
+   * After a change of the screen's scale, draws one kept picture again at the
+   * new scale: a text not in view now, or one kept for texts to come, would
+   * otherwise be stroked anew in the frame that shows it. Pictures taken from
+   * a twin cost nothing and do not count as the one. Never in a frame that
+   * remade a text in view (one picture a frame, as there); answers the
+   * surface drawn, or null when none was.
+   */
+  remakeKept(): Surface | null {
+    if (!this.keptStale || this.rescaledThisFrame > 0) return null;
+    const resolution = this.resolution;
+    for (const [id, entry] of this.entries) {
+      if (entry.resolution === resolution || entry.lastUsed === this.frame) continue;
+      const strokes = this.stroked;
+      const remade = this.drawAgain(entry, resolution);
+      remade.lastUsed = entry.lastUsed;
+      this.entries.set(id, remade);
+      if (this.stroked !== strokes) return remade.surface;
+    }
+    for (const [key, entry] of this.spare) {
+      if (entry.resolution === resolution) continue;
+      if (this.spare.has(lookKey(lookOf(entry), resolution))) {
+        this.leaveSpare(key);
+        continue;
+      }
+      // The kept picture is drawn over, or left if another text draws from it.
+      this.spare.delete(key);
+      const strokes = this.stroked;
+      const remade = this.drawAgain(entry, resolution);
+      this.keep(remade);
+      if (this.stroked !== strokes) return remade.surface;
+    }
+    this.keptStale = false;
+    return null;
+  }
+
+  /** The entry's look drawn at `resolution`, over its surface where nothing else draws from it. */
+  private drawAgain(entry: Entry, resolution: number): Entry {
+    const { color, outline, thickness } = entry;
+    return this.render(lookOf(entry), resolution, color, outline, thickness, entry, false);
   }
 
   private keep(entry: Entry): void {
@@ -366,6 +417,23 @@ function showsLook(
     entry.outline === outline &&
     entry.thickness === thickness
   );
+}
+
+/** The look a kept picture shows. */
+function lookOf(entry: Entry): TextLook {
+  return {
+    text: entry.text,
+    font: entry.font,
+    textSize: entry.size,
+    bold: entry.bold,
+    textColor: channels(entry.color),
+    outlineColor: channels(entry.outline),
+    outlineThickness: entry.thickness,
+  };
+}
+
+function channels(key: number): [number, number, number] {
+  return [(key >> 16) & 255, (key >> 8) & 255, key & 255];
 }
 
 function lookKey(look: TextLook, resolution: number): string {
