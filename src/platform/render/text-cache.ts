@@ -95,6 +95,14 @@ export class TextCache {
   /** The resolution texts were last asked at, and whether kept pictures may be at another. */
   private resolution = 0;
   private keptStale = false;
+  /**
+   * Pictures drawn at the current scale for looks kept at another, each on a
+   * surface of its own size; a text of that look that would draw its first
+   * picture on a fresh surface takes the surface instead. (A surface drawn
+   * over at another size is sampled a little differently.)
+   */
+  private readonly ahead = new Map<string, Entry>();
+  private lastAhead: Surface | null = null;
   private family = FONT_FAMILY;
   private stroked = 0;
 
@@ -114,6 +122,7 @@ export class TextCache {
     if (resolution !== this.resolution) {
       this.resolution = resolution;
       this.keptStale = true;
+      this.ahead.clear();
     }
     const color = rgbKey(inst.textColor[0], inst.textColor[1], inst.textColor[2]);
     const outline = rgbKey(inst.outlineColor[0], inst.outlineColor[1], inst.outlineColor[2]);
@@ -140,6 +149,7 @@ export class TextCache {
     this.family = PLAIN_FONT_FAMILY;
     this.entries.clear();
     this.spare.clear();
+    this.ahead.clear();
     this.guesses = [];
   }
 
@@ -199,45 +209,46 @@ export class TextCache {
   }
 
   /**
-   * After a change of the screen's scale, draws one kept picture again at the
-   * new scale: a text not in view now, or one kept for texts to come, would
-   * otherwise be stroked anew in the frame that shows it. Pictures taken from
-   * a twin cost nothing and do not count as the one. Never in a frame that
-   * remade a text in view (one picture a frame, as there); answers the
-   * surface drawn, or null when none was.
+   * After a change of the screen's scale, draws the look of one kept picture
+   * (a text out of view, one kept for texts to come) at the new scale, on a
+   * surface of its own, as the first text to show that look there would get
+   * one: that text then takes it instead of stroking it in the frame that
+   * shows it. Never in a frame that remade a text in view (one picture a
+   * frame, as there). Answers the surface drawn, or null when none was.
    */
   remakeKept(): Surface | null {
     if (!this.keptStale || this.rescaledThisFrame > 0) return null;
-    const resolution = this.resolution;
-    for (const [id, entry] of this.entries) {
-      if (entry.resolution === resolution || entry.lastUsed === this.frame) continue;
-      const strokes = this.stroked;
-      const remade = this.drawAgain(entry, resolution);
-      remade.lastUsed = entry.lastUsed;
-      this.entries.set(id, remade);
-      if (this.stroked !== strokes) return remade.surface;
+    if (this.ahead.size >= SPARE_LIMIT) {
+      this.keptStale = false;
+      return null;
     }
-    for (const [key, entry] of this.spare) {
-      if (entry.resolution === resolution) continue;
-      if (this.spare.has(lookKey(lookOf(entry), resolution))) {
-        this.leaveSpare(key);
-        continue;
-      }
-      // The kept picture is drawn over, or left if another text draws from it.
-      this.spare.delete(key);
-      const strokes = this.stroked;
-      const remade = this.drawAgain(entry, resolution);
-      this.keep(remade);
-      if (this.stroked !== strokes) return remade.surface;
+    for (const entry of this.entries.values()) {
+      if (entry.lastUsed !== this.frame && this.drawAhead(entry)) return this.lastAhead;
     }
+    for (const entry of this.spare.values()) if (this.drawAhead(entry)) return this.lastAhead;
     this.keptStale = false;
     return null;
   }
 
-  /** The entry's look drawn at `resolution`, over its surface where nothing else draws from it. */
-  private drawAgain(entry: Entry, resolution: number): Entry {
-    const { color, outline, thickness } = entry;
-    return this.render(lookOf(entry), resolution, color, outline, thickness, entry, false);
+  /** Draws the entry's look at the current scale into `ahead` unless it is there already or kept; answers whether. */
+  private drawAhead(entry: Entry): boolean {
+    const resolution = this.resolution;
+    if (entry.resolution === resolution) return false;
+    const look = lookOf(entry);
+    const key = lookKey(look, resolution);
+    if (this.ahead.has(key) || this.spare.has(key) || this.twinOf(key, undefined)) return false;
+    const drawn = this.render(
+      look,
+      resolution,
+      entry.color,
+      entry.outline,
+      entry.thickness,
+      undefined,
+      false,
+    );
+    this.ahead.set(key, drawn);
+    this.lastAhead = drawn.surface;
+    return true;
   }
 
   private keep(entry: Entry): void {
@@ -311,6 +322,11 @@ export class TextCache {
       surface.height < ph
     ) {
       if (old) old.users.count--;
+      const ahead = this.ahead.get(key);
+      if (ahead && ahead.pixelWidth === pw && ahead.pixelHeight === ph) {
+        this.ahead.delete(key);
+        return { ...ahead, lastUsed: this.frame };
+      }
       surface = makeSurface(pw, ph);
       ctx = contextOf(surface);
       users = { count: 1 };
