@@ -113,10 +113,10 @@ export class AheadPictures {
   endFrame(): void {
     const text = this.text;
     this.text = null;
-    // Pictures at a scale just left are remade whether or not the frame has
-    // room, as the texts in view are (the resolution leaves the frames after
-    // a change unjudged for it): each would otherwise be stroked in the frame
-    // that first shows it.
+    // Looks kept at a scale just left are drawn at the new one whether or
+    // not the frame has room, as the texts in view are (the resolution leaves
+    // the frames after a change unjudged for it): each would otherwise be
+    // stroked in the frame that first shows it.
     const t0 = this.budget.start();
     const remade = this.texts.remakeKept();
     if (remade !== null) {

@@ -151,31 +151,13 @@ describe("texts after a change of the screen's scale", () => {
   });
 });
 
-/**
- * What each paint put down, with the state it read: a surface drawn over
- * holds its last drawing's other settings, which no paint reads.
- */
-function inked(pic: TextPicture | null): string[] {
-  const reads: Record<string, string[]> = {
-    strokeText: ["font", "strokeStyle", "lineWidth", "lineJoin", "textBaseline", "textAlign"],
-    fillText: ["font", "fillStyle", "textBaseline", "textAlign"],
-  };
-  return painting(pic).map((line) => {
-    const at = line.indexOf(" ");
-    const call = line.slice(0, at);
-    const state = JSON.parse(line.slice(at + 1)) as Record<string, unknown>;
-    const read = reads[call.slice(0, call.indexOf("("))] ?? [];
-    return `${call} ${read.map((k) => `${k}=${String(state[k])}`).join(" ")}`;
-  });
-}
-
 describe("kept pictures after a change of the screen's scale", () => {
   useFakeSurfaces();
 
   const marker = (id: number, text: string): InstanceView => ({ ...counter(text), id });
   const strokes = (): number => surfaces.reduce((n, s) => n + s.strokes, 0);
 
-  it("are remade at the new scale one a frame, after the texts in view; shown, they stroke nothing", () => {
+  it("are drawn at the new scale one a frame, after the texts in view; shown, they stroke nothing", () => {
     const cache = new TextCache(metrics, measure);
     const looks = ["8", "+10", "GO"];
     cache.get(marker(1, "SCORE"), 1.5);
@@ -204,19 +186,24 @@ describe("kept pictures after a change of the screen's scale", () => {
     expect(strokes()).toBe(before);
     looks.forEach((text, i) => {
       const fresh = new TextCache(metrics, measure).get(marker(20, text), 1);
-      expect(inked(shown[i] ?? null)).toEqual(inked(fresh));
-      expect(shown[i]?.resolution).toBe(1);
+      // Drawn on a surface of its own size, as a first picture is: one drawn
+      // over at another size is sampled differently.
+      expect(painting(shown[i] ?? null)).toEqual(painting(fresh));
+      expect(shown[i]?.surface).toMatchObject({
+        width: fresh?.pixelWidth,
+        height: fresh?.pixelHeight,
+      });
     });
   });
 
-  it("are not remade while the scale stays, and a count guessed at the old scale is not drawn", () => {
+  it("are not drawn again while the scale stays, and a count guessed at the old scale is not drawn", () => {
     const cache = new TextCache(metrics, measure);
     cache.get(counter("9"), 1.5);
     cache.endFrame();
     expect(cache.remakeKept()).toBeNull();
     cache.get(marker(3, "LEVEL"), 1);
     cache.endFrame();
-    // The guessed "10" was for the old scale; "9", the counter's own, is remade.
+    // The guessed "10" was for the old scale; "9", the counter's own, is drawn again.
     expect(cache.drawGuess()).toBeNull();
     expect(cache.remakeKept()).not.toBeNull();
     expect(cache.remakeKept()).toBeNull();
