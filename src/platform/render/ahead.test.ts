@@ -62,6 +62,7 @@ describe("pictures made ahead", () => {
     guesses: string[],
     pictureMs = 2,
     kept: string[] = [],
+    settling = 0,
   ) {
     const clock = { ms: 0 };
     // Each picture takes pictureMs to make.
@@ -71,7 +72,8 @@ describe("pictures made ahead", () => {
     for (const ms of costs) {
       const before = made.length;
       for (const t of culled) ahead.culledText(t, 1, 800, 416);
-      ahead.endFrame();
+      // The first `settling` frames follow a change of scale, unjudged.
+      ahead.endFrame(perFrame.length < settling);
       perFrame.push(made.slice(before));
       ahead.frameCost(ms);
     }
@@ -119,17 +121,18 @@ describe("pictures made ahead", () => {
     ]);
   });
 
-  it("remake pictures at a scale just left one a frame, full or not, before any other", () => {
+  it("draw looks kept at a scale just left first: in the unjudged frames room or not, then with room", () => {
     rastered.length = 0;
-    const frames = play(Array(8).fill(8), [text(1, -100)], ["g1"], 2, ["k1", "k2", "k3"]);
+    const frames = play(Array(8).fill(8), [text(1, -100)], ["g1"], 2, ["k1", "k2", "k3", "k4"], 3);
     expect(frames.map((f) => f.join())).toEqual([
       ...["kept k1", "kept k2", "kept k3"],
-      // Three frames are timed, the last picture's among them, before one is made ahead.
+      // Three frames are timed, the last picture's among them, before the next.
       ...["", ""],
-      ...["text t1", "", ""],
+      ...["kept k4", "", ""],
     ]);
     // Each rastered in its own frame, not in the frame that first shows it.
-    expect(rastered).toEqual(["k1", "k2", "k3", "t1"]);
-    expect(play(Array(4).fill(15), [], [], 2, ["k1", "k2"]).flat()).toEqual(["kept k1", "kept k2"]);
+    expect(rastered).toEqual(["k1", "k2", "k3", "k4"]);
+    const full = play(Array(6).fill(15), [text(1, -100)], [], 2, ["k1", "k2", "k3"], 2);
+    expect(full.flat()).toEqual(["kept k1", "kept k2"]);
   });
 });
