@@ -161,7 +161,7 @@ describe("kept pictures after a change of the screen's scale", () => {
     const cache = new TextCache(metrics, measure);
     const looks = ["8", "+10", "GO"];
     cache.get(marker(1, "SCORE"), 1.5);
-    looks.forEach((text, i) => cache.get(marker(i + 2, text), 1.5));
+    for (const [i, text] of looks.entries()) cache.get(marker(i + 2, text), 1.5);
     cache.endFrame();
     // "+10" and "GO" leave the screen at once and are kept for texts to come;
     // "8" leaves later and is still held as its own text's.
