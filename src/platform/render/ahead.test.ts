@@ -6,11 +6,19 @@ import type { TextCache } from "./text-cache";
 
 // Pictures made ahead: which are, at most one a frame, none when frames are full.
 
+/** Rastered surfaces, by name. */
+const rastered: string[] = [];
 const surface = (name: string): Surface =>
-  ({ name, getContext: () => ({ getImageData: () => null }) }) as unknown as Surface;
+  ({
+    name,
+    getContext: () => ({ getImageData: () => rastered.push(name) }),
+  }) as unknown as Surface;
 
-/** Caches that note what was made; a made text is drawn from then on. */
-function fakes(guesses: string[], clock: { ms: number }, pictureMs: number) {
+/**
+ * Caches that note what was made; a made text is drawn from then on. `kept`
+ * are pictures at a scale just left, remade one a call.
+ */
+function fakes(guesses: string[], clock: { ms: number }, pictureMs: number, kept: string[]) {
   const made: string[] = [];
   const drawn = new Set<number>();
   const texts = {
@@ -23,6 +31,13 @@ function fakes(guesses: string[], clock: { ms: number }, pictureMs: number) {
       clock.ms += pictureMs;
       made.push(`text ${inst.text}`);
       return { surface: surface(inst.text) };
+    },
+    remakeKept: (): Surface | null => {
+      const k = kept.shift();
+      if (k === undefined) return null;
+      clock.ms += pictureMs;
+      made.push(`kept ${k}`);
+      return surface(k);
     },
     drawGuess: () => {
       const g = guesses.shift();
@@ -41,16 +56,24 @@ const text = (id: number, y: number): InstanceView =>
 
 describe("pictures made ahead", () => {
   /** Frames of the given whole costs; `culled` texts are left out of every frame. */
-  function play(costs: number[], culled: InstanceView[], guesses: string[], pictureMs = 2) {
+  function play(
+    costs: number[],
+    culled: InstanceView[],
+    guesses: string[],
+    pictureMs = 2,
+    kept: string[] = [],
+    settling = 0,
+  ) {
     const clock = { ms: 0 };
     // Each picture takes pictureMs to make.
-    const { made, texts } = fakes(guesses, clock, pictureMs);
+    const { made, texts } = fakes(guesses, clock, pictureMs, kept);
     const ahead = new AheadPictures(texts, 16.7, () => clock.ms);
     const perFrame: string[][] = [];
     for (const ms of costs) {
       const before = made.length;
       for (const t of culled) ahead.culledText(t, 1, 800, 416);
-      ahead.endFrame();
+      // The first `settling` frames follow a change of scale, unjudged.
+      ahead.endFrame(perFrame.length < settling);
       perFrame.push(made.slice(before));
       ahead.frameCost(ms);
     }
@@ -96,5 +119,20 @@ describe("pictures made ahead", () => {
       "",
       "guess g2",
     ]);
+  });
+
+  it("draw looks kept at a scale just left first: in the unjudged frames room or not, then with room", () => {
+    rastered.length = 0;
+    const frames = play(Array(8).fill(8), [text(1, -100)], ["g1"], 2, ["k1", "k2", "k3", "k4"], 3);
+    expect(frames.map((f) => f.join())).toEqual([
+      ...["kept k1", "kept k2", "kept k3"],
+      // Three frames are timed, the last picture's among them, before the next.
+      ...["", ""],
+      ...["kept k4", "", ""],
+    ]);
+    // Each rastered in its own frame, not in the frame that first shows it.
+    expect(rastered).toEqual(["k1", "k2", "k3", "k4"]);
+    const full = play(Array(6).fill(15), [text(1, -100)], [], 2, ["k1", "k2", "k3"], 2);
+    expect(full.flat()).toEqual(["kept k1", "kept k2"]);
   });
 });

@@ -109,11 +109,28 @@ export class AheadPictures {
     this.textResolution = resolution;
   }
 
-  /** After the frame's draws, before the text cache's end of frame: one picture at most. */
-  endFrame(): void {
+  /**
+   * After the frame's draws, before the text cache's end of frame: one
+   * picture at most. `settling`: the frame goes unjudged by the resolution,
+   * just after a change of scale.
+   */
+  endFrame(settling = false): void {
     const text = this.text;
     this.text = null;
-    if (!this.budget.hasRoom()) return;
+    // Looks kept at a scale just left are drawn at the new one first: each
+    // would otherwise be stroked in the frame that first shows it. In the
+    // frames the resolution leaves unjudged for remaking pictures, room or not.
+    const room = this.budget.hasRoom();
+    if (settling || room) {
+      const t0 = this.budget.start();
+      const remade = this.texts.remakeKept();
+      if (remade !== null) {
+        finish(remade);
+        this.budget.drawn(t0);
+        return;
+      }
+    }
+    if (!room) return;
     if (text !== null && this.make(text)) return;
     this.make(null);
   }

@@ -5,12 +5,19 @@ import { PhaseCache } from "./phase-cache";
 // Shifted copies: which draws get one, and which copies are kept.
 
 class FakeSurface {
+  /** What was drawn on it, in order; a clear wipes it. */
+  drawn: string[] = [];
   constructor(
     public width: number,
     public height: number,
   ) {}
   getContext(): unknown {
-    return { drawImage: () => {} };
+    return {
+      drawImage: (_: unknown, x: number, y: number) => this.drawn.push(`${x},${y}`),
+      clearRect: () => {
+        this.drawn = [];
+      },
+    };
   }
 }
 
@@ -67,5 +74,23 @@ describe("shifted copies", () => {
     expect(fifth?.[1]).toBeNull();
     expect(fifth?.[2]).toBe(copyA);
     expect(copyB).toBeInstanceOf(FakeSurface);
+  });
+
+  it("draws a new copy over the surface of a forgotten one of its size, and only its size", () => {
+    const cache = new PhaseCache();
+    const big = picture(1400, 1250);
+    const other = picture(1400, 1249);
+    const at = (f: number): [number, number] => [f, 0];
+    const copies = frames(cache, big, [at(0.25)], [at(0.25)], [at(0.5)], [at(0.5)]);
+    const [first, second] = [copies[1]?.[0], copies[3]?.[0]];
+    // Two kept: a third fraction forgets the first, and its copy takes that surface.
+    const [, third] = frames(cache, big, [at(0.75)], [at(0.75)]);
+    expect(third?.[0]).toBe(first);
+    expect((first as unknown as FakeSurface).drawn).toEqual(["0.75,0"]);
+    // A picture of another size gets a surface of its own.
+    frames(cache, big, [at(0.125)], [at(0.125)]);
+    const [, own] = frames(cache, other, [at(0.5)], [at(0.5)]);
+    expect(own?.[0]).not.toBe(second);
+    expect(own?.[0]).toMatchObject({ width: 1401, height: 1250 });
   });
 });

@@ -32,6 +32,13 @@ const COPIES_PER_DRAW = 1 / 8;
  * ones that ran over; a picture not copied yet is drawn as it is meanwhile.
  */
 const MADE_PER_FRAME = 1;
+/**
+ * Surfaces of forgotten copies kept for the next copies of their size. A
+ * fresh surface costs the raster several times the filtered draw that fills
+ * it (some 2 ms against 0.5 for a sprite at 4× CPU throttling), and the
+ * copies of a picture come and go in step with its fractions.
+ */
+const SURFACES_KEPT = 8;
 
 export interface Shifted {
   readonly surface: Surface;
@@ -61,6 +68,7 @@ export class PhaseCache {
   private readonly byPicture = new WeakMap<Picture, Phases>();
   private out = { surface: null as unknown as Surface, x: 0, y: 0 };
   private madeThisFrame = 0;
+  private readonly left: Surface[] = [];
 
   /** Once a frame, before drawing it. */
   startFrame(): void {
@@ -91,14 +99,15 @@ export class PhaseCache {
       }
       if (this.madeThisFrame >= MADE_PER_FRAME) return null;
       this.madeThisFrame++;
-      const surface = shifted(picture, fx / STEPS, fy / STEPS);
       phases.made++;
       if (phases.draws >= JUDGED_AFTER && phases.made > phases.draws * COPIES_PER_DRAW) {
         phases.restless = true;
+        for (const left of phases.copies.values()) this.leave(left.surface);
         phases.copies.clear();
         return null;
       }
-      if (phases.copies.size >= phases.kept) leaveOldest(phases.copies);
+      if (phases.copies.size >= phases.kept) this.leave(leaveOldest(phases.copies));
+      const surface = this.shifted(picture, fx / STEPS, fy / STEPS);
       copy = { surface, used: phases.draws };
       phases.copies.set(key, copy);
     }
@@ -107,6 +116,33 @@ export class PhaseCache {
     out.x = bx;
     out.y = by;
     return out;
+  }
+
+  /** A copy's surface no longer drawn: kept for a copy of its size to come. */
+  private leave(surface: Surface | null): void {
+    if (surface === null) return;
+    if (this.left.length >= SURFACES_KEPT) this.left.shift();
+    this.left.push(surface);
+  }
+
+  /** The picture drawn `fx`, `fy` of a pixel right of and below a surface's corner. */
+  private shifted(picture: Picture, fx: number, fy: number): Surface {
+    const { width, height } = pictureSize(picture);
+    const left = this.left;
+    let surface: Surface | null = null;
+    for (let i = left.length - 1; i >= 0; i--) {
+      const s = left[i] as Surface;
+      if (s.width === width + 1 && s.height === height + 1) {
+        surface = s;
+        left.splice(i, 1);
+        break;
+      }
+    }
+    if (surface === null) surface = makeSurface(width + 1, height + 1);
+    const ctx = contextOf(surface);
+    ctx.clearRect(0, 0, width + 1, height + 1);
+    ctx.drawImage(picture, fx, fy, width, height);
+    return surface;
   }
 
   private phasesOf(picture: Picture): Phases {
@@ -121,22 +157,18 @@ export class PhaseCache {
   }
 }
 
-/** Forgets the copy drawn longest ago. */
-function leaveOldest(copies: Map<number, Copy>): void {
+/** Forgets the copy drawn longest ago; answers its surface. */
+function leaveOldest(copies: Map<number, Copy>): Surface | null {
   let oldest = -1;
   let used = Number.POSITIVE_INFINITY;
+  let surface: Surface | null = null;
   for (const [key, copy] of copies) {
     if (copy.used < used) {
       used = copy.used;
       oldest = key;
+      surface = copy.surface;
     }
   }
   copies.delete(oldest);
-}
-
-function shifted(picture: Picture, fx: number, fy: number): Surface {
-  const { width, height } = pictureSize(picture);
-  const surface = makeSurface(width + 1, height + 1);
-  contextOf(surface).drawImage(picture, fx, fy, width, height);
   return surface;
 }

@@ -207,7 +207,7 @@ export class CanvasRenderer {
       }
     }
     this.drawBars();
-    this.ahead.endFrame();
+    this.ahead.endFrame(this.resolution.settling);
     this.texts.endFrame();
   }
 

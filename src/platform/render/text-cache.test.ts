@@ -151,6 +151,65 @@ describe("texts after a change of the screen's scale", () => {
   });
 });
 
+describe("kept pictures after a change of the screen's scale", () => {
+  useFakeSurfaces();
+
+  const marker = (id: number, text: string): InstanceView => ({ ...counter(text), id });
+  const strokes = (): number => surfaces.reduce((n, s) => n + s.strokes, 0);
+
+  it("are drawn at the new scale one a frame, after the texts in view; shown, they stroke nothing", () => {
+    const cache = new TextCache(metrics, measure);
+    const looks = ["8", "+10", "GO"];
+    cache.get(marker(1, "SCORE"), 1.5);
+    for (const [i, text] of looks.entries()) cache.get(marker(i + 2, text), 1.5);
+    cache.endFrame();
+    // "+10" and "GO" leave the screen at once and are kept for texts to come;
+    // "8" leaves later and is still held as its own text's.
+    for (let f = 1; f < 250; f++) {
+      cache.get(marker(1, "SCORE"), 1.5);
+      if (f < 200) cache.get(marker(2, "8"), 1.5);
+      cache.endFrame();
+    }
+    const remade: boolean[] = [];
+    for (let f = 0; f < 5; f++) {
+      cache.get(marker(1, "SCORE"), 1);
+      const before = strokes();
+      const surface = cache.remakeKept();
+      expect(surface !== null).toBe(strokes() > before);
+      remade.push(surface !== null);
+      cache.endFrame();
+    }
+    // The first frame remade the text in view.
+    expect(remade).toEqual([false, true, true, true, false]);
+    const before = strokes();
+    const shown = looks.map((text, i) => cache.get(marker(10 + i, text), 1));
+    expect(strokes()).toBe(before);
+    looks.forEach((text, i) => {
+      const fresh = new TextCache(metrics, measure).get(marker(20, text), 1);
+      // Drawn on a surface of its own size, as a first picture is: one drawn
+      // over at another size is sampled differently.
+      expect(painting(shown[i] ?? null)).toEqual(painting(fresh));
+      expect(shown[i]?.surface).toMatchObject({
+        width: fresh?.pixelWidth,
+        height: fresh?.pixelHeight,
+      });
+    });
+  });
+
+  it("are not drawn again while the scale stays, and a count guessed at the old scale is not drawn", () => {
+    const cache = new TextCache(metrics, measure);
+    cache.get(counter("9"), 1.5);
+    cache.endFrame();
+    expect(cache.remakeKept()).toBeNull();
+    cache.get(marker(3, "LEVEL"), 1);
+    cache.endFrame();
+    // The guessed "10" was for the old scale; "9", the counter's own, is drawn again.
+    expect(cache.drawGuess()).toBeNull();
+    expect(cache.remakeKept()).not.toBeNull();
+    expect(cache.remakeKept()).toBeNull();
+  });
+});
+
 describe("texts of the same look", () => {
   useFakeSurfaces();
 

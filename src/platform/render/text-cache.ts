@@ -92,6 +92,17 @@ export class TextCache {
   private guesses: Guess[] = [];
   private frame = 0;
   private rescaledThisFrame = 0;
+  /** The resolution texts were last asked at, and whether kept pictures may be at another. */
+  private resolution = 0;
+  private keptStale = false;
+  /**
+   * Pictures drawn at the current scale for looks kept at another, each on a
+   * surface of its own size; a text of that look that would draw its first
+   * picture on a fresh surface takes the surface instead. (A surface drawn
+   * over at another size is sampled a little differently.)
+   */
+  private readonly ahead = new Map<string, Entry>();
+  private lastAhead: Surface | null = null;
   private family = FONT_FAMILY;
   private stroked = 0;
 
@@ -108,6 +119,11 @@ export class TextCache {
   /** The text's picture at `resolution` surface pixels per logical pixel; null for an empty text. */
   get(inst: InstanceView, resolution: number): TextPicture | null {
     if (inst.text === "" || !(inst.textSize > 0)) return null;
+    if (resolution !== this.resolution) {
+      this.resolution = resolution;
+      this.keptStale = true;
+      this.ahead.clear();
+    }
     const color = rgbKey(inst.textColor[0], inst.textColor[1], inst.textColor[2]);
     const outline = rgbKey(inst.outlineColor[0], inst.outlineColor[1], inst.outlineColor[2]);
     const thickness = Math.max(0, inst.outlineThickness);
@@ -133,6 +149,7 @@ export class TextCache {
     this.family = PLAIN_FONT_FAMILY;
     this.entries.clear();
     this.spare.clear();
+    this.ahead.clear();
     this.guesses = [];
   }
 
@@ -175,6 +192,8 @@ export class TextCache {
       const guess = this.guesses[0];
       if (!guess || guess.frame >= this.frame) return null;
       this.guesses.shift();
+      // Guessed at a scale since left: it would never be shown.
+      if (guess.resolution !== this.resolution) continue;
       if (this.spare.has(guess.key)) continue;
       let known = false;
       for (const entry of this.entries.values()) if (entry.key === guess.key) known = true;
@@ -187,6 +206,49 @@ export class TextCache {
       this.keep(entry);
       return entry.surface;
     }
+  }
+
+  /**
+   * After a change of the screen's scale, draws the look of one kept picture
+   * (a text out of view, one kept for texts to come) at the new scale, on a
+   * surface of its own, as the first text to show that look there would get
+   * one: that text then takes it instead of stroking it in the frame that
+   * shows it. Never in a frame that remade a text in view (one picture a
+   * frame, as there). Answers the surface drawn, or null when none was.
+   */
+  remakeKept(): Surface | null {
+    if (!this.keptStale || this.rescaledThisFrame > 0) return null;
+    if (this.ahead.size >= SPARE_LIMIT) {
+      this.keptStale = false;
+      return null;
+    }
+    for (const entry of this.entries.values()) {
+      if (entry.lastUsed !== this.frame && this.drawAhead(entry)) return this.lastAhead;
+    }
+    for (const entry of this.spare.values()) if (this.drawAhead(entry)) return this.lastAhead;
+    this.keptStale = false;
+    return null;
+  }
+
+  /** Draws the entry's look at the current scale into `ahead` unless it is there already or kept; answers whether. */
+  private drawAhead(entry: Entry): boolean {
+    const resolution = this.resolution;
+    if (entry.resolution === resolution) return false;
+    const look = lookOf(entry);
+    const key = lookKey(look, resolution);
+    if (this.ahead.has(key) || this.spare.has(key) || this.twinOf(key, undefined)) return false;
+    const drawn = this.render(
+      look,
+      resolution,
+      entry.color,
+      entry.outline,
+      entry.thickness,
+      undefined,
+      false,
+    );
+    this.ahead.set(key, drawn);
+    this.lastAhead = drawn.surface;
+    return true;
   }
 
   private keep(entry: Entry): void {
@@ -260,6 +322,11 @@ export class TextCache {
       surface.height < ph
     ) {
       if (old) old.users.count--;
+      const ahead = this.ahead.get(key);
+      if (ahead && ahead.pixelWidth === pw && ahead.pixelHeight === ph) {
+        this.ahead.delete(key);
+        return { ...ahead, lastUsed: this.frame };
+      }
       surface = makeSurface(pw, ph);
       ctx = contextOf(surface);
       users = { count: 1 };
@@ -366,6 +433,23 @@ function showsLook(
     entry.outline === outline &&
     entry.thickness === thickness
   );
+}
+
+/** The look a kept picture shows. */
+function lookOf(entry: Entry): TextLook {
+  return {
+    text: entry.text,
+    font: entry.font,
+    textSize: entry.size,
+    bold: entry.bold,
+    textColor: channels(entry.color),
+    outlineColor: channels(entry.outline),
+    outlineThickness: entry.thickness,
+  };
+}
+
+function channels(key: number): [number, number, number] {
+  return [(key >> 16) & 255, (key >> 8) & 255, key & 255];
 }
 
 function lookKey(look: TextLook, resolution: number): string {
