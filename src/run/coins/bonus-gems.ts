@@ -40,6 +40,8 @@ const held = perScene((scene) => ({
   effect1: scene.kindList("effectyellow"),
   effect2: scene.kindList("effectyellow2"),
   popup: scene.kindList("Plus10Points"),
+  // Asked every frame the effect gems touch.
+  merged: scene.guard("Coin Collection/gem merge"),
 }));
 
 /** Both gems in the same frame: worth 10, and the two gems are gone before the single catches look. */
@@ -84,10 +86,10 @@ function effectFlight(gems: readonly Instance[], toward: KindList): void {
  * is what keeps the guard from firing again.
  */
 export function gemMerge(scene: Scene): void {
-  const { effect1, effect2 } = held(scene);
+  const { effect1, effect2, merged } = held(scene);
   const hit = scene.overlappingLists(effect1, effect2);
   const gem1 = hit.a[0];
-  if (!gem1 || !scene.once("Coin Collection/gem merge")) return;
+  if (!gem1 || !scene.onceHeld(merged)) return;
   const popup = scene.create("Plus10Points", POPUP_X, POPUP_Y, "HUD");
   popup?.setOutline("122;0;94", 30);
   scene.create("ParticleYellowDiamond", gem1.x + 32, gem1.y, PICKUP_LAYER);
