@@ -93,4 +93,18 @@ describe("shifted copies", () => {
     expect(own?.[0]).not.toBe(second);
     expect(own?.[0]).toMatchObject({ width: 1401, height: 1250 });
   });
+
+  it("forgets the copies of a picture drawn over, and lends their surfaces to the next copies", () => {
+    const cache = new PhaseCache();
+    const text = picture(160, 370);
+    const [, two] = frames(cache, text, [[3.5, 0]], [[3.5, 0]]);
+    const copy = two?.[0];
+    expect(copy).toBeInstanceOf(FakeSurface);
+    cache.forget(text);
+    // The copy showed the old picture: the fraction is as good as never met.
+    expect(frames(cache, text, [[3.5, 0]])).toEqual([[null]]);
+    const [, again] = frames(cache, text, [[9.25, 1]], [[9.25, 1]]);
+    expect(again?.[0]).toBe(copy);
+    expect((copy as unknown as FakeSurface).drawn).toEqual(["0.25,0"]);
+  });
 });

@@ -118,6 +118,14 @@ export class PhaseCache {
     return out;
   }
 
+  /** The picture was drawn over: its copies show what it was, and go. */
+  forget(picture: Picture): void {
+    const phases = this.byPicture.get(picture);
+    if (!phases) return;
+    for (const copy of phases.copies.values()) this.leave(copy.surface);
+    this.byPicture.delete(picture);
+  }
+
   /** A copy's surface no longer drawn: kept for a copy of its size to come. */
   private leave(surface: Surface | null): void {
     if (surface === null) return;

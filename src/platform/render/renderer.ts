@@ -8,7 +8,13 @@ import { PatternCache } from "./pattern-cache";
 import { PhaseCache } from "./phase-cache";
 import { ResolutionController } from "./resolution";
 import { rgbKey } from "./surfaces";
-import { cssColor, type FontMetrics, TextCache, textResolution } from "./text-cache";
+import {
+  cssColor,
+  type FontMetrics,
+  TextCache,
+  type TextPicture,
+  textResolution,
+} from "./text-cache";
 import { TintCache } from "./tint-cache";
 import { outsideView } from "./view-cull";
 import { readViewport, watchViewport } from "./viewport";
@@ -109,7 +115,9 @@ export class CanvasRenderer {
     if (!ctx) throw new Error("This browser cannot draw on a canvas");
     this.ctx = ctx;
     this.patterns = new PatternCache(ctx);
-    this.texts = new TextCache(options.metrics, options.measure);
+    this.texts = new TextCache(options.metrics, options.measure, (surface) =>
+      this.phases.forget(surface),
+    );
     this.ahead = new AheadPictures(this.texts, options.frameBudgetMs ?? 1000 / 60);
     this.resolution = new ResolutionController({
       budgetMs: options.frameBudgetMs ?? 1000 / 60,
@@ -324,6 +332,7 @@ export class CanvasRenderer {
       const sx = w / pic.width;
       const sy = h / pic.height;
       this.place(inst.x, inst.y, w, h, inst.angle, inst.flipX);
+      if (this.textCopied(pic, sx, sy)) return;
       const res = pic.resolution;
       ctx.drawImage(
         pic.surface,
@@ -393,6 +402,21 @@ export class CanvasRenderer {
     this.setAlpha(1);
     this.ctx.drawImage(copy, x, y);
     laid.push(x, y, x + w, y + h);
+    return true;
+  }
+
+  /**
+   * A text's picture filling its surface at its own size, one device pixel
+   * each, between whole pixels (the distance markers scroll with the floor,
+   * big and faded): from a shifted copy, as a sprite is. Answers whether.
+   */
+  private textCopied(pic: TextPicture, sx: number, sy: number): boolean {
+    if (this.k !== 1 || !this.atBase || sx !== 1 || sy !== 1 || pic.resolution !== 1) return false;
+    const surface = pic.surface;
+    if (surface.width !== pic.pixelWidth || surface.height !== pic.pixelHeight) return false;
+    const copy = this.phases.get(surface, this.dx - pic.pad, this.dy - pic.pad);
+    if (!copy) return false;
+    this.ctx.drawImage(copy.surface, copy.x, copy.y);
     return true;
   }
 

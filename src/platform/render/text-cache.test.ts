@@ -234,4 +234,19 @@ describe("texts of the same look", () => {
     const again = cache.get(marker(2, "351"), 1);
     expect(again?.surface).toBe(kept?.surface);
   });
+
+  it("tell of a surface just before drawing over it, and of none when a twin's picture is taken", () => {
+    const told: { surface: unknown; held: string[] }[] = [];
+    const cache = new TextCache(metrics, measure, (surface) =>
+      told.push({ surface, held: [...(surface as unknown as FakeSurface).painted] }),
+    );
+    const twelve = cache.get(marker(1, "12"), 1);
+    expect(told).toEqual([{ surface: twelve?.surface, held: [] }]);
+    const held = [...painting(twelve)];
+    const thirteen = cache.get(marker(1, "13"), 1);
+    expect(thirteen?.surface).toBe(twelve?.surface);
+    expect(told[1]).toEqual({ surface: twelve?.surface, held });
+    cache.get(marker(2, "13"), 1);
+    expect(told).toHaveLength(2);
+  });
 });

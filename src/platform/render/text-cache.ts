@@ -109,6 +109,8 @@ export class TextCache {
   constructor(
     private readonly metrics: FontMetrics,
     private readonly measure: TextMeasurer,
+    /** Told of every surface drawn over, so nothing goes on showing what it held. */
+    private readonly repainted: (surface: Surface) => void = () => {},
   ) {}
 
   /** Pictures drawn so far (not taken from another text's): each strokes a text. */
@@ -353,6 +355,7 @@ export class TextCache {
     };
     if (shared) return entry;
     this.stroked++;
+    this.repainted(surface);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, surface.width, surface.height);
     ctx.setTransform(resolution, 0, 0, resolution, pad * resolution, pad * resolution);
