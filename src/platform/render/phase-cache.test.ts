@@ -17,6 +17,8 @@ class FakeSurface {
       clearRect: () => {
         this.drawn = [];
       },
+      save: () => {},
+      restore: () => {},
     };
   }
 }
