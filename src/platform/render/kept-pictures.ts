@@ -21,13 +21,8 @@ export class KeptPictures {
   private readonly bySize = new Map<number, OffscreenCanvas>();
   private readonly left: Surface[] = [];
 
-  /**
-   * A picture of the size (whole pixels, at least one each way), blank where
-   * `paint` leaves it so, painted from a context in its default state.
-   */
-  make(w: number, h: number, paint: PaintOn): Picture {
-    const width = Math.max(1, Math.ceil(w));
-    const height = Math.max(1, Math.ceil(h));
+  /** A picture of the size, blank where `paint` leaves it so, painted under the default state. */
+  make(width: number, height: number, paint: PaintOn): Picture {
     if (!this.handing) return this.ownSurface(width, height, paint);
     const key = width * 65536 + height;
     let surface = this.bySize.get(key);
