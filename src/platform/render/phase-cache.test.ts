@@ -17,8 +17,6 @@ class FakeSurface {
       clearRect: () => {
         this.drawn = [];
       },
-      save: () => {},
-      restore: () => {},
     };
   }
 }

@@ -1,5 +1,5 @@
 import { type Picture, pictureSize } from "./images";
-import { KeptPictures } from "./kept-pictures";
+import { contextOf, makeSurface, type Surface } from "./surfaces";
 
 // A picture drawn at its own size between whole pixels costs the raster a
 // filtered sample per pixel, several times what a plain copy costs on a
@@ -32,16 +32,23 @@ const COPIES_PER_DRAW = 1 / 8;
  * ones that ran over; a picture not copied yet is drawn as it is meanwhile.
  */
 const MADE_PER_FRAME = 1;
+/**
+ * Surfaces of forgotten copies kept for the next copies of their size. A
+ * fresh surface costs the raster several times the filtered draw that fills
+ * it (some 2 ms against 0.5 for a sprite at 4× CPU throttling), and the
+ * copies of a picture come and go in step with its fractions.
+ */
+const SURFACES_KEPT = 8;
 
 export interface Shifted {
-  readonly surface: Picture;
+  readonly surface: Surface;
   /** Where the copy goes: the whole-pixel corner left of and above the picture. */
   readonly x: number;
   readonly y: number;
 }
 
 interface Copy {
-  readonly surface: Picture;
+  readonly surface: Surface;
   /** The picture's draw count when this copy was last drawn. */
   used: number;
 }
@@ -59,10 +66,9 @@ interface Phases {
 
 export class PhaseCache {
   private readonly byPicture = new WeakMap<Picture, Phases>();
-  private out = { surface: null as unknown as Picture, x: 0, y: 0 };
+  private out = { surface: null as unknown as Surface, x: 0, y: 0 };
   private madeThisFrame = 0;
-
-  constructor(private readonly pictures: KeptPictures = new KeptPictures()) {}
+  private readonly left: Surface[] = [];
 
   /** Once a frame, before drawing it. */
   startFrame(): void {
@@ -96,14 +102,11 @@ export class PhaseCache {
       phases.made++;
       if (phases.draws >= JUDGED_AFTER && phases.made > phases.draws * COPIES_PER_DRAW) {
         phases.restless = true;
-        for (const left of phases.copies.values()) this.pictures.letGo(left.surface);
+        for (const left of phases.copies.values()) this.leave(left.surface);
         phases.copies.clear();
         return null;
       }
-      if (phases.copies.size >= phases.kept) {
-        const oldest = leaveOldest(phases.copies);
-        if (oldest !== null) this.pictures.letGo(oldest);
-      }
+      if (phases.copies.size >= phases.kept) this.leave(leaveOldest(phases.copies));
       const surface = this.shifted(picture, fx / STEPS, fy / STEPS);
       copy = { surface, used: phases.draws };
       phases.copies.set(key, copy);
@@ -119,16 +122,35 @@ export class PhaseCache {
   forget(picture: Picture): void {
     const phases = this.byPicture.get(picture);
     if (!phases) return;
-    for (const copy of phases.copies.values()) this.pictures.letGo(copy.surface);
+    for (const copy of phases.copies.values()) this.leave(copy.surface);
     this.byPicture.delete(picture);
   }
 
-  /** The picture drawn `fx`, `fy` of a pixel right of and below a copy's corner. */
-  private shifted(picture: Picture, fx: number, fy: number): Picture {
+  /** A copy's surface no longer drawn: kept for a copy of its size to come. */
+  private leave(surface: Surface | null): void {
+    if (surface === null) return;
+    if (this.left.length >= SURFACES_KEPT) this.left.shift();
+    this.left.push(surface);
+  }
+
+  /** The picture drawn `fx`, `fy` of a pixel right of and below a surface's corner. */
+  private shifted(picture: Picture, fx: number, fy: number): Surface {
     const { width, height } = pictureSize(picture);
-    return this.pictures.make(width + 1, height + 1, (ctx) => {
-      ctx.drawImage(picture, fx, fy, width, height);
-    });
+    const left = this.left;
+    let surface: Surface | null = null;
+    for (let i = left.length - 1; i >= 0; i--) {
+      const s = left[i] as Surface;
+      if (s.width === width + 1 && s.height === height + 1) {
+        surface = s;
+        left.splice(i, 1);
+        break;
+      }
+    }
+    if (surface === null) surface = makeSurface(width + 1, height + 1);
+    const ctx = contextOf(surface);
+    ctx.clearRect(0, 0, width + 1, height + 1);
+    ctx.drawImage(picture, fx, fy, width, height);
+    return surface;
   }
 
   private phasesOf(picture: Picture): Phases {
@@ -143,11 +165,11 @@ export class PhaseCache {
   }
 }
 
-/** Forgets the copy drawn longest ago; answers its picture. */
-function leaveOldest(copies: Map<number, Copy>): Picture | null {
+/** Forgets the copy drawn longest ago; answers its surface. */
+function leaveOldest(copies: Map<number, Copy>): Surface | null {
   let oldest = -1;
   let used = Number.POSITIVE_INFINITY;
-  let surface: Picture | null = null;
+  let surface: Surface | null = null;
   for (const [key, copy] of copies) {
     if (copy.used < used) {
       used = copy.used;

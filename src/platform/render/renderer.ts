@@ -3,7 +3,6 @@ import type { InstanceView, ParticleView, SceneView } from "../../engine/view";
 import { AheadPictures } from "./ahead";
 import { BACKDROP_MIN_AREA, BackdropCache } from "./backdrop-cache";
 import { type Picture, type PictureStore, pictureHeight, pictureWidth } from "./images";
-import { KeptPictures } from "./kept-pictures";
 import { fitLetterbox, type Letterbox } from "./letterbox";
 import { PatternCache } from "./pattern-cache";
 import { PhaseCache } from "./phase-cache";
@@ -79,11 +78,9 @@ export class CanvasRenderer {
   /** The picture's place in the canvas element, in CSS pixels. */
   readonly letterbox: Letterbox = { scale: 1, offsetX: 0, offsetY: 0 };
   private readonly ctx: CanvasRenderingContext2D;
-  /** Tints and shifted copies: drawn once, then only read. */
-  private readonly kept = new KeptPictures();
-  private readonly tints = new TintCache(this.kept);
+  private readonly tints = new TintCache();
   private readonly patterns: PatternCache;
-  private readonly phases = new PhaseCache(this.kept);
+  private readonly phases = new PhaseCache();
   private readonly texts: TextCache;
   private readonly colours = new Map<number, string>();
   private viewWidth = -1;

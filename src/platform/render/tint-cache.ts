@@ -1,6 +1,5 @@
 import { type Picture, pictureSize } from "./images";
-import { KeptPictures } from "./kept-pictures";
-import { rgbKey } from "./surfaces";
+import { contextOf, makeSurface, rgbKey, type Surface } from "./surfaces";
 
 // A tinted picture is made once per picture and colour and kept: drawing the
 // game's many black drop shadows then costs no more than drawing the picture.
@@ -8,9 +7,7 @@ import { rgbKey } from "./surfaces";
 export class TintCache {
   private readonly byPicture = new Map<Picture, Tints>();
 
-  constructor(private readonly pictures: KeptPictures = new KeptPictures()) {}
-
-  get(picture: Picture, r: number, g: number, b: number): Picture {
+  get(picture: Picture, r: number, g: number, b: number): Surface {
     return this.of(picture).get(r, g, b);
   }
 
@@ -18,7 +15,7 @@ export class TintCache {
   of(picture: Picture): Tints {
     let tints = this.byPicture.get(picture);
     if (!tints) {
-      tints = new Tints(picture, this.pictures);
+      tints = new Tints(picture);
       this.byPicture.set(picture, tints);
     }
     return tints;
@@ -26,22 +23,19 @@ export class TintCache {
 }
 
 export class Tints {
-  private readonly copies = new Map<number, Picture>();
+  private readonly copies = new Map<number, Surface>();
   /** The colour asked for last: a kind's shadows all ask for black, one after another. */
   private lastKey = -1;
-  private lastCopy: Picture | null = null;
+  private lastCopy: Surface | null = null;
 
-  constructor(
-    private readonly picture: Picture,
-    private readonly pictures: KeptPictures,
-  ) {}
+  constructor(private readonly picture: Picture) {}
 
-  get(r: number, g: number, b: number): Picture {
+  get(r: number, g: number, b: number): Surface {
     const key = rgbKey(r, g, b);
     if (key === this.lastKey && this.lastCopy) return this.lastCopy;
     let copy = this.copies.get(key);
     if (!copy) {
-      copy = tint(this.picture, this.pictures, r, g, b);
+      copy = tint(this.picture, r, g, b);
       this.copies.set(key, copy);
     }
     this.lastKey = key;
@@ -51,14 +45,15 @@ export class Tints {
 }
 
 /** The picture's colours multiplied by the tint, its transparency kept. */
-function tint(picture: Picture, pictures: KeptPictures, r: number, g: number, b: number): Picture {
+function tint(picture: Picture, r: number, g: number, b: number): Surface {
   const { width, height } = pictureSize(picture);
-  return pictures.make(width, height, (ctx) => {
-    ctx.drawImage(picture, 0, 0);
-    ctx.globalCompositeOperation = "multiply";
-    ctx.fillStyle = `rgb(${r},${g},${b})`;
-    ctx.fillRect(0, 0, width, height);
-    ctx.globalCompositeOperation = "destination-in";
-    ctx.drawImage(picture, 0, 0);
-  });
+  const surface = makeSurface(width, height);
+  const ctx = contextOf(surface);
+  ctx.drawImage(picture, 0, 0);
+  ctx.globalCompositeOperation = "multiply";
+  ctx.fillStyle = `rgb(${r},${g},${b})`;
+  ctx.fillRect(0, 0, width, height);
+  ctx.globalCompositeOperation = "destination-in";
+  ctx.drawImage(picture, 0, 0);
+  return surface;
 }
