@@ -3,7 +3,7 @@
 // frame by frame in the middle of the run. Targets: median step of Level_3
 // ≤ 10 µs and of Endless ≤ 5 µs. Each scene is played several times from
 // fresh games and the median of the runs' medians is printed, as the machine
-// may be shared and one run can be unlucky; an untimed run goes first, and
+// may be shared and one run can be unlucky; untimed runs go first, and
 // the fastest run's median is printed beside, as a gauge of that noise.
 //
 // The machine itself runs at different speeds from one process to the next (a
@@ -26,6 +26,8 @@ import { press, SceneEyes } from "../tests/autopilot/scene-view";
 const LEAD_IN = 900;
 const TIMED = Number(process.env.BENCH_RUN_FRAMES ?? 600);
 const REPEATS = Number(process.env.BENCH_RUN_REPEATS ?? 11);
+/** Runs played untimed before the timed ones, each from its own seed. */
+const WARM_UP_RUNS = 3;
 const DT = 1 / 60;
 
 const TARGETS: readonly { scene: RunSceneName; median: number }[] = [
@@ -148,8 +150,10 @@ export function runStepBench(player: (scene: RunSceneName) => Player = autopilot
     `  frames ${LEAD_IN + 1}–${LEAD_IN + TIMED} of a run, ${REPEATS} runs each (seeds 1–${REPEATS}), median of the runs`,
   );
   for (const { scene, median: target } of TARGETS) {
-    // One run untimed, so the code is compiled to its final tier before timing.
-    timeRun(scene, REPEATS + 1, player(scene));
+    // Untimed runs first, so the code is compiled to its final tier before
+    // timing: after one, Level_3's next two runs still took twice the
+    // gauges of the same seeds played again later.
+    for (let w = 1; w <= WARM_UP_RUNS; w++) timeRun(scene, REPEATS + w, player(scene));
     const runs = Array.from({ length: REPEATS }, (_, i) => timeRun(scene, i + 1, player(scene)));
     const median = middle(runs.map((r) => r.median));
     const p99 = middle(runs.map((r) => r.p99));

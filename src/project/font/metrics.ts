@@ -10,10 +10,26 @@ export const GAMER_FONT_METRICS = {
   lineHeight: 12 * PIXEL,
 } as const;
 
+/**
+ * Advances in font units by character, each read off its glyph's rows once: a
+ * text is measured again whenever it changes, and the distance markers change
+ * together.
+ */
+const advances = new Map<string, number>();
+
+function advanceOf(ch: string): number {
+  let units = advances.get(ch);
+  if (units === undefined) {
+    units = glyphAdvance(glyphFor(ch));
+    advances.set(ch, units);
+  }
+  return units;
+}
+
 /** Width of one line in font units: the sum of the glyph advances, no kerning. */
 export function gamerLineUnits(line: string): number {
   let units = 0;
-  for (const ch of line) units += glyphAdvance(glyphFor(ch));
+  for (const ch of line) units += advanceOf(ch);
   return units;
 }
 
@@ -25,6 +41,12 @@ export function gamerLineUnits(line: string): number {
  */
 export const measureGamerText: TextMeasurer = (text, _font, size, _bold) => {
   const { unitsPerEm, lineHeight } = GAMER_FONT_METRICS;
+  if (!text.includes("\n")) {
+    return {
+      width: (gamerLineUnits(text) * size) / unitsPerEm,
+      height: (size * lineHeight) / unitsPerEm,
+    };
+  }
   const lines = text.split("\n");
   const widest = lines.reduce((w, line) => Math.max(w, gamerLineUnits(line)), 0);
   return {
