@@ -41,17 +41,19 @@ export function gamerLineUnits(line: string): number {
  */
 export const measureGamerText: TextMeasurer = (text, _font, size, _bold) => {
   const { unitsPerEm, lineHeight } = GAMER_FONT_METRICS;
-  if (!text.includes("\n")) {
-    return {
-      width: (gamerLineUnits(text) * size) / unitsPerEm,
-      height: (size * lineHeight) / unitsPerEm,
-    };
+  // Most texts are one line, measured without splitting.
+  let widest = 0;
+  let lines = 1;
+  if (text.includes("\n")) {
+    const split = text.split("\n");
+    for (const line of split) widest = Math.max(widest, gamerLineUnits(line));
+    lines = split.length;
+  } else {
+    widest = gamerLineUnits(text);
   }
-  const lines = text.split("\n");
-  const widest = lines.reduce((w, line) => Math.max(w, gamerLineUnits(line)), 0);
   return {
     width: (widest * size) / unitsPerEm,
-    height: (lines.length * size * lineHeight) / unitsPerEm,
+    height: (lines * size * lineHeight) / unitsPerEm,
   };
 };
 
