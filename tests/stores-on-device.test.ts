@@ -17,8 +17,11 @@ import { runLogicWith } from "./run-harness";
 const MARK = 120;
 
 function endlessLoss(device: FlakyStorage, score: number) {
-  const stores = new LocalStores(device, new Map([["highscores", mergeEndlessScores]]));
-  const game = new Game({
+  // The scene's exact time spaces the retries of a refused device.
+  let game: Game | undefined;
+  const clock = () => game?.scene?.timeTicks ?? 0;
+  const stores = new LocalStores(device, new Map([["highscores", mergeEndlessScores]]), clock);
+  game = new Game({
     project,
     logic: runLogicWith([shipGroups, outcomeGroups]),
     services: memoryServices({ stores, measureText: measureGamerText }),
@@ -31,7 +34,8 @@ function endlessLoss(device: FlakyStorage, score: number) {
   run(game, 1);
   scene().vars.set("Distance", 10);
   scene().vars.set("GameOver", 1);
-  return { stores, step: (frames: number) => run(game, frames) };
+  const running = game;
+  return { stores, step: (frames: number) => run(running, frames) };
 }
 
 const STORED = '{"1":5000,"latest":10,"3":7}';
@@ -71,6 +75,48 @@ describe("the Endless loss screen over a storage that fails", () => {
     r.step(5);
     r.stores.saveUnsaved();
     expect(device.json("highscores")).toEqual({ "1": 5000, latest: -160, "3": 7 });
+  });
+});
+
+describe("the Endless loss screen over a full storage", () => {
+  const RETRY_FRAMES = 300;
+
+  /** A loss on a fresh device that is full from before the first update on. */
+  function fullFromTheStart() {
+    const device = new FlakyStorage();
+    const r = endlessLoss(device, 30);
+    r.step(MARK + 1);
+    device.failWith = "QuotaExceededError";
+    r.step(1);
+    expect(device.attempts).toBe(3);
+    return { device, ...r };
+  }
+  const TOTALS = { "1": 300, latest: 300, "3": 0 };
+
+  it("asks the device once for each changed total, then once every 5 s", () => {
+    const { device, step } = fullFromTheStart();
+    step(RETRY_FRAMES - 1);
+    expect(device.attempts).toBe(3);
+    step(1);
+    expect(device.attempts).toBe(4);
+    step(2 * RETRY_FRAMES);
+    expect(device.attempts).toBe(6);
+    expect(device.json("highscores")).toBeUndefined();
+  });
+
+  it.each([
+    ["lands within 5 s once the device has room again", false],
+    ["lands at once when the page is hidden or left", true],
+  ])("%s", (_what, leave) => {
+    const { device, step, stores } = fullFromTheStart();
+    step(100);
+    device.failWith = null;
+    if (leave) stores.saveUnsaved();
+    else step(RETRY_FRAMES);
+    expect(device.json("highscores")).toEqual(TOTALS);
+    expect(device.writes).toBe(1);
+    step(RETRY_FRAMES);
+    expect(device.writes).toBe(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { storageHolding } from "./memory-storage";
-import { LocalStores, storeKey } from "./stores";
+import { LocalStores, RETRY_TICKS, storeKey } from "./stores";
 import { FlakyStorage } from "./test-storage";
 
 function setup(): { device: FlakyStorage; stores: LocalStores } {
@@ -152,5 +152,56 @@ describe("stores when storage fails and comes back", () => {
     stores.write("highscores", "latest", 20);
     expect(device.writes).toBe(4);
     expect(device.json("highscores")).toEqual({ "1": 300, latest: 20, "3": 0 });
+  });
+});
+
+describe("a full device between its refusals", () => {
+  function full() {
+    const device = new FlakyStorage();
+    let now = 0;
+    const stores = new LocalStores(device, new Map(), () => now);
+    device.failWith = "QuotaExceededError";
+    stores.write("highscores", "1", 300);
+    expect(device.attempts).toBe(1);
+    return { device, stores, wait: (ticks: number) => (now += ticks) };
+  }
+
+  it("is asked again by a write that changes the store, not by one that repeats it", () => {
+    const { device, stores } = full();
+    for (let i = 0; i < 100; i++) stores.write("highscores", "1", 300);
+    expect(device.attempts).toBe(1);
+    stores.write("highscores", "1", 310);
+    stores.write("highscores", "latest", 310);
+    stores.write("rewards", "reward1", 1);
+    expect(device.attempts).toBe(4);
+    expect(stores.read("highscores", "1")).toBe(310);
+  });
+
+  it("is asked again by a repeated write once its last refusal is 5 s old", () => {
+    const { device, stores, wait } = full();
+    wait(RETRY_TICKS - 1);
+    stores.write("highscores", "1", 300);
+    expect(device.attempts).toBe(1);
+    wait(1);
+    stores.write("highscores", "1", 300);
+    stores.write("highscores", "1", 300);
+    expect(device.attempts).toBe(2);
+    // Room again: the next retry lands, and every write goes through from then on.
+    device.failWith = null;
+    wait(RETRY_TICKS);
+    stores.write("highscores", "1", 300);
+    expect(device.json("highscores")).toEqual({ "1": 300 });
+    stores.write("highscores", "latest", 20);
+    expect(device.json("highscores")).toEqual({ "1": 300, latest: 20 });
+    expect(device.attempts).toBe(4);
+  });
+
+  it("is asked at once when the page is hidden or left", () => {
+    const { device, stores } = full();
+    stores.saveUnsaved();
+    expect(device.attempts).toBe(2);
+    device.failWith = null;
+    stores.saveUnsaved();
+    expect(device.json("highscores")).toEqual({ "1": 300 });
   });
 });

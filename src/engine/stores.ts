@@ -1,4 +1,5 @@
 import type { StoreMerge, StoreService } from "./services";
+import { TICKS_PER_SECOND } from "./time";
 
 // Each store lives under one key of the device's storage (the browser's
 // localStorage, or a map in tests) as a JSON object of numbers. Storage may be
@@ -6,6 +7,11 @@ import type { StoreMerge, StoreService } from "./services";
 // over it:
 // - a write that cannot reach the device stays in memory for the session and
 //   is tried again on the next write that succeeds and when the page is left;
+// - once the device has refused a write, a write goes to it again only with a
+//   reason: it changes a value the session holds, or the last refusal is 5 s
+//   old (the page being hidden or left tries everything at once). The Endless
+//   loss screen rewrites the same totals three times a frame: a full storage
+//   would otherwise be asked 180 times a second for the whole screen;
 // - a store whose device copy cannot be read is never written over: what the
 //   game wrote meanwhile waits in memory, and once a read succeeds it is merged
 //   into the device copy by the store's merge rule;
@@ -19,6 +25,13 @@ export interface StorageLike {
 }
 
 type Values = Map<string, number>;
+
+/** How long a refused device is spared writes that change nothing. */
+export const RETRY_TICKS = 5 * TICKS_PER_SECOND;
+
+/** A clock in game ticks; without one, time alone never brings a retry. */
+export type Clock = () => number;
+const STILL: Clock = () => 0;
 
 /** The device's values first, the session's writes on top. */
 export const sessionOnTop: StoreMerge = (device, session) => new Map([...device, ...session]);
@@ -65,11 +78,14 @@ export class LocalStores implements StoreService {
   private readonly loaded = new Map<string, Values>();
   /** Writes that have not reached the device yet. */
   private readonly unsaved = new Map<string, Unsaved>();
+  /** When the device last refused a write; null while it takes them. */
+  private refusedAt: number | null = null;
 
   /** `storage` is null where the browser gives the page none at all. */
   constructor(
     private readonly storage: StorageLike | null,
     private readonly merges: ReadonlyMap<string, StoreMerge> = new Map(),
+    private readonly clock: Clock = STILL,
   ) {}
 
   load(store: string): void {
@@ -93,12 +109,18 @@ export class LocalStores implements StoreService {
     if (!Number.isFinite(value)) return;
     this.loaded.get(store)?.set(element, value);
     const pending = this.unsaved.get(store) ?? { values: new Map(), blind: false };
+    const changed = pending.values.get(element) !== value;
     pending.values.set(element, value);
     this.unsaved.set(store, pending);
+    if (!changed && !this.retryDue()) return;
     if (this.save(store) === "written") this.saveUnsaved();
   }
 
-  /** Tries every write still in memory; for the page being hidden or left. */
+  private retryDue(): boolean {
+    return this.refusedAt === null || this.clock() - this.refusedAt >= RETRY_TICKS;
+  }
+
+  /** Tries every write still in memory, refused or not; for the page being hidden or left. */
   saveUnsaved(): void {
     for (const store of [...this.unsaved.keys()]) this.save(store);
   }
@@ -136,9 +158,11 @@ export class LocalStores implements StoreService {
     } catch {
       // The device copy was read, so what is kept is now the whole merged store.
       this.unsaved.set(store, { values, blind: false });
+      this.refusedAt = this.clock();
       return "kept";
     }
     this.unsaved.delete(store);
+    this.refusedAt = null;
     return "written";
   }
 

@@ -26,6 +26,7 @@ import { FrameLoop } from "./loop/frame-loop";
 import { PictureStore } from "./render/images";
 import { CanvasRenderer } from "./render/renderer";
 import { browserStorage } from "./stores/browser-storage";
+import { pageClock } from "./stores/page-clock";
 import { saveOnLeave } from "./stores/save-on-leave";
 
 // Start-up: the platform's services first, the font registered, then the
@@ -69,7 +70,8 @@ export async function boot(): Promise<void> {
     onGesture: () => audio.unlock(),
     signal: listening.signal,
   });
-  const stores = new LocalStores(browserStorage(), new Map([[SCORES_STORE, mergeEndlessScores]]));
+  const merges = new Map([[SCORES_STORE, mergeEndlessScores]]);
+  const stores = new LocalStores(browserStorage(), merges, pageClock);
   saveOnLeave(doc, stores);
   const ads = new SimulatedAds(
     { applicationId: AD_SETTINGS.applicationId, fill: !options.noAds },

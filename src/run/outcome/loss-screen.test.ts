@@ -1,10 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { seen } from "../../../tests/harness";
-import { RUN_SCENES, type RunSceneName } from "../scenes";
+import type { Scene } from "../../engine";
+import { FLOOR_KIND, RUN_SCENES, type RunSceneName } from "../scenes";
+import { LOSS } from "./tables";
 import { type LossCause, outcomeRun } from "./test-kit";
 
 const SHIPS = ["leaf_1b", "leaf_2b", "Leaf_1", "Leaf_2"];
 const CAUSES: readonly LossCause[] = ["thirdBomb", "emptyMeter"];
+/** How many of each end board the scene shows. */
+const endBoards = (s: Scene) =>
+  ["Board_Score", "Board_Distance", "Total_Points"].map((k) => seen(s, k).length);
 
 describe("the loss test", () => {
   it.each(RUN_SCENES.flatMap((s) => CAUSES.map((c) => [s, c] as const)))(
@@ -87,7 +92,7 @@ describe("the two-second mark", () => {
       expect(r.one(slot).opacity).toBe(0);
     }
     expect(s.count("PlayButtonText")).toBe(0);
-    const boards = ["Board_Score", "Board_Distance", "Total_Points"].map((k) => seen(s, k).length);
+    const boards = endBoards(s);
     expect(boards).toEqual(name === "Endless" ? [1, 1, 1] : [0, 0, 0]);
   });
 
@@ -177,4 +182,58 @@ describe("the two kinds of loss", () => {
       );
     }
   });
+});
+
+describe("a loss whose test would hold a single frame", () => {
+  // The frame that passes a tile also takes a coin: the meter, which reads the
+  // score of the frame before, stands at the edge for that frame only, and the
+  // next frame lifts it back above 330 by the coin's fill.
+  const EDGE: readonly (readonly [RunSceneName, number, number])[] = [
+    ["Level_1", 13, 0],
+    ["Level_2", 12, 3],
+    ["Level_3", 13, 0],
+    ["Level_4", 13, 0],
+    ["Endless", 13, 0],
+  ];
+  it.each(EDGE)(
+    "%s plays its loss screen once and holds it after the meter rises",
+    (name, tiles, score) => {
+      const r = outcomeRun(name, { track: true, coins: true });
+      const s = r.scene();
+      r.game.globals.set("score", score);
+      s.vars.set("Distance", tiles);
+      const floor = s.instances(FLOOR_KIND[name]);
+      const lowest = Math.max(...floor.map((tile) => tile.y));
+      const shift = 512 - s.vars.num("scroll_speed") / 60 - lowest;
+      for (const tile of floor) tile.y += shift;
+      const ship = r.one("leaf_1b");
+      s.create("coin", ship.x + 20, ship.y + 20);
+      r.step();
+      expect(r.game.globals.num("score")).toBe(score + 1);
+      expect(r.bars()[0]?.y).toBeGreaterThanOrEqual(330);
+      r.step();
+      expect(r.bars()[0]?.y).toBeLessThan(330);
+
+      const bursts = new Set(s.instances("GameOverParticle"));
+      const coin = s.create("coin", 100, 0);
+      for (let frame = 0; frame < 600; frame++) {
+        r.step();
+        for (const burst of s.instances("GameOverParticle")) bursts.add(burst);
+      }
+      expect(bursts.size).toBe(1);
+      expect(coin?.opacity).toBe(LOSS[name].coinOpacity);
+      const once = ["GameOver", "playbutton", "PlayButtonText", "menubutton", "MenuButtonText"];
+      for (const kind of once) expect(s.count(kind), kind).toBe(1);
+      const boards = endBoards(s);
+      expect(boards).toEqual(name === "Endless" ? [1, 1, 1] : [0, 0, 0]);
+      const shows = r.ads.calls.filter((c) => c.op === "showInterstitial").length;
+      expect(shows).toBe(name === "Endless" ? 1 : 0);
+
+      // A third marker landing on the held screen still fades the bar.
+      s.vars.set("GameOver", 1);
+      r.step(10);
+      expect(r.bars()[0]?.opacity).toBe(235);
+      expect(bursts.size + s.count("GameOverParticle")).toBe(1);
+    },
+  );
 });

@@ -12,6 +12,7 @@ import {
   createAt,
   distanceLine,
   gemsLine,
+  lossLatch,
   lostFlag,
   lowerBy2,
   outline,
@@ -60,7 +61,11 @@ const FADED_AFTER_THIRD_BOMB = [
 /** A won run keeps its win screen: its draining meter starts no loss. */
 export function lossTest(scene: Scene): boolean {
   if (runWon(scene)) return false;
-  return lostFlag(scene).num() === 1 || barTopAtLeast(scene, EMPTY_BAR_TOP);
+  return (
+    lossLatch(scene).num() === 1 ||
+    lostFlag(scene).num() === 1 ||
+    barTopAtLeast(scene, EMPTY_BAR_TOP)
+  );
 }
 
 function endState(scene: Scene, rules: LossRules, faded: readonly string[]): void {
@@ -154,7 +159,10 @@ export function gameOver(sceneName: RunSceneName): EventGroup {
   const faded = fadedAtEnd(sceneName);
   const texts = endTexts(rules);
   return (scene) => {
-    if (lossTest(scene)) endState(scene, rules, faded);
+    if (lossTest(scene)) {
+      lossLatch(scene).set(1);
+      endState(scene, rules, faded);
+    }
     if (lostFlag(scene).num() === 1 && !runWon(scene)) lowerBy2(scene, thirdBombFades);
     twoSecondMark(scene, rules, sceneName);
     const held = texts(scene);

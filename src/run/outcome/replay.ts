@@ -4,7 +4,7 @@ import { placeShipImages } from "../../rules/ships/placement";
 import { TOUCH_ZONES } from "../../rules/ships/steering";
 import { BORDER_SHADOW, GEM_COUNTER, type RunSceneName } from "../scenes";
 import { maybeLoadInterstitial } from "./interstitial";
-import { resetBar } from "./scene-kit";
+import { lossLatch, resetBar } from "./scene-kit";
 import { COVER_KIND, LIFE_SLOT_KINDS, MUSIC_CHANNEL, REPLAY, type ReplayRules } from "./tables";
 
 // "PlayButton Pressed (To play Again)": PLAY starts a new run in the same
@@ -33,6 +33,7 @@ const restart = sceneVar("restart");
 function touch(scene: Scene, rules: ReplayRules): void {
   if (scene.pressedOver(held(scene).play).length === 0) return;
   scene.vars.set("GameOver", 0);
+  lossLatch(scene).set(0);
   scene.vars.set("Lives", 0);
   scene.vars.set("restart", 1);
   const cover = scene.create(COVER, 0, 0, "Transition");

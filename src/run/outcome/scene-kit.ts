@@ -105,3 +105,12 @@ export function runWon(scene: Scene): boolean {
 
 /** 1 from the third bomb's hit on: the end tests read it every frame. */
 export const lostFlag = sceneVar("GameOver");
+
+/**
+ * Set on every frame of a loss; a lost run stays lost until PLAY clears it or
+ * the scene is left. The meter reads the score of the frame before, so a coin
+ * taken in the frame a tile empties it lifts the meter back over the line
+ * next frame: without the latch that loss would end at once and start over
+ * at the next tile, with a second burst, title, board and PLAY.
+ */
+export const lossLatch = sceneVar("Lost");

@@ -1,11 +1,14 @@
 // Headless runs of one run scene with the outcome's groups, the ships' and,
 // when asked, the track's (which recomputes the meter from `Distance` and
-// `score`). Without the track the meter stays where a test puts it.
+// `score`). Without the track the meter stays where a test puts it. The coins'
+// groups come along when asked, for a ship image that takes a coin.
 
 import { run, tap } from "../../../tests/harness";
 import { firstOf, sceneOf, timesPlayed } from "../../../tests/lookups";
 import { startRun } from "../../../tests/run-harness";
 import type { Instance, RandomSource, RecordingStores } from "../../engine";
+import { coinGroups } from "../coins";
+import type { GroupProvider } from "../logic";
 import type { RunSceneName } from "../scenes";
 import { shipGroups } from "../ships";
 import { trackGroups } from "../track";
@@ -13,6 +16,7 @@ import { outcomeGroups } from ".";
 
 export interface OutcomeOptions {
   readonly track?: boolean;
+  readonly coins?: boolean;
   readonly random?: RandomSource;
   readonly stores?: RecordingStores;
   readonly globals?: Readonly<Record<string, number | string>>;
@@ -21,9 +25,12 @@ export interface OutcomeOptions {
 export type LossCause = "thirdBomb" | "emptyMeter";
 
 export function outcomeRun(sceneName: RunSceneName, o: OutcomeOptions = {}) {
-  const providers = o.track
-    ? [trackGroups, shipGroups, outcomeGroups]
-    : [shipGroups, outcomeGroups];
+  const providers: GroupProvider[] = [
+    ...(o.track ? [trackGroups] : []),
+    shipGroups,
+    ...(o.coins ? [coinGroups] : []),
+    outcomeGroups,
+  ];
   const t = startRun(sceneName, {
     providers,
     globals: { score: 0, ...o.globals },
