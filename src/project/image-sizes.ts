@@ -116,7 +116,8 @@ export const imageSizes: ImageSizes = {
 };
 
 /**
- * The clear strip left and right of a button plate's pill: the end screens
- * put their texts 3 px right of the plate, so pill and text meet there.
+ * The clear strip left and right of a button plate's pill: Endless's end
+ * screens, the ones that show their plates, put each text 3 px right of its
+ * plate, so pill and text meet there.
  */
 export const PLATE_SIDE = 3;
