@@ -2,8 +2,9 @@ import { mkdirSync, readdirSync, unlinkSync, writeFileSync } from "node:fs";
 
 const GENERATED = /\.(png|wav|mp3|ttf)$/;
 
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { imageSizes } from "../../src/project/image-sizes";
+import { INSTALL_ICONS } from "./art/icons";
 import { images } from "./art/index";
 import { EFFECT_RATE, EFFECT_RATES, effects } from "./audio/effects";
 import { encodeMp3, FRAME_SAMPLES } from "./audio/mp3";
@@ -47,6 +48,12 @@ function main(only: readonly string[]): void {
     if (!canvas || canvas.width !== w || canvas.height !== h)
       throw new Error(`${name}: wrong size`);
     writeFileSync(join(OUT, name), encodePng(w, h, canvas.toRGBA8()));
+  }
+  for (const [name, { size, draw }] of Object.entries(INSTALL_ICONS)) {
+    written.add(name);
+    if (!wanted(name)) continue;
+    mkdirSync(dirname(join(OUT, name)), { recursive: true });
+    writeFileSync(join(OUT, name), encodePng(size, size, draw(size, size).toRGBA8()));
   }
   for (const [name, render] of Object.entries(effects)) {
     written.add(name);

@@ -153,7 +153,7 @@ export async function boot(): Promise<void> {
   loop.start();
   pause = new GamePause(loop, audio);
   followVisibility(doc, pause);
-  followOrientation(doc, window, pause, project.properties, drawNow);
+  followOrientation(doc, window, pause, project.properties, canvas, drawNow, listening.signal);
   // Offline copies are made once the game is up, not in the way of its load.
   registerServiceWorker();
 }

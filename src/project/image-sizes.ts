@@ -61,10 +61,11 @@ export const imageSizes: ImageSizes = {
   "raceProgressIndicator.png": [40, 40],
   "gemProgressIndicator.png": [40, 40],
   "finishicon.png": [64, 64],
-  // end screens
-  "play_0.png": [192, 80],
-  "play_1.png": [192, 80],
-  "play_2.png": [192, 80],
+  // end screens: the button plates, a pill as big as PLAY, NEXT or MENU at
+  // size 90 (144 x 90) with PLATE_SIDE clear either side
+  "play_0.png": [150, 90],
+  "play_1.png": [150, 90],
+  "play_2.png": [150, 90],
   // At y 100 the pilots end at 260, above PLAY, NEXT and MENU (y 280 at the highest).
   "LoserPilot.png": [160, 160],
   "WinnerPilot.png": [160, 160],
@@ -113,3 +114,10 @@ export const imageSizes: ImageSizes = {
   "Icon-192.png": [192, 192],
   "Icon-512.png": [512, 512],
 };
+
+/**
+ * The clear strip left and right of a button plate's pill: Endless's end
+ * screens, the ones that show their plates, put each text 3 px right of its
+ * plate, so pill and text meet there.
+ */
+export const PLATE_SIDE = 3;

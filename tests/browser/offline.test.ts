@@ -1,6 +1,6 @@
 // After one visit with the network, the built page starts and plays with the
 // network off: the page, its script, every picture, sound and the font come
-// from the service worker's copies.
+// from the service worker's copies, and so do the manifest and its icons.
 
 import type { Response } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -47,6 +47,19 @@ describe.skipIf(!executablePath)("the page offline", () => {
     // They come in their packs; the page, its scripts and the font beside them.
     const paths = responses.map((r) => new URL(r.url()).pathname);
     for (const pack of PACKS) expect(paths).toContain(`/${pack.file}`);
+    // So do the installed game's manifest and every icon it names, the maskable ones too.
+    const installed = await page.evaluate(async () => {
+      const manifest = (await (await fetch("manifest.webmanifest")).json()) as {
+        icons: { src: string; purpose?: string }[];
+      };
+      const answers = await Promise.all(manifest.icons.map((i) => fetch(i.src)));
+      return {
+        maskable: manifest.icons.filter((i) => i.purpose === "maskable").length,
+        failed: manifest.icons.filter((_, n) => !answers[n]?.ok).map((i) => i.src),
+      };
+    });
+    expect(installed.maskable).toBeGreaterThan(0);
+    expect(installed.failed).toEqual([]);
     expect(responses.filter((r) => !r.fromServiceWorker()).map((r) => r.url())).toEqual([]);
 
     const menu = await step(page, 2);

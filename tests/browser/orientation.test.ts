@@ -1,12 +1,16 @@
-// A window taller than wide: the game pauses behind a hint to turn the phone,
-// the hint stays in the black band above the picture, and play goes on when
-// the window is wide again. Where the page may hold landscape it asks to.
+// A window taller than wide: the game pauses behind a hint to turn the
+// device, the hint stays in the black band above the picture, the still
+// picture is dimmed, and play goes on when the window is wide again. Where
+// the page may hold landscape it asks to. Once the game has stopped, turning
+// the window shows nothing but the stopped notice.
 
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { decodePng } from "../../assets/generator/png-decode";
+import { STOPPED_ID } from "../../src/platform/boot/stopped-screen";
 import { TURN_HINT_LINES } from "../../src/platform/boot/turn-hint";
 import { browserForFile, executablePath } from "./browser-rig";
-import { collectErrors, waitForProbe } from "./drive";
+import { collectErrors, step, tap, waitForProbe } from "./drive";
 import { ROOT } from "./serve";
 
 const SHOTS = `${ROOT}/tests/browser/.out`;
@@ -84,6 +88,45 @@ function hintBox(page: Page): Promise<HintBox> {
   });
 }
 
+/**
+ * The picture's mean brightness as the window shows it, against the canvas's
+ * own pixels over the same area: 1 when shown as drawn, lower when dimmed.
+ */
+async function shownBrightness(page: Page): Promise<number> {
+  const area = await page.evaluate(() => {
+    const canvas = document.getElementById("game") as HTMLCanvasElement;
+    const k = Math.min(canvas.width / 800, canvas.height / 416);
+    const x = Math.round((canvas.width - 800 * k) / 2);
+    const y = Math.round((canvas.height - 416 * k) / 2);
+    const width = Math.floor(800 * k);
+    const height = Math.floor(416 * k);
+    const { data } = (canvas.getContext("2d") as CanvasRenderingContext2D).getImageData(
+      x,
+      y,
+      width,
+      height,
+    );
+    let sum = 0;
+    for (let i = 0; i < data.length; i += 4)
+      sum += (data[i] ?? 0) + (data[i + 1] ?? 0) + (data[i + 2] ?? 0);
+    return { x, y, width, height, drawn: sum / (width * height) };
+  });
+  const shot = decodePng(new Uint8Array(await page.screenshot({ clip: area })));
+  let sum = 0;
+  for (let i = 0; i < shot.rgba.length; i += 4)
+    sum += (shot.rgba[i] ?? 0) + (shot.rgba[i + 1] ?? 0) + (shot.rgba[i + 2] ?? 0);
+  return sum / (shot.width * shot.height) / area.drawn;
+}
+
+/** What the page shows: every element drawn with some size, by id or class. */
+function shownElements(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.body.querySelectorAll<HTMLElement>(":scope > *")]
+      .filter((e) => e.tagName !== "SCRIPT" && e.getClientRects().length > 0 && e.offsetHeight > 0)
+      .map((e) => e.id || e.className),
+  );
+}
+
 describe.skipIf(!executablePath)("the page held upright", () => {
   it("pauses a run behind the hint at 390 × 844 and plays on at 844 × 390", async () => {
     const { page, errors } = await openLandscape("?scene=Level_1&test=1");
@@ -111,10 +154,37 @@ describe.skipIf(!executablePath)("the page held upright", () => {
     expect(box.left).toBeGreaterThanOrEqual(0);
     expect(box.right).toBeLessThanOrEqual(390);
     expect(await page.locator(".turn-hint").innerText()).toBe(TURN_HINT_LINES.join("\n"));
+    // The still picture is dimmed under the hint, and shown as drawn once wide again.
+    expect(await shownBrightness(page)).toBeLessThan(0.6);
 
     await page.setViewportSize({ width: 844, height: 390 });
     await framesRunPast(page, under);
     expect((await hintBox(page)).shown).toBe(false);
+    expect(await shownBrightness(page)).toBeGreaterThan(0.95);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("shows only the stopped notice when turned upright after QUIT", async () => {
+    const { browser, served } = rig();
+    const page = await browser.newPage({ viewport: { width: 1000, height: 600 } });
+    const errors = collectErrors(page);
+    await page.goto(`${served.url}?test=1`);
+    await waitForProbe(page);
+    await step(page, 2);
+    await tap(page, 300, 370); // QUIT
+    expect((await step(page, 40)).stopped).toBe(true);
+    expect(await shownElements(page)).toEqual([STOPPED_ID]);
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await displayFrames(page, 10);
+    await page.screenshot({ path: `${SHOTS}/stopped-390x844.png` });
+    expect(await shownElements(page)).toEqual([STOPPED_ID]);
+    expect((await hintBox(page)).shown).toBe(false);
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    await displayFrames(page, 10);
+    expect(await shownElements(page)).toEqual([STOPPED_ID]);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -267,6 +267,24 @@ describe.skipIf(!executablePath)("the page in Chromium", () => {
     await notice.waitFor({ state: "visible", timeout: 10_000 });
     expect(await notice.innerText()).toMatch(/No video right now/);
     await shoot(page, "no-video");
+    // In the game's font, and whole and modest in the smallest landscape window.
+    await page.setViewportSize({ width: 667, height: 375 });
+    const parts = await notice.evaluate((root) =>
+      [...root.children].map((e) => {
+        const r = e.getBoundingClientRect();
+        return { family: getComputedStyle(e).fontFamily, r: [r.left, r.top, r.right, r.bottom] };
+      }),
+    );
+    await shoot(page, "no-video-667x375");
+    expect(parts).toHaveLength(3);
+    for (const { family, r } of parts) {
+      expect(family.split(",")[0]?.trim()).toBe(FONT_FAMILY);
+      const [left = -1, top = -1, right = 1e9, bottom = 1e9] = r;
+      expect([left >= 0, top >= 0, right <= 667, bottom <= 375]).toEqual([true, true, true, true]);
+    }
+    const [titleLeft = 0, , titleRight = 1e9] = parts[0]?.r ?? [];
+    expect(titleRight - titleLeft).toBeLessThan(667 / 2);
+    expect(await page.evaluate((f) => document.fonts.check(`20px ${f}`), FONT_FAMILY)).toBe(true);
     expect((await step(page, 1)).instances.LoadingAd?.length).toBeGreaterThan(0);
     await notice.waitFor({ state: "hidden", timeout: 10_000 });
     expect(errors).toEqual([]);

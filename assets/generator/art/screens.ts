@@ -1,4 +1,5 @@
 import { PIXEL, PIXEL_WIDTH } from "../../../src/project/font/glyphs";
+import { PLATE_SIDE } from "../../../src/project/image-sizes";
 import {
   Canvas,
   type Colour,
@@ -42,23 +43,25 @@ function outlineRect(x: number, y: number, w: number, h: number, r: number, t: n
   );
 }
 
+// A button plate is exactly the box of the text over it, so that what is
+// drawn answers a touch everywhere and nothing beside it does: no glow spills
+// past the pill, which lights up from its own rim instead. The picture keeps
+// `PLATE_SIDE` clear left and right, where the end screens put their text.
 function plate(glow: number): Draw {
   return (w, h) => {
     const c = new Canvas(w, h);
-    const pad = 8;
-    c.glow(outlineRect(pad, pad, w - 2 * pad, h - 2 * pad, 16, 3), PINK, 5, 0.6 + glow * 0.5);
+    const x = PLATE_SIDE;
+    const pw = w - 2 * PLATE_SIDE;
     c.fill(
-      roundRect(pad, pad, w - 2 * pad, h - 2 * pad, 16),
-      linear(0, pad, 0, h - pad, [
+      roundRect(x, 0, pw, h, 16),
+      linear(0, 0, 0, h, [
         [0, brighten(PLUM, 0.15)],
         [1, darken(PLUM, 0.45)],
       ]),
     );
-    c.fill(
-      outlineRect(pad, pad, w - 2 * pad, h - 2 * pad, 16, 3),
-      brighten(PINK, 0.2 + glow * 0.5),
-    );
-    c.fill(roundRect(pad + 10, pad + 6, w - 2 * pad - 20, 5, 2.5), WHITE, 0.25 + glow * 0.15);
+    c.fill(outlineRect(x + 3, 3, pw - 6, h - 6, 13, 5), PINK, 0.2 + glow * 0.3);
+    c.fill(outlineRect(x, 0, pw, h, 16, 3), brighten(PINK, 0.2 + glow * 0.5));
+    c.fill(roundRect(x + 12, 7, pw - 24, 5, 2.5), WHITE, 0.25 + glow * 0.15);
     return c;
   };
 }

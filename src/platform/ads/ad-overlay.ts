@@ -1,7 +1,9 @@
+import { FONT_FAMILY, PLAIN_FONT_FAMILY } from "../render/text-cache";
 import type { AdKind, AdPresenter } from "./simulated-ads";
 
 // The simulated advertisement: a panel over the game that takes every touch
-// while it is up, so nothing reaches the scene beneath it.
+// while it is up, so nothing reaches the scene beneath it. It speaks in the
+// game's font, like every other text of the game.
 
 const TITLES: Record<AdKind, string> = {
   interstitial: "Advertisement",
@@ -21,6 +23,7 @@ export class DomAdOverlay implements AdPresenter {
     this.root.className = "ad-overlay";
     this.root.setAttribute("role", "dialog");
     this.root.hidden = true;
+    this.root.style.fontFamily = `${FONT_FAMILY}, ${PLAIN_FONT_FAMILY}`;
     this.title = document.createElement("div");
     this.title.className = "ad-title";
     this.counter = document.createElement("div");

@@ -5,7 +5,9 @@ import { fitTurnHint, TurnHint } from "./turn-hint";
 // screen that way (fullscreen, or started from the home screen) we ask for it;
 // a refusal changes nothing. Wherever the window is still taller than wide,
 // the picture would be a thin strip: the game pauses, as for a hidden page,
-// and a hint asks the player to turn the phone until the window is wide again.
+// and a hint asks the player to turn the device until the window is wide
+// again. Once the game has stopped (QUIT) the window's shape means nothing:
+// the hint goes for good and the stopped notice stands alone.
 
 interface LockableOrientation {
   lock?: (orientation: "landscape") => Promise<void>;
@@ -39,10 +41,15 @@ export function followOrientation(
   win: Window,
   pause: GamePause,
   picture: LogicalSize,
+  /** The game's picture, dimmed while the hint shows. */
+  canvas: HTMLElement,
   /** Draws the paused game again at the window's new size. */
   redraw: () => void,
+  /** Aborted when the game stops. */
+  signal: AbortSignal,
 ): void {
-  const hint = new TurnHint(doc.body);
+  if (signal.aborted) return;
+  const hint = new TurnHint(doc.body, canvas);
   const apply = (): void => {
     const width = win.innerWidth;
     const height = win.innerHeight;
@@ -53,9 +60,10 @@ export function followOrientation(
     // No frame runs while paused, so nothing else would refit the picture.
     if (pause.paused) redraw();
   };
-  win.addEventListener("resize", apply);
-  win.addEventListener("orientationchange", apply);
-  doc.addEventListener("fullscreenchange", () => askForLandscape(doc, win));
+  win.addEventListener("resize", apply, { signal });
+  win.addEventListener("orientationchange", apply, { signal });
+  doc.addEventListener("fullscreenchange", () => askForLandscape(doc, win), { signal });
+  signal.addEventListener("abort", () => hint.hide(), { once: true });
   askForLandscape(doc, win);
   apply();
 }

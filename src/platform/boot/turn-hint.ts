@@ -1,11 +1,15 @@
 import { measureGamerText } from "../../project/font/metrics";
 import { FONT_FAMILY } from "../render/text-cache";
 
-// The words asking a player holding the phone upright to turn it. They sit in
-// the black band above the picture, never over it, in the game's own font,
-// sized so that both lines fit the band whatever the window's shape.
+// The words asking a player holding the device upright (a phone or a tablet)
+// to turn it. They sit in the black band above the picture, never over it, in
+// the game's own font, sized so that both lines fit the band whatever the
+// window's shape; the still picture beneath is dimmed, so it reads as paused.
 
-export const TURN_HINT_LINES = ["TURN YOUR PHONE", "SIDEWAYS TO PLAY"] as const;
+export const TURN_HINT_LINES = ["TURN YOUR SCREEN", "SIDEWAYS TO PLAY"] as const;
+
+/** How bright the paused picture stays under the hint. */
+export const PAUSED_BRIGHTNESS = 0.4;
 
 /** Gamer's line is one em tall; a little air between the two lines. */
 const LINE_HEIGHT = 1.15;
@@ -34,11 +38,14 @@ export function fitTurnHint(
   return { bandHeight, fontSize: Math.floor(Math.min(byWidth, byHeight, MAX_FONT_PX)) };
 }
 
-/** The hint's element, out of sight until `show`. It takes no touches. */
+/** The hint's element, out of sight until `show`, which also dims the picture. It takes no touches. */
 export class TurnHint {
   private readonly root: HTMLDivElement;
 
-  constructor(parent: HTMLElement) {
+  constructor(
+    parent: HTMLElement,
+    private readonly picture: HTMLElement,
+  ) {
     const root = document.createElement("div");
     root.className = "turn-hint";
     root.setAttribute("role", "status");
@@ -72,9 +79,11 @@ export class TurnHint {
     this.root.style.height = `${fit.bandHeight}px`;
     this.root.style.fontSize = `${fit.fontSize}px`;
     this.root.style.display = "flex";
+    this.picture.style.filter = `brightness(${PAUSED_BRIGHTNESS})`;
   }
 
   hide(): void {
     this.root.style.display = "none";
+    this.picture.style.filter = "";
   }
 }

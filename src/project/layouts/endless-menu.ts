@@ -1,4 +1,5 @@
 import type { InstanceDef, Layout, SceneSettings } from "../../engine/layout";
+import { PLATE_SIDE } from "../image-sizes";
 import { LEVEL_1_KINDS, MENU_FLOOR, pickKinds } from "../kinds";
 import { ENDLESS_MENU_KINDS } from "../kinds/front";
 import { centredX } from "./shared";
@@ -40,6 +41,9 @@ function at(kind: string, x: number, y: number, z: number, size?: [number, numbe
   return size === undefined ? placed : { ...placed, width: size[0], height: size[1] };
 }
 
+/** PLAY and MENU are equally wide: one column, centred on x 640. */
+const BUTTON_X = centredX("PLAY", 90, 640);
+
 // The "NEW BEST!" marker is created at (51, 121), inside the panel's top left
 // corner, clear of the heading and of the best total's row.
 const INSTANCES: readonly InstanceDef[] = [
@@ -52,11 +56,11 @@ const INSTANCES: readonly InstanceDef[] = [
   at("1", 210, 158, 2),
   at("CurrentScore", 56, 292, 2),
   at("cscore", 210, 280, 2),
-  // Each text is the touch target, centred on its 260 x 110 plate.
-  at("playbutton", 510, 90, 3, [260, 110]),
-  at("PlayButtonText", centredX("PLAY", 90, 640), 100, 4),
-  at("menubutton", 510, 250, 3, [260, 110]),
-  at("MenuButtonText", centredX("MENU", 90, 640), 260, 4),
+  // Each text is the touch target, its plate drawn over the same box.
+  at("playbutton", BUTTON_X - PLATE_SIDE, 100, 3),
+  at("PlayButtonText", BUTTON_X, 100, 4),
+  at("menubutton", BUTTON_X - PLATE_SIDE, 260, 3),
+  at("MenuButtonText", BUTTON_X, 260, 4),
 ];
 
 export const endlessMenuLayout: Layout = {

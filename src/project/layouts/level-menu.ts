@@ -1,4 +1,5 @@
 import type { InstanceDef, Layout, VarDecl } from "../../engine/layout";
+import { PLATE_SIDE } from "../image-sizes";
 import { LEVEL_1_KINDS, MENU_KINDS, pickKinds } from "../kinds";
 import { LEVEL_MENU_KINDS, LEVEL_NAME_KINDS, LEVEL_NAMES } from "../kinds/level-menu";
 import { centredX, STANDARD_SETTINGS } from "./shared";
@@ -66,7 +67,8 @@ const KIND_ORDER = [
 export const ICON_X = [72, 248, 424, 600] as const;
 export const ICON_Y = 46;
 
-const MENU_PLATE = { x: 16, y: 304, w: 224, h: 100 } as const;
+/** Where "MENU" stands; its plate is as big as its box (image-sizes.ts). */
+const MENU_AT = { x: centredX("MENU", 90, 128), y: 309 } as const;
 
 function at(kind: string, x: number, y: number, z: number, layer = ""): InstanceDef {
   return { kind, x, y, layer, z };
@@ -102,14 +104,8 @@ const INSTANCES: readonly InstanceDef[] = [
   ...iconColumn(2),
   ...iconColumn(3),
   // Bottom left, clear of the dialogs, whose answers would otherwise lie on it.
-  { ...at("menubutton", MENU_PLATE.x, MENU_PLATE.y, 1), width: MENU_PLATE.w, height: MENU_PLATE.h },
-  // "MENU" (144 × 90) in the middle of its plate, wholly inside it.
-  at(
-    "MenuButtonText",
-    centredX("MENU", 90, MENU_PLATE.x + MENU_PLATE.w / 2),
-    MENU_PLATE.y + (MENU_PLATE.h - 90) / 2,
-    2,
-  ),
+  at("menubutton", MENU_AT.x - PLATE_SIDE, MENU_AT.y, 1),
+  at("MenuButtonText", MENU_AT.x, MENU_AT.y, 2),
 ];
 
 /** All 0 at the start; the first is a floor-wrap counter that no event reads or writes. */
