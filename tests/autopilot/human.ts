@@ -10,8 +10,8 @@ import { NO_HOLD } from "./view";
 // so often; it judges a target's x with some error, holds a key a little too
 // long and now and then does nothing. It plans as the autopilot does on what
 // it has taken in, but carefully: a move is started only if, with a small
-// margin, it stays clear of every hazard until the player next looks at that
-// lane. Everything it draws comes from its own seed, frame by frame, so a run
+// margin and overshooting by as much as it may hold a key too long, it stays
+// clear of every hazard it has seen until it next looks at that lane. Everything it draws comes from its own seed, frame by frame, so a run
 // is the same run every time.
 
 const VIEW_W = 800;
