@@ -1,17 +1,24 @@
 // The balance of the run scenes: `npm run balance` (vite-node scripts/balance.ts).
 //
-// Every run scene is played over ten seeds, up to five minutes each, by the
-// autopilot of tests/autopilot and by a player who touches nothing, and one
-// line per scene and player gives the wins and losses, the median time to the
-// end, the highest the gem meter rose (it starts 128 high, 256 is full) and
-// the points the drops were worth against the points taken.
+// Every run scene is played, up to five minutes a run, by the all-seeing
+// autopilot of tests/autopilot, by players with a person's limits at three
+// skills (casual, good, expert: tests/autopilot/skills.ts) and by a player who
+// touches nothing: twenty seeds on the first level, ten elsewhere. One line per
+// scene and player gives the wins, how the other runs ended (three bomb hits,
+// the meter run empty, or still running at five minutes), the median and the
+// slowest win, the median time to a loss, the bomb hits a run, the highest the
+// gem meter rose (it starts 128 high, 256 is full) and the points the drops
+// were worth against the points taken. A last line plays Endless for ten
+// minutes with the autopilot: a full meter there would end the endless run.
 
-import { RUN_SCENES } from "../src/run/scenes";
-import { type Player, playRun, type RunResult } from "../tests/autopilot/play";
+import { RUN_SCENES, type RunSceneName } from "../src/run/scenes";
+import { PLAYERS, type Player, playRun, type RunResult } from "../tests/autopilot/play";
 
-const SEEDS = Array.from({ length: 10 }, (_, i) => i + 1);
+const seeds = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+const SEEDS: Partial<Record<RunSceneName, readonly number[]>> = { Level_1: seeds(20) };
+const OTHER_SEEDS = seeds(10);
 const MAX_SECONDS = 300;
-const PLAYERS: readonly Player[] = ["autopilot", "idle"];
+const ENDLESS_CHECK_SECONDS = 600;
 
 function median(xs: readonly number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -23,45 +30,69 @@ function line(cells: readonly (string | number)[]): string {
   return `| ${cells.join(" | ")} |`;
 }
 
-export function summary(scene: string, player: Player, runs: readonly RunResult[]): string {
-  const wins = runs.filter((r) => r.outcome === "won");
-  const losses = runs.filter((r) => r.outcome === "lost").length;
-  const ended = runs.filter((r) => r.outcome !== "unfinished").map((r) => r.seconds);
+const seconds = (xs: readonly number[], pick: (xs: readonly number[]) => number) =>
+  xs.length > 0 ? pick(xs).toFixed(1) : "—";
+
+const HEADINGS = [
+  "scene",
+  "player",
+  "runs",
+  "wins",
+  "ends: bombs / meter / time",
+  "median win s",
+  "slowest win s",
+  "median s to loss",
+  "bomb hits a run",
+  "highest bar",
+  "points taken / offered",
+];
+
+export function summary(scene: string, player: string, runs: readonly RunResult[]): string {
+  const wins = runs.filter((r) => r.outcome === "won").map((r) => r.seconds);
+  const losses = runs.filter((r) => r.outcome === "lost");
+  const ends = [
+    losses.filter((r) => r.lostTo === "bombs").length,
+    losses.filter((r) => r.lostTo === "meter").length,
+    runs.filter((r) => r.outcome === "unfinished").length,
+  ];
   const offered = runs.reduce((a, r) => a + r.offered, 0);
   const taken = runs.reduce((a, r) => a + r.taken, 0);
   const share = offered > 0 ? `${Math.round((100 * taken) / offered)} %` : "—";
+  const hits = runs.reduce((a, r) => a + r.bombHits, 0) / runs.length;
   return line([
     scene,
     player,
+    runs.length,
     wins.length,
-    losses,
-    ended.length > 0 ? median(ended).toFixed(1) : "—",
-    wins.length > 0 ? Math.max(...wins.map((r) => r.seconds)).toFixed(1) : "—",
+    ends.join(" / "),
+    seconds(wins, median),
+    seconds(wins, (xs) => Math.max(...xs)),
+    seconds(
+      losses.map((r) => r.seconds),
+      median,
+    ),
+    hits.toFixed(1),
     Math.max(...runs.map((r) => r.highestBar)).toFixed(1),
     `${taken} / ${offered} (${share})`,
   ]);
 }
 
+function playAll(scene: RunSceneName, player: Player, maxSeconds: number): RunResult[] {
+  return (SEEDS[scene] ?? OTHER_SEEDS).map((seed) => playRun(scene, seed, player, maxSeconds));
+}
+
 function main(): void {
   const only = process.env.BALANCE_ONLY;
-  console.log(
-    line([
-      "scene",
-      "player",
-      "wins",
-      "losses",
-      "median s to end",
-      "slowest win s",
-      "highest bar",
-      "points taken / offered",
-    ]),
-  );
-  console.log(line(Array.from({ length: 8 }, () => "---")));
+  console.log(line(HEADINGS));
+  console.log(line(HEADINGS.map(() => "---")));
   for (const scene of RUN_SCENES) {
     if (only && scene !== only) continue;
     for (const player of PLAYERS) {
-      const runs = SEEDS.map((seed) => playRun(scene, seed, player, MAX_SECONDS));
-      console.log(summary(scene, player, runs));
+      console.log(summary(scene, player, playAll(scene, player, MAX_SECONDS)));
+    }
+    if (scene === "Endless") {
+      const runs = playAll(scene, "autopilot", ENDLESS_CHECK_SECONDS);
+      console.log(summary(scene, "autopilot, 10 min", runs));
     }
   }
 }

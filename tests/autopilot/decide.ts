@@ -35,15 +35,15 @@ const HAZARD_COST: Readonly<Record<string, number>> = {
 const BOMB_COST = 400;
 
 const FRAME = 1 / 60;
-const SLOT_FRAMES = 4;
+export const SLOT_FRAMES = 4;
 const SLOT = SLOT_FRAMES * FRAME;
-const SLOTS = 40;
+export const SLOTS = 40;
 /** Cells one slot's slide spans; the reach per slot in cells. */
-const CELLS_PER_SLIDE = 3;
+export const CELLS_PER_SLIDE = 3;
 /** Slack kept around hazards, px: frames are discrete and turning blades change their boxes. */
 const HAZARD_MARGIN = 4;
 /** Later gains weigh a little less, so of two equal paths the one that takes sooner wins. */
-const SLOT_DISCOUNT = 0.985;
+export const SLOT_DISCOUNT = 0.985;
 /** Share of a pickup's value paid for each slot spent waiting under it. */
 const EARLY = 0.02;
 /** Share of a hazard's cost charged for each of the slots just before it arrives. */
@@ -85,7 +85,7 @@ function reach(ship: ShipView): { min: number; max: number } {
   return { min: ship.lane.left + offset, max: ship.lane.right - ship.body.w + offset };
 }
 
-interface Grid {
+export interface Grid {
   /** Left edge of the hit box in each cell. */
   readonly xs: Float64Array;
   /** The cell the ship stands in now. */
@@ -171,26 +171,38 @@ function bestNear(values: Float64Array, i: number): number {
   return arg;
 }
 
-/** The cell the best path stands in one slot from now. */
-function nextCell(ship: ShipView, grid: Grid, livesLost: number): number {
+/** What a ship's best paths are worth, for the autopilot and for a player who plans like it. */
+export interface Plan {
+  readonly grid: Grid;
+  /** What standing in each cell at each slot earns there: rows of slots, columns of cells. */
+  readonly rewards: Float64Array;
+  /** What the best path from each cell at each slot is worth, that slot's reward included. */
+  readonly worth: Float64Array;
+}
+
+export function plan(ship: ShipView, livesLost: number): Plan {
+  const grid = cells(ship);
   const n = grid.xs.length;
   const r = rewards(ship, grid, livesLost);
-  // Backwards from the horizon: what the best path from each cell at slot k is worth.
+  const worth = new Float64Array(SLOTS * n);
+  // Backwards from the horizon: the best path from a cell at slot k steps to the
+  // best cell within reach at slot k + 1.
   let later = new Float64Array(n);
-  let now = new Float64Array(n);
   for (let k = SLOTS - 1; k >= 1; k--) {
+    const now = worth.subarray(k * n, (k + 1) * n);
     for (let i = 0; i < n; i++) {
       now[i] = (r[k * n + i] as number) + SLOT_DISCOUNT * (later[bestNear(later, i)] as number);
     }
-    [later, now] = [now, later];
+    later = now;
   }
-  return bestNear(later, grid.here);
+  return { grid, rewards: r, worth };
 }
 
 /** Where, one slot from now, the ship's hit box should stand. */
 export function target(ship: ShipView, livesLost: number): number {
-  const grid = cells(ship);
-  return grid.xs[nextCell(ship, grid, livesLost)] as number;
+  const { grid, worth } = plan(ship, livesLost);
+  const n = grid.xs.length;
+  return grid.xs[bestNear(worth.subarray(n, 2 * n), grid.here)] as number;
 }
 
 function holdToward(ship: ShipView, livesLost: number): Hold {

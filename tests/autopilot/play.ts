@@ -8,16 +8,26 @@ import { lossTest } from "../../src/run/outcome/loss-screen";
 import type { RunSceneName } from "../../src/run/scenes";
 import { makeGame } from "../harness";
 import { decide } from "./decide";
+import { HumanPilot, type Trace } from "./human";
 import { press, SceneEyes } from "./scene-view";
+import { SKILLS, type Skill } from "./skills";
+import type { Hold, PilotView } from "./view";
 
 // One run of a scene from its menu's hand-over (score 0) to its first end,
-// played by the autopilot or by a player who touches nothing, with the
-// figures the balance needs.
+// played by the autopilot, by a player with a person's limits at one of three
+// skills, or by a player who touches nothing, with the figures the balance
+// needs.
 
-export type Player = "autopilot" | "idle";
+export type Player = "autopilot" | Skill | "idle";
+
+export const PLAYERS: readonly Player[] = ["autopilot", ...SKILLS, "idle"];
 
 export interface RunResult {
   readonly outcome: "won" | "lost" | "unfinished";
+  /** How a loss came: the third bomb hit, or the meter run empty. */
+  readonly lostTo: "bombs" | "meter" | null;
+  /** Bombs run into, hearts or not. */
+  readonly bombHits: number;
   /** Seconds of play to the end (or to the cut-off). */
   readonly seconds: number;
   /** The gem meter's greatest height while the run lasted, px. */
@@ -68,10 +78,36 @@ class OfferCount {
   }
 }
 
+/** The controls held for a frame's view; null for a player who touches nothing. */
+type Hands = ((view: PilotView) => readonly Hold[]) | null;
+
 export function playRun(
   sceneName: RunSceneName,
   seed: number,
   player: Player,
+  maxSeconds: number,
+): RunResult {
+  if (player === "autopilot") return playWith(sceneName, seed, decide, maxSeconds);
+  if (player === "idle") return playWith(sceneName, seed, null, maxSeconds);
+  return playHuman(sceneName, seed, player, maxSeconds).result;
+}
+
+/** A run played by a player with limits, with the trace of what it did. */
+export function playHuman(
+  sceneName: RunSceneName,
+  seed: number,
+  skill: Skill,
+  maxSeconds: number,
+): { result: RunResult; trace: Trace } {
+  const human = new HumanPilot(skill, seed);
+  const result = playWith(sceneName, seed, (view) => human.act(view), maxSeconds);
+  return { result, trace: human.trace };
+}
+
+function playWith(
+  sceneName: RunSceneName,
+  seed: number,
+  hands: Hands,
   maxSeconds: number,
 ): RunResult {
   const t = makeGame({
@@ -89,12 +125,15 @@ export function playRun(
   let taken = 0;
   let outcome: RunResult["outcome"] = "unfinished";
   let frames = 0;
+  let bombHits = 0;
   while (frames < maxSeconds * FPS) {
     const scene = t.game.scene as Scene;
-    if (player === "autopilot") press(t.input, decide(eyes.look(scene)));
+    if (hands) press(t.input, hands(eyes.look(scene)));
     const before = t.game.globals.num("score");
+    const livesBefore = scene.vars.num("Lives");
     t.game.step(1 / FPS);
     frames++;
+    if (scene.vars.num("Lives") > livesBefore) bombHits++;
     const gained = t.game.globals.num("score") - before;
     if (gained > 0) taken += gained;
     offers.look(scene);
@@ -106,6 +145,8 @@ export function playRun(
   const scene = t.game.scene as Scene;
   return {
     outcome,
+    lostTo: outcome !== "lost" ? null : scene.vars.num("GameOver") === 1 ? "bombs" : "meter",
+    bombHits,
     seconds: frames / FPS,
     highestBar,
     offered: offers.total,

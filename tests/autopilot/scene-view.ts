@@ -42,7 +42,7 @@ export class SceneEyes {
         const before = this.lastY.get(inst.id);
         this.nextY.set(inst.id, inst.y);
         const vy = before === undefined ? FIRST_SEEN_SPEED : (inst.y - before) / this.frameSeconds;
-        out.push({ kind, vy, ...boxOf(inst) });
+        out.push({ kind, id: inst.id, vy, ...boxOf(inst) });
       }
     }
     return out;

@@ -12,6 +12,8 @@ export interface Box {
 /** Something falling: its hit box's bounds and its speed downward, px/s. */
 export interface Falling extends Box {
   readonly kind: string;
+  /** The instance's id, where the view comes from a scene: a player with limits tracks what it has seen. */
+  readonly id?: number;
   readonly vy: number;
 }
 

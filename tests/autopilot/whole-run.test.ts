@@ -7,7 +7,7 @@ import { playRun } from "./play";
 import { press, SceneEyes } from "./scene-view";
 
 // The autopilot on the real game: what it reads of a scene, what it presses,
-// and a whole first level played to its win.
+// and a whole first level played to its win, by the autopilot and by a casual player.
 
 describe("the autopilot on a run scene", () => {
   it("reads each ship's lane from the walls and a bomb's fall from two frames", () => {
@@ -52,6 +52,10 @@ describe("the autopilot on a run scene", () => {
     expect(r.outcome).toBe("won");
     expect(r.livesLost).toBe(0);
     expect(r.taken).toBeGreaterThan(0.6 * r.offered);
+  });
+
+  it("a casual player, with a person's limits, wins the first level on a seed", () => {
+    expect(playRun("Level_1", 6, "casual", 300).outcome).toBe("won");
   });
 
   it.each(["Level_1", "Endless"] as const)("%s left alone loses", (name) => {

@@ -26,7 +26,8 @@ describe("the floor covers the window", () => {
       const gaps: string[] = [];
       const tiles = () => t.game.scene?.instances(FLOOR_KIND[c.scene]) ?? [];
       let frame = 0;
-      run(t.game, 1200, {
+      // Long enough for five wraps at the slowest floor, the first level's middle bands.
+      run(t.game, 1600, {
         dt: 1 / c.fps,
         each: () => {
           if (frame > 0) {

@@ -68,53 +68,58 @@ const LEVEL_4: readonly (readonly [number, number])[] = [
 ];
 
 /**
- * The first level must be winnable by good play: every tile passed costs six
- * points of meter, and at the shared pace the drain outruns all the drops can
- * give. So here the floor slows as the score climbs, down to 160 past 50
- * points, while the bombs still speed up, band by band, to 400. Measured with
- * the test autopilot (`npm run balance`), every seed wins inside 130 s; a
- * player who takes fewer points has that margin.
+ * The first level must be winnable by a casual player: every tile passed costs
+ * six points of meter, and at the shared pace the drain outruns what a person
+ * takes of the drops. So here the floor slows as the score climbs, down to 80
+ * past 100 points, and the bombs speed up only a little, to 270: a casual
+ * player sees a bomb late and looks at one lane at a time, and above about 280
+ * too many arrive before it has looked back. Measured with the players of
+ * tests/autopilot (`npm run balance`), the casual player wins 18 seeds of 20,
+ * the good one every seed in about 105 s.
  */
 const LEVEL_1: readonly (readonly [number, number])[] = [
-  [250, 220],
-  [260, 200],
-  [270, 180],
-  [280, 170],
-  [290, 160],
-  [300, 160],
-  [310, 160],
-  [320, 160],
-  [330, 160],
-  [340, 160],
-  [350, 160],
-  [360, 160],
-  [370, 160],
-  [380, 160],
-  [400, 160],
+  [242, 180],
+  [244, 160],
+  [246, 140],
+  [248, 125],
+  [250, 115],
+  [252, 105],
+  [254, 100],
+  [256, 95],
+  [258, 90],
+  [260, 85],
+  [262, 80],
+  [264, 80],
+  [266, 80],
+  [268, 80],
+  [270, 80],
 ];
 
 /**
- * Endless has no finish worth reaching: its total is gems times distance, so
- * the floor is held at 240 while the first 60 points come in and only then
- * climbs, 10 a band, to 330, and the bombs keep level 4's pace. A good run
- * lasts about twice as long as at the shared pace and still drains in the end.
+ * Endless has no finish worth reaching: its total is gems times distance. The
+ * floor eases to 160 from 30 points to 130, where a person's takings about
+ * match the drain, and above 160 points it runs at 300, where they cannot:
+ * every run drains in the end, the all-seeing autopilot's too (its meter has
+ * not come near full in ten minutes). The bombs climb gently, to 330. Measured
+ * with the players of tests/autopilot, a good run lasts about two and a half
+ * minutes, an expert's three.
  */
 const ENDLESS: readonly (readonly [number, number])[] = [
-  [250, 240],
-  [260, 240],
-  [270, 240],
-  [280, 240],
-  [290, 240],
-  [300, 240],
-  [310, 250],
-  [320, 260],
-  [330, 270],
-  [340, 280],
-  [340, 290],
-  [370, 300],
-  [400, 310],
-  [440, 320],
-  [490, 330],
+  [245, 200],
+  [250, 180],
+  [255, 160],
+  [260, 160],
+  [265, 160],
+  [270, 160],
+  [275, 160],
+  [280, 160],
+  [285, 160],
+  [290, 160],
+  [295, 160],
+  [300, 160],
+  [310, 170],
+  [320, 180],
+  [330, 300],
 ];
 
 const SHARED = bands(LEVEL_2_3);

@@ -56,40 +56,41 @@ const LEVEL_4: readonly Speeds[] = [
   [490, 540],
 ];
 // The first level's floor slows as the score climbs while its bombs speed
-// up; Endless holds its floor at 240 to 60 points, then climbs.
+// up a little; Endless eases its floor to 160 in the middle bands, then runs
+// at 300 past 160 points.
 const LEVEL_1: readonly Speeds[] = [
-  [250, 220],
-  [260, 200],
-  [270, 180],
-  [280, 170],
-  [290, 160],
-  [300, 160],
-  [310, 160],
-  [320, 160],
-  [330, 160],
-  [340, 160],
-  [350, 160],
-  [360, 160],
-  [370, 160],
-  [380, 160],
-  [400, 160],
+  [242, 180],
+  [244, 160],
+  [246, 140],
+  [248, 125],
+  [250, 115],
+  [252, 105],
+  [254, 100],
+  [256, 95],
+  [258, 90],
+  [260, 85],
+  [262, 80],
+  [264, 80],
+  [266, 80],
+  [268, 80],
+  [270, 80],
 ];
 const ENDLESS: readonly Speeds[] = [
-  [250, 240],
-  [260, 240],
-  [270, 240],
-  [280, 240],
-  [290, 240],
-  [300, 240],
-  [310, 250],
-  [320, 260],
-  [330, 270],
-  [340, 280],
-  [340, 290],
-  [370, 300],
-  [400, 310],
-  [440, 320],
-  [490, 330],
+  [245, 200],
+  [250, 180],
+  [255, 160],
+  [260, 160],
+  [265, 160],
+  [270, 160],
+  [275, 160],
+  [280, 160],
+  [285, 160],
+  [290, 160],
+  [295, 160],
+  [300, 160],
+  [310, 170],
+  [320, 180],
+  [330, 300],
 ];
 const TABLES: Readonly<Record<RunSceneName, readonly Speeds[]>> = {
   Level_1: LEVEL_1,
@@ -116,6 +117,10 @@ describe("the speed schedule", () => {
       expect(floor, `band ${i + 1}`).toBeLessThanOrEqual(lastFloor);
       expect(bombs, `band ${i + 1}`).toBeGreaterThan(lastBombs);
     });
+  });
+
+  it("Endless's floor runs at 300 or more past its last edge, so every run drains", () => {
+    expect(ENDLESS[14]?.[1]).toBeGreaterThanOrEqual(300);
   });
 
   it.each(RUN_SCENES)("%s: the band edges themselves lie in no band", (name) => {
