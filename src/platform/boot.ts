@@ -5,7 +5,6 @@ import { AD_SETTINGS } from "../project/ad-settings";
 import { GAMER_FONT_METRICS, measureGamerText } from "../project/font/metrics";
 import { properties } from "../project/properties";
 import { SCENE_NAMES } from "../project/scenes";
-import { mergeEndlessScores, SCORES_STORE } from "../run/outcome/endless-scores";
 import { DomAdOverlay } from "./ads/ad-overlay";
 import { SimulatedAds } from "./ads/simulated-ads";
 import { WebAudioSink } from "./audio/web-audio";
@@ -28,9 +27,9 @@ import { CanvasRenderer } from "./render/renderer";
 import { browserStorage } from "./stores/browser-storage";
 import { saveOnLeave } from "./stores/save-on-leave";
 
-// Start-up: the platform's services first, the font registered, then the
-// project data and the scenes' logic, the resources behind the loading screen,
-// and finally the first scene and the frame loop.
+// Start-up: the platform's own parts first, the font registered, then the
+// project data and the scenes' logic, the services over them, the resources
+// behind the loading screen, and finally the first scene and the frame loop.
 
 declare global {
   interface Window {
@@ -46,7 +45,7 @@ export async function boot(): Promise<void> {
   const options = readUrlOptions(location.search, SCENE_NAMES);
   const splash = new Splash(doc, LOAD_LIMIT_MS);
 
-  // 1. Platform services and the font.
+  // 1. The canvas, the input and the sound, and the font.
   const font = registerGameFont(doc, FONT_LIMIT_MS);
   const pictures = new PictureStore();
   const renderer = new CanvasRenderer({
@@ -69,7 +68,13 @@ export async function boot(): Promise<void> {
     onGesture: () => audio.unlock(),
     signal: listening.signal,
   });
-  const stores = new LocalStores(browserStorage(), new Map([[SCORES_STORE, mergeEndlessScores]]));
+
+  // 2. The project data and the scenes' logic, read once the page shows something.
+  const { project } = await import("../project/index");
+  const { logic, storeMerges } = await import("../logic");
+
+  // 3. The services the game runs on.
+  const stores = new LocalStores(browserStorage(), storeMerges);
   saveOnLeave(doc, stores);
   const ads = new SimulatedAds(
     { applicationId: AD_SETTINGS.applicationId, fill: !options.noAds },
@@ -95,11 +100,7 @@ export async function boot(): Promise<void> {
     },
   });
 
-  // 2. The project data, read last.
-  const { project } = await import("../project/index");
-  const { logic } = await import("../logic");
-
-  // 3. Resources behind the loading screen.
+  // 4. Resources behind the loading screen.
   const result = await loadResources(
     project.resources,
     { pictures, audio, font: font.loaded },
@@ -114,7 +115,7 @@ export async function boot(): Promise<void> {
     return;
   }
 
-  // 4. The first scene and its first frame, then the loop.
+  // 5. The first scene and its first frame, then the loop.
   // The dev server stops at a misspelt kind or a frame-list title with no
   // group; the built page keeps play's silence.
   const game = new Game({ project, logic, services, strict: import.meta.env.DEV });
