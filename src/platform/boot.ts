@@ -1,5 +1,8 @@
 import { Game } from "../engine/game";
 import { InputState } from "../engine/input-state";
+import type { Project } from "../engine/layout";
+import type { SceneLogic } from "../engine/scene";
+import type { Services } from "../engine/services";
 import { LocalStores } from "../engine/stores";
 import { AD_SETTINGS } from "../project/ad-settings";
 import { GAMER_FONT_METRICS, measureGamerText } from "../project/font/metrics";
@@ -34,14 +37,27 @@ import { saveOnLeave } from "./stores/save-on-leave";
 declare global {
   interface Window {
     __zelvanto?: import("./boot/probe").Probe;
-    __zelvantoBench?: import("./bench/bench-page").BenchHandle;
   }
 }
 
-export async function boot(): Promise<void> {
+/** Everything loaded, before any scene has started. */
+export interface Loaded {
+  readonly project: Project;
+  readonly logic: Readonly<Record<string, SceneLogic>>;
+  readonly services: Services;
+  readonly renderer: CanvasRenderer;
+  readonly canvas: HTMLCanvasElement;
+}
+
+/**
+ * Starts the game. The bench page passes `instead`: it gets everything loaded
+ * in place of the game, with the random sources on seed 1 unless the address
+ * gives one.
+ */
+export async function boot(instead?: (loaded: Loaded) => void): Promise<void> {
   const doc = document;
   const canvas = doc.getElementById("game");
-  if (!(canvas instanceof HTMLCanvasElement)) throw new Error("index.html has no game canvas");
+  if (!(canvas instanceof HTMLCanvasElement)) throw new Error("the page has no game canvas");
   const options = readUrlOptions(location.search, SCENE_NAMES);
   const splash = new Splash(doc, LOAD_LIMIT_MS);
 
@@ -87,7 +103,7 @@ export async function boot(): Promise<void> {
     audio,
     stores,
     ads,
-    seed: options.test || options.bench ? (options.seed ?? 1) : options.seed,
+    seed: options.test || instead ? (options.seed ?? 1) : options.seed,
     quit: () => {
       // A stopped game is silent as well as still: the menu's loop would play on.
       loop?.stop();
@@ -109,9 +125,8 @@ export async function boot(): Promise<void> {
   if (!(await font.loaded)) renderer.usePlainFont();
   splash.hide();
 
-  if (options.bench) {
-    const { installBench } = await import("./bench/bench-page");
-    window.__zelvantoBench = installBench({ project, logic, services, renderer, canvas });
+  if (instead) {
+    instead({ project, logic, services, renderer, canvas });
     return;
   }
 
