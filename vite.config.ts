@@ -1,7 +1,11 @@
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { filesInPacks, resourcePacks } from "./scripts/resource-packs";
+import { filesInPacks, resourcePacks } from "./scripts/resource-packs.ts";
 
+// The config's own imports, and theirs, name their files with ".ts": Vite
+// warns at every start about a config whose imports would not load under
+// Node's own module loader.
+//
 // The game's content lives in assets/ and is served at /assets/... with the
 // exact resource names, so the browser build copies the folder as it is.
 // The same files, gathered into a few packs for a quick first load, go beside them.

@@ -146,7 +146,7 @@ function aliveLine(runs: readonly RunState[], seed: number): string {
 
 async function openPage(context: BrowserContext, url: string, pilot: string): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(`${url}?bench=1`);
+  await page.goto(`${url}bench.html`);
   await page.waitForFunction(() => window.__zelvantoBench !== undefined, null, {
     timeout: 30_000,
   });

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
-import { PACKS, packMembers, writePack } from "../src/platform/boot/resource-pack";
-import { resources } from "../src/project/resources";
+import { PACKS, packMembers, writePack } from "../src/platform/boot/resource-pack.ts";
+import { resources } from "../src/project/resources.ts";
 
 // Builds the resource packs from assets/content: written into the build
 // beside the single files, and made on request by the dev server, so both

@@ -2,10 +2,12 @@ import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { describe, expect, it } from "vitest";
 
-// Which folder of src may import which. The engine stands alone; the rules
-// both kinds of scene share sit on the engine and the content; the run
-// scenes and the front scenes each build on those and never on each other.
-// Tests and their kits may also use the helpers in tests/.
+// Which folder of src may import which. The engine stands alone and the
+// content sits on it; the rules both kinds of scene share sit on the engine
+// and the content; the run scenes and the front scenes each build on those
+// and never on each other; src/logic.ts joins the two. The platform runs the
+// game from the engine, the content and src/logic.ts, never from a rule of
+// its own choosing. Tests and their kits may also use the helpers in tests/.
 
 const ROOT = resolve(import.meta.dirname, "..");
 const SRC = join(ROOT, "src");
@@ -15,6 +17,9 @@ const MAY_IMPORT: Readonly<Record<string, readonly string[]>> = {
   rules: ["engine", "project", "rules"],
   run: ["engine", "project", "rules", "run"],
   front: ["engine", "project", "rules", "front"],
+  logic: ["engine", "run", "front"],
+  project: ["engine", "project"],
+  platform: ["engine", "project", "logic", "platform"],
 };
 
 const TEST_SUPPORT = /(\.test|\/test-[a-z-]+)\.ts$/;

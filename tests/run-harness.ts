@@ -7,7 +7,8 @@ import type { RandomSource, RecordingStores, SceneLogic } from "../src/engine";
 import { project } from "../src/project";
 import { measureGamerText } from "../src/project/font/metrics";
 import { frameGroups } from "../src/run/frame/frame-groups";
-import { type GroupProvider, runSceneLogic } from "../src/run/logic";
+import type { GroupProvider } from "../src/run/group-provider";
+import { runSceneLogic } from "../src/run/logic";
 import { RUN_SCENES, type RunSceneName } from "../src/run/scenes";
 import { makeGame, type TestGame } from "./harness";
 

@@ -1,11 +1,13 @@
 import { Game } from "../engine/game";
 import { InputState } from "../engine/input-state";
+import type { Project } from "../engine/layout";
+import type { SceneLogic } from "../engine/scene";
+import type { Services } from "../engine/services";
 import { LocalStores } from "../engine/stores";
 import { AD_SETTINGS } from "../project/ad-settings";
 import { GAMER_FONT_METRICS, measureGamerText } from "../project/font/metrics";
 import { properties } from "../project/properties";
 import { SCENE_NAMES } from "../project/scenes";
-import { mergeEndlessScores, SCORES_STORE } from "../run/outcome/endless-scores";
 import { DomAdOverlay } from "./ads/ad-overlay";
 import { SimulatedAds } from "./ads/simulated-ads";
 import { WebAudioSink } from "./audio/web-audio";
@@ -29,25 +31,38 @@ import { browserStorage } from "./stores/browser-storage";
 import { pageClock } from "./stores/page-clock";
 import { saveOnLeave } from "./stores/save-on-leave";
 
-// Start-up: the platform's services first, the font registered, then the
-// project data and the scenes' logic, the resources behind the loading screen,
-// and finally the first scene and the frame loop.
+// Start-up: the platform's own parts first, the font registered, then the
+// project data and the scenes' logic, the services over them, the resources
+// behind the loading screen, and finally the first scene and the frame loop.
 
 declare global {
   interface Window {
     __zelvanto?: import("./boot/probe").Probe;
-    __zelvantoBench?: import("./bench/bench-page").BenchHandle;
   }
 }
 
-export async function boot(): Promise<void> {
+/** Everything loaded, before any scene has started. */
+export interface Loaded {
+  readonly project: Project;
+  readonly logic: Readonly<Record<string, SceneLogic>>;
+  readonly services: Services;
+  readonly renderer: CanvasRenderer;
+  readonly canvas: HTMLCanvasElement;
+}
+
+/**
+ * Starts the game. The bench page passes `instead`: it gets everything loaded
+ * in place of the game, with the random sources on seed 1 unless the address
+ * gives one.
+ */
+export async function boot(instead?: (loaded: Loaded) => void): Promise<void> {
   const doc = document;
   const canvas = doc.getElementById("game");
-  if (!(canvas instanceof HTMLCanvasElement)) throw new Error("index.html has no game canvas");
+  if (!(canvas instanceof HTMLCanvasElement)) throw new Error("the page has no game canvas");
   const options = readUrlOptions(location.search, SCENE_NAMES);
   const splash = new Splash(doc, LOAD_LIMIT_MS);
 
-  // 1. Platform services and the font.
+  // 1. The canvas, the input and the sound, and the font.
   const font = registerGameFont(doc, FONT_LIMIT_MS);
   const pictures = new PictureStore();
   const renderer = new CanvasRenderer({
@@ -70,8 +85,13 @@ export async function boot(): Promise<void> {
     onGesture: () => audio.unlock(),
     signal: listening.signal,
   });
-  const merges = new Map([[SCORES_STORE, mergeEndlessScores]]);
-  const stores = new LocalStores(browserStorage(), merges, pageClock);
+
+  // 2. The project data and the scenes' logic, read once the page shows something.
+  const { project } = await import("../project/index");
+  const { logic, storeMerges } = await import("../logic");
+
+  // 3. The services the game runs on.
+  const stores = new LocalStores(browserStorage(), storeMerges, pageClock);
   saveOnLeave(doc, stores);
   const ads = new SimulatedAds(
     { applicationId: AD_SETTINGS.applicationId, fill: !options.noAds },
@@ -84,7 +104,7 @@ export async function boot(): Promise<void> {
     audio,
     stores,
     ads,
-    seed: options.test || options.bench ? (options.seed ?? 1) : options.seed,
+    seed: options.test || instead ? (options.seed ?? 1) : options.seed,
     quit: () => {
       // A stopped game is silent as well as still: the menu's loop would play on.
       loop?.stop();
@@ -97,11 +117,7 @@ export async function boot(): Promise<void> {
     },
   });
 
-  // 2. The project data, read last.
-  const { project } = await import("../project/index");
-  const { logic } = await import("../logic");
-
-  // 3. Resources behind the loading screen.
+  // 4. Resources behind the loading screen.
   const result = await loadResources(
     project.resources,
     { pictures, audio, font: font.loaded },
@@ -110,13 +126,12 @@ export async function boot(): Promise<void> {
   if (!(await font.loaded)) renderer.usePlainFont();
   splash.hide();
 
-  if (options.bench) {
-    const { installBench } = await import("./bench/bench-page");
-    window.__zelvantoBench = installBench({ project, logic, services, renderer, canvas });
+  if (instead) {
+    instead({ project, logic, services, renderer, canvas });
     return;
   }
 
-  // 4. The first scene and its first frame, then the loop.
+  // 5. The first scene and its first frame, then the loop.
   // The dev server stops at a misspelt kind or a frame-list title with no
   // group; the built page keeps play's silence.
   const game = new Game({ project, logic, services, strict: import.meta.env.DEV });

@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { makeGame, run, sceneOf } from "../../tests/harness";
 import type { InstanceDef, Layout, ObjectType } from "../engine/layout";
-import { runLogic } from "../run/logic";
 import { imageSizes } from "./image-sizes";
 import { project } from "./index";
 import { BORDER_WITH_BLADE_CLOCK, RUN_KINDS } from "./kinds";
@@ -10,7 +8,7 @@ import { level1Layout } from "./layouts/level-1";
 import { level2Layout } from "./layouts/level-2";
 import { level3Layout } from "./layouts/level-3";
 import { level4Layout } from "./layouts/level-4";
-import { imagesOf, kindNamed } from "./test-helpers";
+import { ENDLESS_CONTROLS, FLOOR, imagesOf, kindNamed } from "./test-helpers";
 
 const layouts = [level3Layout, level4Layout, endlessLayout];
 const names = (layout: Layout) => layout.objects.map((o) => o.name);
@@ -23,12 +21,6 @@ function typeCounts(layout: Layout): Record<ObjectType, number> {
   for (const o of layout.objects) counts[o.type] += 1;
   return counts;
 }
-
-const FLOOR: Readonly<Record<string, string>> = {
-  Level_3: "floorBackground3",
-  Level_4: "floorBackground",
-  Endless: "floorBackground",
-};
 
 /** Kinds the rules act on but never create, with how many the layout must place. */
 const PLACED_FOR_THE_RULES: readonly (readonly [string, number])[] = [
@@ -52,7 +44,6 @@ const PLACED_FOR_THE_RULES: readonly (readonly [string, number])[] = [
   ["FadeOut", 1],
 ];
 
-const ENDLESS_CONTROLS = ["ButtonLeft_1B", "ButtonRight_1B", "ButtonLeft_2B", "ButtonRight_2B"];
 const WIN_SCREEN_ONLY = ["WinShip2", "WinShip1", "LoserPilot", "WinnerPilot"];
 
 describe("Level_3, Level_4 and Endless layouts", () => {
@@ -358,43 +349,6 @@ describe("Endless control images", () => {
       expect([image.y >= zone.y, image.y + h <= 416]).toEqual([true, true]);
       expect(layerAt(image.layer)).toBeGreaterThan(layerAt("Floor"));
       expect(layerAt(image.layer)).toBeLessThan(layerAt(""));
-    },
-  );
-});
-
-describe("the scenes started with the run rules", () => {
-  const start = (scene: string) => {
-    const t = makeGame({ project, logic: runLogic(), start: scene });
-    run(t.game, 1);
-    return sceneOf(t.game);
-  };
-
-  it("Endless hides ship 1's control images and keeps ship 2's, and makes its gem counter", () => {
-    const s = start("Endless");
-    const opacity = (kind: string) => s.instances(kind).map((i) => i.opacity);
-    expect(ENDLESS_CONTROLS.map(opacity)).toEqual([[0], [0], [255], [255]]);
-    expect(s.instances("scoreText").map((i) => [i.x, i.y, i.layer])).toEqual([[384, 352, "HUD"]]);
-  });
-
-  it.each([
-    ["Level_3", [252, 252]],
-    ["Level_4", [0]],
-    ["Endless", [0, 252]],
-  ] as const)(
-    "%s: the sheets after the first frame (the replay waits for one at 0)",
-    (scene, sheets) => {
-      const s = start(scene);
-      expect(s.instances("FadeOut").map((i) => i.opacity)).toEqual(sheets);
-    },
-  );
-
-  it.each(["Level_3", "Level_4", "Endless"])(
-    "%s: starts with its walls, ships and floor as the rules leave them",
-    (scene) => {
-      const s = start(scene);
-      expect(s.instances("border").map((b) => b.opacity)).toEqual([0, 0, 0]);
-      expect(s.instances("Leaf_1").map((l) => [l.x, l.y])).toEqual([[160, 256]]);
-      expect(s.instances(FLOOR[scene] ?? "")).toHaveLength(2);
     },
   );
 });

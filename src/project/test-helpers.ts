@@ -19,3 +19,18 @@ export function kindNamed(layout: Layout, name: string): ObjectDef {
   if (def === undefined) throw new Error(`${layout.name} has no kind ${name}`);
   return def;
 }
+
+/** The floor's kind in the run scenes that are not Level_1's copies. */
+export const FLOOR: Readonly<Record<string, string>> = {
+  Level_3: "floorBackground3",
+  Level_4: "floorBackground",
+  Endless: "floorBackground",
+};
+
+/** Endless's four control images, one over each touch zone. */
+export const ENDLESS_CONTROLS = [
+  "ButtonLeft_1B",
+  "ButtonRight_1B",
+  "ButtonLeft_2B",
+  "ButtonRight_2B",
+];

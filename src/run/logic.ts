@@ -2,18 +2,13 @@ import type { SceneLogic } from "../engine";
 import { coinGroups } from "./coins";
 import { frameGroups, type GroupSet } from "./frame/frame-groups";
 import { RUN_GROUP_ORDER } from "./frame/group-order";
+import type { GroupProvider } from "./group-provider";
 import { hazardGroups } from "./hazards";
 import { livesGroups } from "./lives";
 import { outcomeGroups } from "./outcome";
 import { RUN_SCENES, type RunSceneName } from "./scenes";
 import { shipGroups } from "./ships";
 import { trackGroups } from "./track";
-
-/**
- * Each subsystem of the run registers its groups here by title; the frame
- * order decides when they run, so a subsystem never needs to touch the frame.
- */
-export type GroupProvider = (sceneName: RunSceneName) => GroupSet;
 
 const PROVIDERS: readonly GroupProvider[] = [
   frameGroups,

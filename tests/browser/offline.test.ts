@@ -4,6 +4,7 @@
 
 import type { Response } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { BENCH_SCENE } from "../../src/platform/bench/bench-scene";
 import { PACKS } from "../../src/platform/boot/resource-pack";
 import { browserForFile, executablePath } from "./browser-rig";
 import { collectErrors, distinctColours, step, tap, waitForProbe } from "./drive";
@@ -74,5 +75,28 @@ describe.skipIf(!executablePath)("the page offline", () => {
     expect(failed).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
+  });
+});
+
+describe.skipIf(!executablePath)("the offline copy", () => {
+  it("holds no code of the bench page served beside the game", async () => {
+    const { served } = rig();
+    const text = async (path: string) => (await fetch(new URL(path, served.url))).text();
+    // The bench scene's name as a string literal, in whichever quotes the minifier chose.
+    const hasBench = (code: string) =>
+      ['"', "'", "`"].some((q) => code.includes(`${q}${BENCH_SCENE}${q}`));
+    const precached = [...(await text("sw.js")).matchAll(/"url":\s*"([^"]+)"/g)].map((m) => m[1]);
+    const scripts = precached.filter((path) => path?.endsWith(".js"));
+    const benchScripts = [...(await text("bench.html")).matchAll(/src="([^"]+\.js)"/g)];
+    // The marker is found where the bench is, so its absence below means something.
+    expect(await Promise.all(benchScripts.map((m) => text(m[1] ?? "").then(hasBench)))).toContain(
+      true,
+    );
+    expect(precached).toContain("index.html");
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(precached).not.toContain("bench.html");
+    const withBench = [];
+    for (const path of scripts) if (hasBench(await text(path ?? ""))) withBench.push(path);
+    expect(withBench).toEqual([]);
   });
 });

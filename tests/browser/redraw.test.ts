@@ -22,7 +22,7 @@ describe.skipIf(!executablePath)("a frame drawn again from kept copies", () => {
       const { browser, served } = rig();
       const page = await browser.newPage({ viewport: { width: 800, height: 416 } });
       const errors = collectErrors(page);
-      await page.goto(`${served.url}?bench=1&seed=1`);
+      await page.goto(`${served.url}bench.html?seed=1`);
       await page.waitForFunction(() => window.__zelvantoBench !== undefined, null, {
         timeout: 30_000,
       });

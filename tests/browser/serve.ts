@@ -32,7 +32,7 @@ export function findChromium(): string | null {
   }
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const server = createServer();
     server.once("error", fail);
@@ -49,10 +49,38 @@ export interface ServedPage {
   close(): Promise<void>;
 }
 
-export async function buildAndServe(): Promise<ServedPage> {
+/**
+ * The bench page (bench.html) built into the game's folder after the game:
+ * its own scripts beside the game's, none of them in the game's page or in
+ * the offline copy the game's build has already listed.
+ */
+async function buildBenchPage(outDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    root: ROOT,
+    logLevel: "error",
+    publicDir: false,
+    build: {
+      outDir,
+      emptyOutDir: false,
+      target: "es2022",
+      assetsDir: "bench",
+      rolldownOptions: { input: join(ROOT, "bench.html") },
+    },
+  });
+}
+
+export const pageUrl = (port: number): string => `http://127.0.0.1:${port}/`;
+
+/**
+ * The game's page as `npm run build` makes it, and the bench page beside it
+ * (bench.html), served on `port` (a free one if none is given) once both are built.
+ */
+export async function buildAndServe(port?: number): Promise<ServedPage> {
   const outDir = mkdtempSync(join(tmpdir(), "zelvanto-page-"));
   await build({ root: ROOT, logLevel: "error", build: { outDir, emptyOutDir: true } });
-  const port = await freePort();
+  await buildBenchPage(outDir);
+  port ??= await freePort();
   const server: PreviewServer = await preview({
     root: ROOT,
     logLevel: "error",
@@ -60,7 +88,7 @@ export async function buildAndServe(): Promise<ServedPage> {
     preview: { host: "127.0.0.1", port, strictPort: true, open: false },
   });
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: pageUrl(port),
     async close() {
       await server.close();
       rmSync(outDir, { recursive: true, force: true });

@@ -1,5 +1,6 @@
 import type { EventGroup, SceneLogic } from "../../engine";
 import { actionEvent, type DelayedButton, pressEvent } from "../../rules/delayed-button";
+import { GROUP } from "./titles";
 
 // The credits page has one delayed button, and its action event stands
 // before its press event: the timer is first tested in the frame after the
@@ -14,6 +15,6 @@ const backButton: EventGroup = (scene) => {
 };
 
 export const creditsLogic: SceneLogic = {
-  order: ["backMenu"],
-  groups: { backMenu: backButton },
+  order: [GROUP.back],
+  groups: { [GROUP.back]: backButton },
 };

@@ -2,15 +2,7 @@ import type { SceneLogic } from "../../engine";
 import { loopOnFirstFrame, scrollingFloor } from "../menu";
 import { menuButton, newScoreFlag, playButton } from "./buttons";
 import { endlessMenuInitialize } from "./initialize";
-
-const GROUP = {
-  initialize: "Initialize",
-  floor: "Floor Background Behavior",
-  play: "PlayButton Pressed (To play Again)",
-  menu: "MenuButton",
-  newScore: "New Score Flag",
-  sound: "Background sound",
-} as const;
+import { GROUP } from "./titles";
 
 /** The endless menu: the stored totals, PLAY into Endless and MENU back to the menu. */
 export const endlessMenuLogic: SceneLogic = {

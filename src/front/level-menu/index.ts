@@ -4,6 +4,7 @@ import { floorBehavior } from "./floor";
 import { initialize } from "./initialize";
 import { UNLOCKS } from "./levels";
 import { menuMusic } from "./music";
+import { GROUP } from "./titles";
 import { flagsBehavior } from "./trophies";
 import { unlockingGroup } from "./unlock";
 
@@ -13,24 +14,24 @@ import { unlockingGroup } from "./unlock";
 // reward answers its icon from the next frame.
 
 export const LEVEL_MENU_ORDER = [
-  "Initialize",
-  "Floor Background Behavior",
-  "Button Behavior",
-  "MenuButton Pressed",
+  GROUP.initialize,
+  GROUP.floor,
+  GROUP.buttons,
+  GROUP.menu,
   ...UNLOCKS.map((u) => u.group),
-  "Flags Behavior",
-  "Menu Music",
+  GROUP.flags,
+  GROUP.music,
 ] as const;
 
 export const levelMenuLogic: SceneLogic = {
   order: LEVEL_MENU_ORDER,
   groups: {
-    Initialize: initialize,
-    "Floor Background Behavior": floorBehavior,
-    "Button Behavior": buttonBehavior,
-    "MenuButton Pressed": menuButtonPressed,
+    [GROUP.initialize]: initialize,
+    [GROUP.floor]: floorBehavior,
+    [GROUP.buttons]: buttonBehavior,
+    [GROUP.menu]: menuButtonPressed,
     ...Object.fromEntries(UNLOCKS.map((u) => [u.group, unlockingGroup(u)])),
-    "Flags Behavior": flagsBehavior,
-    "Menu Music": menuMusic,
+    [GROUP.flags]: flagsBehavior,
+    [GROUP.music]: menuMusic,
   },
 };

@@ -4,7 +4,7 @@ import { menuCoinSpawns, menuOffscreen } from "./coin-rain";
 import { scrollingFloor } from "./floor";
 import { menuInitialize } from "./initialize";
 import { loopOnFirstFrame } from "./sound";
-import { MENU_GROUP } from "./titles";
+import { GROUP } from "./titles";
 
 export { FRONT_FLOOR, scrollingFloor } from "./floor";
 export { loopOnFirstFrame } from "./sound";
@@ -12,21 +12,21 @@ export { loopOnFirstFrame } from "./sound";
 /** The main menu: its groups in frame order, the background loop last. */
 export const menuLogic: SceneLogic = {
   order: [
-    MENU_GROUP.initialize,
-    MENU_GROUP.floor,
-    MENU_GROUP.coinSpawns,
-    MENU_GROUP.buttons,
-    MENU_GROUP.offscreen,
-    MENU_GROUP.credit,
-    MENU_GROUP.sound,
+    GROUP.initialize,
+    GROUP.floor,
+    GROUP.coinSpawns,
+    GROUP.buttons,
+    GROUP.offscreen,
+    GROUP.credit,
+    GROUP.sound,
   ],
   groups: {
-    [MENU_GROUP.initialize]: menuInitialize,
-    [MENU_GROUP.floor]: scrollingFloor("Menu/floor recycle"),
-    [MENU_GROUP.coinSpawns]: menuCoinSpawns,
-    [MENU_GROUP.buttons]: menuButtons,
-    [MENU_GROUP.offscreen]: menuOffscreen,
-    [MENU_GROUP.credit]: creditButton,
-    [MENU_GROUP.sound]: loopOnFirstFrame("Insert-Quarter.mp3"),
+    [GROUP.initialize]: menuInitialize,
+    [GROUP.floor]: scrollingFloor("Menu/floor recycle"),
+    [GROUP.coinSpawns]: menuCoinSpawns,
+    [GROUP.buttons]: menuButtons,
+    [GROUP.offscreen]: menuOffscreen,
+    [GROUP.credit]: creditButton,
+    [GROUP.sound]: loopOnFirstFrame("Insert-Quarter.mp3"),
   },
 };

@@ -1,5 +1,5 @@
 // The menu's event groups, by the titles they carry in the game, in frame order.
-export const MENU_GROUP = {
+export const GROUP = {
   initialize: "Initialize",
   floor: "Floor Background Behavior",
   coinSpawns: "Coin Spawns (All)",

@@ -1,7 +1,7 @@
 import type { EventGroup, SceneLogic } from "../../engine";
 import { actionEvent, type DelayedButton, pressEvent } from "../../rules/delayed-button";
-import { SHIP_CONTROLS_GROUP } from "../../rules/ships/controls";
 import { trainingControls } from "./controls";
+import { GROUP } from "./titles";
 
 export { ARROW_OF, LIT_ARROW_OPACITY, TRAINING_SPEED, ZONE_OPACITY } from "./controls";
 
@@ -21,13 +21,6 @@ const backButton: EventGroup = (scene) => {
 const coinbowTint: EventGroup = (scene) => {
   for (const coinbow of scene.instances("coinbow")) coinbow.setTint("12;0;255");
 };
-
-const GROUP = {
-  touch: "Touch setup",
-  controls: SHIP_CONTROLS_GROUP,
-  back: "backMenu",
-  coinbow: "Coinbow tint",
-} as const;
 
 /** Training: both ships steered as in a run, the push arrows, and the way back. */
 export const trainingLogic: SceneLogic = {

@@ -10,7 +10,7 @@ import { KeyTapes } from "./key-tape";
 import { type PlayedScene, playScene, type RunState } from "./mid-run";
 import { type RasterShare, rasterBreakdown } from "./raster-breakdown";
 
-// ?bench=1: a scene run on the display's frames as the game runs them, timed
+// The bench page (bench.html): a scene run on the display's frames as the game runs them, timed
 // in the page. Read back, each measured frame is made to finish its picture
 // (a 1 × 1 read of the canvas) inside the frame, so the whole frame holds the
 // update, the issuing of the draw calls and the rasterising they cause. As

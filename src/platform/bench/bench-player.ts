@@ -1,6 +1,5 @@
 import type { Scene } from "../../engine/scene";
-import { lossTest } from "../../run/outcome/loss-screen";
-import { runWon } from "../../run/outcome/scene-kit";
+import { runOver } from "../../logic";
 
 // Who plays the run scenes the bench measures. A player is one function from
 // the scene as it stands to the keys it holds this frame, so a smarter player
@@ -17,5 +16,5 @@ export const idlePilot: BenchPilot = () => () => [];
 
 /** Whether a run is still being played: in its own scene, neither lost nor won. */
 export function stillGoing(scene: Scene | null, name: string): boolean {
-  return scene !== null && scene.name === name && !lossTest(scene) && !runWon(scene);
+  return scene !== null && scene.name === name && !runOver(scene);
 }

@@ -10,7 +10,6 @@ describe("address switches", () => {
       seed: undefined,
       scene: undefined,
       noAds: false,
-      bench: false,
     });
   });
 

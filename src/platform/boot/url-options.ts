@@ -10,8 +10,6 @@ export interface UrlOptions {
   readonly scene: string | undefined;
   /** The simulated advertising service has no advertisement to give. */
   readonly noAds: boolean;
-  /** The synthetic busy frame of the bench instead of the game. */
-  readonly bench: boolean;
 }
 
 function flag(params: URLSearchParams, name: string): boolean {
@@ -31,6 +29,5 @@ export function readUrlOptions(search: string, sceneNames: readonly string[]): U
     seed,
     scene,
     noAds: params.get("ads") === "none",
-    bench: flag(params, "bench"),
   };
 }

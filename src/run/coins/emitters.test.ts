@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { EventGroup } from "../../engine";
 import { GROUP } from "../frame/titles";
-import type { GroupProvider } from "../logic";
+import type { GroupProvider } from "../group-provider";
 import { coinRun, onShip, score } from "./test-helpers";
 
 // Nothing in the run deletes a `coinemitter` or a `ParticleYellowDiamond`:

@@ -4,7 +4,7 @@ import { startRun } from "../../../tests/run-harness";
 import { type Instance, type Scene, ScriptedRandom } from "../../engine";
 import { DROP_SHADOW_Z as SHADOW_Z } from "../../rules/drop-shadow";
 import { GROUP } from "../frame/titles";
-import type { GroupProvider } from "../logic";
+import type { GroupProvider } from "../group-provider";
 import { RUN_SCENES, type RunSceneName } from "../scenes";
 import { coinGroups } from "./index";
 

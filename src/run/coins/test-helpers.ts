@@ -5,7 +5,7 @@ import { run, type TestGame } from "../../../tests/harness";
 import { firstOf, sceneOf } from "../../../tests/lookups";
 import { type RunOptions, startRun } from "../../../tests/run-harness";
 import type { Instance, Scene } from "../../engine";
-import type { GroupProvider } from "../logic";
+import type { GroupProvider } from "../group-provider";
 import type { RunSceneName } from "../scenes";
 import { coinGroups } from "./index";
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { run, sceneOf } from "../../../tests/harness";
 import { startRun } from "../../../tests/run-harness";
 import type { EventGroup } from "../../engine";
-import type { GroupProvider } from "../logic";
+import type { GroupProvider } from "../group-provider";
 import { RUN_SCENES, type RunSceneName } from "../scenes";
 import { scoreTextX } from "./adjustments";
 import { RUN_GROUP_ORDER } from "./group-order";

@@ -78,7 +78,19 @@ const LEVEL_3: readonly GroupTitle[] = [
 const LEVEL_4: readonly GroupTitle[] = [G.initialize, G.level4FloorEvent, ...LEVEL_1.slice(1)];
 
 const ENDLESS: readonly GroupTitle[] = [
-  ...LEVEL_1.slice(0, 13),
+  G.initialize,
+  G.restartCheck,
+  G.speed,
+  G.floor,
+  G.progressBar,
+  G.player,
+  G.enemySpawn,
+  G.hearts,
+  G.coinCollection,
+  G.coinSpawns,
+  G.coinBowCollision,
+  G.offscreen,
+  G.livesDeduction,
   G.playButton,
   G.gameOver,
   G.levelComplete,

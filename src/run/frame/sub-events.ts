@@ -1,4 +1,5 @@
 import type { Instance, Scene } from "../../engine";
+import { SLOTS } from "../lives/slots";
 
 // Small lists that other groups call as the last step of an event. They keep
 // no state: how often each runs is the calling event's trigger-once guard.
@@ -20,12 +21,6 @@ export function chainHitSound(scene: Scene): void {
   scene.game.services.audio.playSound("minesound.wav", { ...once, pitch: 0.7 });
 }
 
-const LIFE_MARKERS: Readonly<Record<number, string>> = {
-  1: "effectenemy",
-  2: "effectenemy2",
-  3: "effectenemy3",
-};
-
 /**
  * `Mine Hit (Sound and Marker)`: the bomb-hit sound, then the marker of the
  * life just lost, 64 px above the hit ship image. From a fourth hit on there
@@ -33,7 +28,7 @@ const LIFE_MARKERS: Readonly<Record<number, string>> = {
  */
 export function mineHitSoundAndMarker(scene: Scene, shipImage: Instance | undefined): void {
   scene.game.services.audio.playSound("minesound.wav", once);
-  const marker = LIFE_MARKERS[scene.vars.num("Lives")];
+  const marker = SLOTS[scene.vars.num("Lives") - 1]?.marker;
   if (marker && shipImage) scene.create(marker, shipImage.x, shipImage.y - 64, "");
 }
 

@@ -3,7 +3,7 @@ import { run, sceneOf, seen } from "../../../tests/harness";
 import { startRun } from "../../../tests/run-harness";
 import type { Instance } from "../../engine";
 import { GROUP } from "../frame/titles";
-import type { GroupProvider } from "../logic";
+import type { GroupProvider } from "../group-provider";
 import { hazardGroups } from "./index";
 
 // The spawner alone, so the cull below the window does not thin out the

@@ -1,7 +1,7 @@
 import type { EventGroup } from "../../engine";
 import type { GroupSet } from "../frame/frame-groups";
 import { GROUP } from "../frame/titles";
-import type { GroupProvider } from "../logic";
+import type { GroupProvider } from "../group-provider";
 import type { RunSceneName } from "../scenes";
 import { BLADE_HIT_RULES, bladeCollision } from "./blade-collision";
 import { BLADE_RULES, bladeSpawn } from "./blade-spawn";

@@ -1,5 +1,5 @@
 import { GROUP } from "../frame/titles";
-import type { GroupProvider } from "../logic";
+import type { GroupProvider } from "../group-provider";
 import { livesDeduction } from "./deduction";
 import { heartsGroup } from "./hearts";
 

@@ -1,5 +1,5 @@
 import { GROUP } from "../frame/titles";
-import type { GroupProvider } from "../logic";
+import type { GroupProvider } from "../group-provider";
 import { levelComplete } from "./level-complete";
 import { gameOver } from "./loss-screen";
 import { menuButtonPressed } from "./menu-button";

@@ -1,7 +1,7 @@
 import { shipControls } from "../../rules/ships/controls";
 import { STEER_SPEED } from "../../rules/ships/steering";
 import { GROUP } from "../frame/titles";
-import type { GroupProvider } from "../logic";
+import type { GroupProvider } from "../group-provider";
 import type { RunSceneName } from "../scenes";
 import { withControlPictures } from "./control-pictures";
 

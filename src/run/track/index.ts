@@ -1,5 +1,5 @@
 import { GROUP } from "../frame/titles";
-import type { GroupProvider } from "../logic";
+import type { GroupProvider } from "../group-provider";
 import { floorBehavior } from "./floor";
 import { progressBarBehavior } from "./gem-meter";
 import { speedBehavior } from "./speed";
