@@ -8,7 +8,7 @@ import { firstOf, sceneOf, timesPlayed } from "../../../tests/lookups";
 import { startRun } from "../../../tests/run-harness";
 import type { Instance, RandomSource, RecordingStores } from "../../engine";
 import { coinGroups } from "../coins";
-import type { GroupProvider } from "../logic";
+import type { GroupProvider } from "../group-provider";
 import type { RunSceneName } from "../scenes";
 import { shipGroups } from "../ships";
 import { trackGroups } from "../track";
