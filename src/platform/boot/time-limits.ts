@@ -6,6 +6,13 @@
 /** No byte for this long on any pending request of a load: what is still pending is stalled. */
 export const STALL_MS = 5000;
 
+/**
+ * Once a load has stalled, what it asks for after (the files a stalled pack
+ * did not bring) has had its wait already: a file that sends nothing for this
+ * long is given up too. Time enough for a working server to answer.
+ */
+export const RESEND_STALL_MS = 500;
+
 /** The font answers as one piece (the browser loads it), so it gets one plain limit. */
 export const FONT_LIMIT_MS = 6000;
 
