@@ -209,7 +209,7 @@ describe("the start-up load from packs", () => {
     expect(asked.filter((n) => n.endsWith(".png")).sort()).toEqual(["b.png", "c.png"]);
   });
 
-  it("gives what a stalled pack did not bring only a short wait of its own, not a second stall period", async () => {
+  it("gives up a file a stalled pack did not bring that stays silent while the rest come, not a second stall period later", async () => {
     const load = start(
       { "pictures.pack": "first-then-nothing", "sounds.pack": "pack", "c.png": "never" },
       Promise.resolve(true),

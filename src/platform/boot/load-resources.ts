@@ -13,7 +13,8 @@ import { LOAD_LIMIT_MS } from "./time-limits";
 // file taken as soon as its bytes are in; whatever a pack does not bring (it
 // failed or stalled) is then asked for under its own name. Every request
 // starts at once, and one stall clock watches them all: a file asked for
-// after its pack stalled has had that wait already and gets only a short one.
+// after its pack stalled does not get a second stall period of its own (see
+// stall-clock.ts).
 
 export interface LoadTargets {
   readonly pictures: PictureStore;

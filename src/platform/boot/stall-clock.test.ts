@@ -10,6 +10,7 @@ function watch(clock: StallClock) {
   const request = clock.begin();
   const out = {
     abortedAt: null as number | null,
+    answered: () => request.answered(),
     end: () => {
       request.signal.removeEventListener("abort", given);
       request.end();
@@ -48,26 +49,44 @@ describe("the load's stall clock", () => {
     expect(sending.abortedAt).toBeNull();
   });
 
-  it("gives what is asked for after a stall only the short wait, kept going by its own bytes", async () => {
+  it.each([
+    ["a quick server", 0, 500],
+    ["a slow link", 800, 3200],
+  ])(
+    "gives up what is asked for after a stall and stays silent while the rest comes, over %s, a few round trips after the last byte",
+    async (_link, roundTrip, given) => {
+      const clock = new StallClock(5000, 500);
+      const first = watch(clock);
+      await wait(5000);
+      expect(first.abortedAt).toBe(5000);
+      const answering = watch(clock);
+      const silent = watch(clock);
+      await wait(roundTrip);
+      answering.answered();
+      // It sends a chunk every 250 ms for a second.
+      for (let t = 0; t < 1000; t += 250) {
+        await wait(250);
+        clock.heard();
+      }
+      answering.end();
+      const last = Date.now();
+      await wait(given - 1);
+      expect(silent.abortedAt).toBeNull();
+      await wait(1);
+      expect(silent.abortedAt).toBe(last + given);
+      expect(answering.abortedAt).toBeNull();
+    },
+  );
+
+  it("after a stall, waits a whole period for a first answer", async () => {
     const clock = new StallClock(5000, 500);
-    const first = watch(clock);
+    watch(clock);
     await wait(5000);
-    expect(first.abortedAt).toBe(5000);
-    const answering = watch(clock);
-    const silent = watch(clock);
-    // One of the two answers at once and sends a chunk every 250 ms for a second.
-    for (let t = 0; t < 1000; t += 250) {
-      clock.heard();
-      await wait(250);
-    }
-    clock.heard();
-    answering.end();
-    expect(silent.abortedAt).toBeNull();
-    await wait(499);
-    expect(silent.abortedAt).toBeNull();
+    const asked = [watch(clock), watch(clock)];
+    await wait(4999);
+    expect(asked.map((r) => r.abortedAt)).toEqual([null, null]);
     await wait(1);
-    expect(silent.abortedAt).toBe(6500);
-    expect(answering.abortedAt).toBeNull();
+    expect(asked.map((r) => r.abortedAt)).toEqual([10_000, 10_000]);
   });
 
   it("has no stall to find while nothing is pending", async () => {

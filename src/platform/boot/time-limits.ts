@@ -7,10 +7,15 @@
 export const STALL_MS = 5000;
 
 /**
- * Once a load has stalled, what it asks for after (the files a stalled pack
- * did not bring) has had its wait already: a file that sends nothing for this
- * long is given up too. Time enough for a working server to answer.
+ * Once a load has stalled and what it asks for after (the files a stalled
+ * pack did not bring) has begun to come, a file that sends nothing for this
+ * many of the quickest round trips since is given up: over a slow link the
+ * browser's queue leaves a round trip or so between one file and the next
+ * on each connection.
  */
+export const RESEND_ROUND_TRIPS = 4;
+
+/** The least of that wait, however quick the answers. */
 export const RESEND_STALL_MS = 500;
 
 /** The font answers as one piece (the browser loads it), so it gets one plain limit. */
