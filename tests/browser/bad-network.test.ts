@@ -1,6 +1,9 @@
 // The built page in headless Chromium on a bad network and a bad storage:
-// files that never answer, and a storage full when a level is unlocked.
+// files that never answer, a pack that stops half-way, and a storage full
+// when a level is unlocked.
 
+import { createServer, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { PACKS } from "../../src/platform/boot/resource-pack";
@@ -13,6 +16,45 @@ const rig = browserForFile();
 async function newPage(): Promise<{ page: Page; errors: string[] }> {
   const page = await rig().browser.newPage({ viewport: { width: 1000, height: 600 } });
   return { page, errors: collectErrors(page) };
+}
+
+/**
+ * A server that sends the head of `pack` (its index and its first `files`
+ * files, and a few bytes of the next) and then holds the connection open
+ * without a word. Answers the address to send the pack's request to and the
+ * names of the files it holds back.
+ */
+async function stallingPack(
+  pack: string,
+  files: number,
+): Promise<{ url: string; heldBack: string[]; close(): void }> {
+  const bytes = new Uint8Array(await (await fetch(rig().served.url + pack)).arrayBuffer());
+  const indexLength = new DataView(bytes.buffer).getUint32(4, true);
+  const index = JSON.parse(new TextDecoder().decode(bytes.subarray(8, 8 + indexLength))) as [
+    string,
+    number,
+  ][];
+  const sent = index.slice(0, files).reduce((at, [, size]) => at + size, 8 + indexLength);
+  const open: ServerResponse[] = [];
+  const server = createServer((_request, response) => {
+    response.writeHead(200, {
+      "Content-Type": "application/octet-stream",
+      "Content-Length": String(bytes.length),
+      "Access-Control-Allow-Origin": "*",
+    });
+    response.write(bytes.subarray(0, sent + 10));
+    open.push(response);
+  });
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/${pack}`,
+    heldBack: index.slice(files).map(([name]) => name),
+    close() {
+      for (const response of open) response.destroy();
+      server.close();
+    },
+  };
 }
 
 describe.skipIf(!executablePath)("the page on a bad network and a bad storage", () => {
@@ -43,6 +85,32 @@ describe.skipIf(!executablePath)("the page on a bad network and a bad storage", 
     expect([...missing].sort()).toEqual([...held].sort());
     expect(errors).toEqual([]);
     await page.close();
+  }, 40_000);
+
+  it("starts Menu within 6.5 s though the pictures pack stops half-way and one of the files it held back never answers", async () => {
+    const { page, errors } = await newPage();
+    const stalled = await stallingPack("pictures.pack", 5);
+    const never = stalled.heldBack[1] ?? "";
+    await page.route(
+      (url) => url.pathname.endsWith("/pictures.pack"),
+      (route) => route.continue({ url: stalled.url }),
+    );
+    await page.route(
+      (url) => url.pathname.endsWith(`/${never}`),
+      () => {}, // never answered, never failed
+    );
+    try {
+      const started = Date.now();
+      await page.goto(`${rig().served.url}?test=1&seed=1`, { waitUntil: "domcontentloaded" });
+      await waitForProbe(page, LOAD_LIMIT_MS);
+      expect(Date.now() - started).toBeLessThan(6500);
+      expect((await step(page, 3)).scene).toBe("Menu");
+      expect(await page.evaluate(() => window.__zelvanto?.missing)).toEqual([never]);
+      expect(errors).toEqual([]);
+    } finally {
+      stalled.close();
+      await page.close();
+    }
   }, 40_000);
 
   it("saves a level unlocked by video while storage was full once there is room again", async () => {

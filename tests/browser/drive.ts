@@ -5,11 +5,11 @@
 import type { Page } from "playwright-core";
 import type { GameSnapshot } from "../../src/platform/boot/probe";
 
-/** Console errors and uncaught exceptions of a page, as they come. */
-export function collectErrors(page: Page): string[] {
+/** Console errors (and warnings, if asked) and uncaught exceptions of a page, as they come. */
+export function collectErrors(page: Page, warnings = false): string[] {
   const errors: string[] = [];
   page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
+    if (m.type() === "error" || (warnings && m.type() === "warning")) errors.push(m.text());
   });
   page.on("pageerror", (e) => errors.push(String(e)));
   return errors;

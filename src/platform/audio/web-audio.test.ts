@@ -24,8 +24,12 @@ class FakeSource {
   disconnect() {}
 }
 
+/** The state a new context starts in: "suspended" as under a browser's autoplay rule. */
+let startState = "running";
+let resumes = 0;
+
 class FakeContext {
-  state = "running";
+  state = startState;
   destination = {};
   get currentTime() {
     return now;
@@ -38,6 +42,8 @@ class FakeContext {
     return { gain: { value: 1 }, connect: <T>(node: T) => node };
   }
   resume() {
+    resumes++;
+    this.state = "running";
     return Promise.resolve();
   }
   suspend() {
@@ -63,6 +69,8 @@ describe("the Web Audio sink", () => {
     now = 0;
     started = [];
     stops = 0;
+    startState = "running";
+    resumes = 0;
     vi.stubGlobal("AudioContext", FakeContext);
   });
   afterEach(() => vi.unstubAllGlobals());
@@ -105,5 +113,52 @@ describe("the Web Audio sink", () => {
     expect(started).toEqual([]);
     audio.playSound("Heart.wav", { loop: false, volume: 100, pitch: 1 });
     expect(started).toHaveLength(1);
+  });
+
+  describe("before the player's first press, under an autoplay rule", () => {
+    const loop = { loop: true, volume: 50, pitch: 1 };
+    const once = { loop: false, volume: 100, pitch: 1 };
+    const activation = { hasBeenActive: false };
+    beforeEach(() => {
+      startState = "suspended";
+      activation.hasBeenActive = false;
+      vi.stubGlobal("navigator", { userActivation: activation });
+    });
+
+    it("starts and resumes nothing until a press the browser counts, then music and loops from their top", async () => {
+      const audio = await sink();
+      audio.playSound("Paper-Route.mp3", loop);
+      audio.playMusic("Paper-Route.mp3", 1, music);
+      audio.playSound("Heart.wav", once);
+      now = 5;
+      // A touch's press: the browser counts only its release.
+      audio.unlock();
+      expect({ started, resumes }).toEqual({ started: [], resumes: 0 });
+      activation.hasBeenActive = true;
+      now = 7;
+      audio.unlock();
+      expect(resumes).toBe(1);
+      expect(started).toEqual([
+        { at: 7, offset: 0, rate: 1, loop: true },
+        { at: 7, offset: 0, rate: 1, loop: true },
+      ]);
+      audio.unlock();
+      expect(started).toHaveLength(2);
+    });
+
+    it("keeps silent at the press what was stopped before it", async () => {
+      const audio = await sink();
+      audio.playMusic("Paper-Route.mp3", 1, music);
+      audio.stopMusic(1);
+      audio.playMusic("Paper-Route.mp3", 2, music);
+      audio.playSound("Paper-Route.mp3", loop);
+      audio.stopAll();
+      activation.hasBeenActive = true;
+      audio.unlock();
+      expect(started).toEqual([]);
+      // A channel stopped before the press continues from its top.
+      audio.continueMusic(1);
+      expect(started.map((s) => s.offset)).toEqual([0]);
+    });
   });
 });

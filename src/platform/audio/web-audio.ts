@@ -4,6 +4,10 @@ import type { AudioSink, SoundOptions } from "../../engine/services";
 // file that is missing or cannot be decoded simply stays silent. Browsers
 // start audio suspended until the player touches or presses something, and
 // phones may interrupt it (a call, another app): the next press resumes it.
+// Until the browser counts a press as the player's own (a touch counts on its
+// release), nothing is started or resumed, since each try only earns a
+// warning: music and looping sounds asked for before then wait and start at
+// that press, from their top, as they would have from a suspended context.
 
 interface Channel {
   name: string;
@@ -13,6 +17,15 @@ interface Channel {
   /** Context time the source started, and where in the file it started. */
   startedAt: number;
   offset: number;
+  /** Asked to play before audio could start: it starts at the player's first press. */
+  waiting: boolean;
+}
+
+/** Whether the page has had the press that lets audio start (browsers without the flag: assume so). */
+function pressedByPlayer(): boolean {
+  const activation = (globalThis.navigator as { userActivation?: { hasBeenActive: boolean } })
+    ?.userActivation;
+  return activation === undefined || activation.hasBeenActive;
 }
 
 function gainOf(options: SoundOptions): number {
@@ -33,6 +46,8 @@ export class WebAudioSink implements AudioSink {
   private parked = false;
   /** The player has pressed something, so the browser lets audio run. */
   private unlocked = false;
+  /** Looping sounds asked for before audio could start. */
+  private waitingLoops: { buffer: AudioBuffer; options: SoundOptions }[] = [];
 
   constructor() {
     let context: AudioContext | null = null;
@@ -47,7 +62,8 @@ export class WebAudioSink implements AudioSink {
     // without waiting for the next press where the browser allows it.
     context?.addEventListener("statechange", () => {
       const state: string = context.state;
-      if (this.unlocked && !this.parked && state !== "running" && state !== "closed") {
+      if (state === "running") this.startWaiting();
+      else if (this.unlocked && !this.parked && state !== "closed") {
         context.resume().catch(() => {});
       }
     });
@@ -67,7 +83,9 @@ export class WebAudioSink implements AudioSink {
 
   /** A press of the player: audio may start (or start again after an interruption). */
   unlock(): void {
+    if (!pressedByPlayer()) return;
     this.unlocked = true;
+    this.startWaiting();
     const context = this.context;
     if (!context || this.parked || context.state === "running") return;
     context.resume().catch(() => {});
@@ -83,6 +101,22 @@ export class WebAudioSink implements AudioSink {
     if (!this.parked) return;
     this.parked = false;
     if (this.unlocked) this.context?.resume().catch(() => {});
+  }
+
+  /** Whether a source may be started now without the browser refusing it. */
+  private mayStart(): boolean {
+    return this.unlocked || this.context?.state === "running";
+  }
+
+  private startWaiting(): void {
+    const loops = this.waitingLoops;
+    this.waitingLoops = [];
+    for (const { buffer, options } of loops) this.play(buffer, options);
+    for (const entry of this.channels.values()) {
+      if (!entry.waiting) continue;
+      entry.waiting = false;
+      this.resumeChannel(entry);
+    }
   }
 
   get state(): string {
@@ -115,6 +149,11 @@ export class WebAudioSink implements AudioSink {
     const buffer = this.buffers.get(name);
     // A one-shot sound asked for before audio is allowed would only go off late, all at once.
     if (!buffer || (!options.loop && this.context?.state !== "running")) return;
+    if (this.mayStart()) this.play(buffer, options);
+    else this.waitingLoops.push({ buffer, options });
+  }
+
+  private play(buffer: AudioBuffer, options: SoundOptions): void {
     const source = this.start(buffer, options, 0);
     if (!source) return;
     this.sounds.add(source);
@@ -128,13 +167,22 @@ export class WebAudioSink implements AudioSink {
       this.channels.delete(channel);
       return;
     }
-    const entry: Channel = { name, buffer, options, source: null, startedAt: 0, offset: 0 };
+    const entry: Channel = {
+      name,
+      buffer,
+      options,
+      source: null,
+      startedAt: 0,
+      offset: 0,
+      waiting: false,
+    };
     this.channels.set(channel, entry);
     this.resumeChannel(entry);
   }
 
   stopMusic(channel: number): void {
     const entry = this.channels.get(channel);
+    if (entry) entry.waiting = false;
     if (!entry?.source || !this.context) return;
     entry.offset = this.position(entry);
     this.silence(entry.source);
@@ -147,6 +195,7 @@ export class WebAudioSink implements AudioSink {
   }
 
   stopAll(): void {
+    this.waitingLoops = [];
     for (const source of this.sounds) this.silence(source);
     this.sounds.clear();
     for (const channel of this.channels.keys()) this.stopMusic(channel);
@@ -166,6 +215,10 @@ export class WebAudioSink implements AudioSink {
   private resumeChannel(entry: Channel): void {
     const context = this.context;
     if (!context) return;
+    if (!this.mayStart()) {
+      entry.waiting = true;
+      return;
+    }
     // A piece that had played to its end starts again from the top.
     if (entry.offset >= entry.buffer.duration) entry.offset = 0;
     const source = this.start(entry.buffer, entry.options, entry.offset);

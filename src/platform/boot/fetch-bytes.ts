@@ -20,7 +20,7 @@ export async function streamBytes(
   try {
     if (signal.aborted) return false;
     const response = await fetch(url, { signal: request.signal });
-    clock.heard();
+    watched.answered();
     if (!response.ok) return false;
     if (!response.body) {
       onChunk(new Uint8Array(await response.arrayBuffer()));

@@ -3,7 +3,7 @@ import type { ResourceDef } from "../../engine/layout";
 import { PictureStore } from "../render/images";
 import { loadResources } from "./load-resources";
 import { PACKS, packMembers, writePack } from "./resource-pack";
-import { FONT_LIMIT_MS, LOAD_LIMIT_MS, STALL_MS, withinTime } from "./time-limits";
+import { FONT_LIMIT_MS, LOAD_LIMIT_MS, RESEND_STALL_MS, STALL_MS, withinTime } from "./time-limits";
 
 // The start-up load against a server whose files answer at once, never, a
 // byte a second for ever or for ten seconds, or only after eight seconds in
@@ -207,5 +207,17 @@ describe("the start-up load from packs", () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(load.result()).toEqual({ loaded: 6, failed: [] });
     expect(asked.filter((n) => n.endsWith(".png")).sort()).toEqual(["b.png", "c.png"]);
+  });
+
+  it("gives up a file a stalled pack did not bring that stays silent while the rest come, not a second stall period later", async () => {
+    const load = start(
+      { "pictures.pack": "first-then-nothing", "sounds.pack": "pack", "c.png": "never" },
+      Promise.resolve(true),
+    );
+    await vi.advanceTimersByTimeAsync(STALL_MS + RESEND_STALL_MS - 100);
+    expect(load.result()).toBeNull();
+    expect(load.pictures.get("b.png")).toBeDefined();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(load.result()).toEqual({ loaded: 5, failed: ["c.png"] });
   });
 });

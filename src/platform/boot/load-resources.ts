@@ -12,7 +12,9 @@ import { LOAD_LIMIT_MS } from "./time-limits";
 // file are not asked for at all. Images and sounds come in a few packs, each
 // file taken as soon as its bytes are in; whatever a pack does not bring (it
 // failed or stalled) is then asked for under its own name. Every request
-// starts at once, and one stall clock watches them all.
+// starts at once, and one stall clock watches them all: a file asked for
+// after its pack stalled does not get a second stall period of its own (see
+// stall-clock.ts).
 
 export interface LoadTargets {
   readonly pictures: PictureStore;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { InstanceView } from "../../engine/view";
 import { AHEAD_MARGIN, AheadPictures } from "./ahead";
 import type { Surface } from "./surfaces";
@@ -6,13 +6,24 @@ import type { TextCache } from "./text-cache";
 
 // Pictures made ahead: which are, at most one a frame, none when frames are full.
 
-/** Rastered surfaces, by name. */
+/** Rastered surfaces, by name: a surface is rastered as a pixel of it is read back. */
 const rastered: string[] = [];
-const surface = (name: string): Surface =>
-  ({
-    name,
-    getContext: () => ({ getImageData: () => rastered.push(name) }),
-  }) as unknown as Surface;
+const surface = (name: string): Surface => ({ name }) as unknown as Surface;
+class ReadBackCanvas {
+  private copied = "";
+  getContext() {
+    return {
+      drawImage: (from: { name: string }) => {
+        this.copied = from.name;
+      },
+      getImageData: () => rastered.push(this.copied),
+    };
+  }
+}
+beforeAll(() => {
+  vi.stubGlobal("OffscreenCanvas", ReadBackCanvas);
+  return () => vi.unstubAllGlobals();
+});
 
 /**
  * Caches that note what was made; a made text is drawn from then on. `kept`

@@ -1,5 +1,5 @@
 import type { InstanceView } from "../../engine/view";
-import type { Surface, SurfaceContext } from "./surfaces";
+import { makeSurface, type Surface, type SurfaceContext } from "./surfaces";
 import type { TextCache } from "./text-cache";
 
 // Without a GPU a text's picture (a thick outline stroked around a big pixel
@@ -72,9 +72,20 @@ export class AheadBudget {
   }
 }
 
-/** Rasters a surface's drawing now instead of at its first use. */
+/**
+ * Read back through a one-pixel surface of its own: a text's surface is drawn
+ * from every frame and stays as it is made, while a surface read back again
+ * and again is better kept for reading (the browser warns of each one not).
+ */
+let readBack: SurfaceContext | null | undefined;
+
+/** Rasters a surface's drawing now instead of at its first use: a pixel copied from it paints it whole. */
 function finish(surface: Surface): void {
-  (surface.getContext("2d") as SurfaceContext | null)?.getImageData(0, 0, 1, 1);
+  readBack ??= makeSurface(1, 1).getContext("2d", {
+    willReadFrequently: true,
+  }) as SurfaceContext | null;
+  readBack?.drawImage(surface, 0, 0, 1, 1, 0, 0, 1, 1);
+  readBack?.getImageData(0, 0, 1, 1);
 }
 
 /** The pictures made ahead: at most one a frame, and only in a frame with time for it. */

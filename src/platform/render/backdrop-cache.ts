@@ -1,5 +1,5 @@
 import { type Picture, pictureHeight, pictureWidth } from "./images";
-import { contextOf, makeSurface, type Surface } from "./surfaces";
+import { contextOf, makeSurface, type Surface, type SurfaceContext } from "./surfaces";
 
 // A floor is an opaque picture laid at some opacity straight onto the
 // scene's flat background colour: the two make one opaque picture that does
@@ -52,8 +52,8 @@ function readOpaque(picture: Picture): boolean {
   const h = pictureHeight(picture);
   if (!(w > 0) || !(h > 0)) return false;
   try {
-    const surface = makeSurface(w, h);
-    const ctx = contextOf(surface);
+    // Only read, never drawn from: kept where reading it is cheap.
+    const ctx = makeSurface(w, h).getContext("2d", { willReadFrequently: true }) as SurfaceContext;
     ctx.drawImage(picture, 0, 0);
     const data = ctx.getImageData(0, 0, w, h).data;
     for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
