@@ -7,7 +7,7 @@ import { fitLetterbox, type Letterbox } from "./letterbox";
 import { PatternCache } from "./pattern-cache";
 import { PhaseCache } from "./phase-cache";
 import { ResolutionController } from "./resolution";
-import { rgbKey } from "./surfaces";
+import { rgbKey, type Surface } from "./surfaces";
 import {
   cssColor,
   type FontMetrics,
@@ -15,7 +15,7 @@ import {
   type TextPicture,
   textResolution,
 } from "./text-cache";
-import { TintCache } from "./tint-cache";
+import { TintCache, tint } from "./tint-cache";
 import { outsideView } from "./view-cull";
 import { readViewport, watchViewport } from "./viewport";
 
@@ -40,6 +40,12 @@ export interface RendererOptions {
   readonly maxPixelRatio?: number;
   /** Milliseconds a whole frame may take (one frame at the game's rate). */
   readonly frameBudgetMs?: number;
+  /**
+   * Every cache off: each picture is made afresh where it is drawn, each
+   * context setting set on every draw. The caches are tested against it
+   * (tests/browser/oracle.test.ts); the game never draws so.
+   */
+  readonly plain?: boolean;
 }
 
 const BLENDS: Readonly<Record<number, GlobalCompositeOperation>> = {
@@ -110,7 +116,13 @@ export class CanvasRenderer {
   /** Pictures the coming frames will want, made in frames with time for them. */
   private readonly ahead: AheadPictures;
 
+  /** See RendererOptions.plain. */
+  private readonly plain: boolean;
+  /** Whether texts go on in the plain font. */
+  private plainFont = false;
+
   constructor(private readonly options: RendererOptions) {
+    this.plain = options.plain === true;
     const ctx = options.canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("This browser cannot draw on a canvas");
     this.ctx = ctx;
@@ -187,7 +199,15 @@ export class CanvasRenderer {
 
   /** The game's font could not be had: texts go on in a plain one. */
   usePlainFont(): void {
+    this.plainFont = true;
     this.texts.usePlainFont();
+  }
+
+  /** A renderer of the same pictures and font onto another canvas, its caches on or off. */
+  twin(canvas: HTMLCanvasElement, plain: boolean): CanvasRenderer {
+    const twin = new CanvasRenderer({ ...this.options, canvas, plain });
+    if (this.plainFont) twin.usePlainFont();
+    return twin;
   }
 
   draw(scene: SceneView | null): void {
@@ -215,7 +235,7 @@ export class CanvasRenderer {
       }
     }
     this.drawBars();
-    this.ahead.endFrame(this.resolution.settling);
+    if (!this.plain) this.ahead.endFrame(this.resolution.settling);
     this.texts.endFrame();
   }
 
@@ -241,6 +261,7 @@ export class CanvasRenderer {
   }
 
   private background(rgb: readonly [number, number, number]): string {
+    if (this.plain) return cssColor(rgb);
     const key = rgbKey(rgb[0], rgb[1], rgb[2]);
     if (key !== this.backgroundKey) {
       this.backgroundKey = key;
@@ -250,21 +271,21 @@ export class CanvasRenderer {
   }
 
   private setBlend(mode: GlobalCompositeOperation): void {
-    if (mode !== this.blend) {
+    if (mode !== this.blend || this.plain) {
       this.ctx.globalCompositeOperation = mode;
       this.blend = mode;
     }
   }
 
   private setAlpha(a: number): void {
-    if (a !== this.alpha) {
+    if (a !== this.alpha || this.plain) {
       this.ctx.globalAlpha = a;
       this.alpha = a;
     }
   }
 
   private toBase(): void {
-    if (!this.atBase) {
+    if (!this.atBase || this.plain) {
       this.ctx.setTransform(this.k, 0, 0, this.k, this.ox, this.oy);
       this.atBase = true;
     }
@@ -319,7 +340,8 @@ export class CanvasRenderer {
     const m = inst.type === "text" ? inst.outlineThickness : 0;
     const { width: vw, height: vh } = this.options;
     if (outsideView(inst.x - m, inst.y - m, w + 2 * m, h + 2 * m, inst.angle, vw, vh)) {
-      if (inst.type === "text") this.ahead.culledText(inst, textResolution(this.k), vw, vh);
+      if (inst.type === "text" && !this.plain)
+        this.ahead.culledText(inst, textResolution(this.k), vw, vh);
       return;
     }
     const ctx = this.ctx;
@@ -327,7 +349,7 @@ export class CanvasRenderer {
     this.setAlpha(inst.opacity >= 255 ? 1 : inst.opacity / 255);
     if (inst.type === "text") {
       this.bare = false;
-      const pic = this.texts.get(inst, textResolution(this.k));
+      const pic = this.textPicture(inst);
       if (!pic || !(pic.width > 0) || !(pic.height > 0)) return;
       const sx = w / pic.width;
       const sy = h / pic.height;
@@ -353,11 +375,11 @@ export class CanvasRenderer {
     if (!sized) return;
     const picture = sized.picture;
     const tint = inst.tint;
-    const source = isWhite(tint) ? picture : this.tints.get(picture, tint[0], tint[1], tint[2]);
+    const source = isWhite(tint) ? picture : this.tinted(picture, tint[0], tint[1], tint[2]);
     this.place(inst.x, inst.y, w, h, inst.angle, inst.flipX);
     if (inst.type === "tiled") {
       this.bare = false;
-      const pattern = this.patterns.get(source);
+      const pattern = this.plain ? plainPattern(ctx, source) : this.patterns.get(source);
       if (!pattern) return;
       // A pattern repeats from the origin, so the tiles start at the box's corner.
       if (this.atBase) {
@@ -384,6 +406,7 @@ export class CanvasRenderer {
   private layOnBackground(source: Picture, w: number, h: number, ownSize: boolean): boolean {
     const x = this.dx;
     const y = this.dy;
+    if (this.plain) return false;
     if (this.k !== 1 || !this.atBase || this.alpha >= 1 || this.blend !== "source-over")
       return false;
     if (w * h < BACKDROP_MIN_AREA || !Number.isInteger(x) || !Number.isInteger(y)) return false;
@@ -411,7 +434,8 @@ export class CanvasRenderer {
    * big and faded): from a shifted copy, as a sprite is. Answers whether.
    */
   private textCopied(pic: TextPicture, sx: number, sy: number): boolean {
-    if (this.k !== 1 || !this.atBase || sx !== 1 || sy !== 1 || pic.resolution !== 1) return false;
+    if (this.plain || this.k !== 1 || !this.atBase) return false;
+    if (sx !== 1 || sy !== 1 || pic.resolution !== 1) return false;
     const surface = pic.surface;
     if (surface.width !== pic.pixelWidth || surface.height !== pic.pixelHeight) return false;
     const copy = this.phases.get(surface, this.dx - pic.pad, this.dy - pic.pad);
@@ -422,7 +446,7 @@ export class CanvasRenderer {
 
   /** A picture at the placed box; at its own size, one device pixel each, from a shifted copy. */
   private drawPicture(source: Picture, w: number, h: number, ownSize: boolean): void {
-    if (this.k === 1 && this.atBase) {
+    if (this.k === 1 && this.atBase && !this.plain) {
       if (ownSize) {
         const copy = this.phases.get(source, this.dx, this.dy);
         if (copy) {
@@ -445,7 +469,7 @@ export class CanvasRenderer {
     if (inst.particleImage && !picture) return;
     if (!picture) this.toBase();
     const aspect = picture ? aspectOf(picture) : 1;
-    const tints = picture ? this.tints.of(picture) : null;
+    const tints = picture && !this.plain ? this.tints.of(picture) : null;
     for (let i = 0; i < particles.length; i++) {
       const p = particles[i] as ParticleView;
       const a = (alpha * p.opacity) / 255;
@@ -456,8 +480,9 @@ export class CanvasRenderer {
       const r = quantise(colour[0]);
       const g = quantise(colour[1]);
       const b = quantise(colour[2]);
-      if (picture && tints) {
-        const source = r === 255 && g === 255 && b === 255 ? picture : tints.get(r, g, b);
+      if (picture) {
+        const white = r === 255 && g === 255 && b === 255;
+        const source = white ? picture : tints ? tints.get(r, g, b) : tint(picture, r, g, b);
         const h = s * aspect;
         this.place(p.x - s / 2, p.y - h / 2, s, h, p.angle, false);
         ctx.drawImage(source, this.dx, this.dy, s, h);
@@ -468,7 +493,21 @@ export class CanvasRenderer {
     }
   }
 
+  /** A text's picture: kept in the text cache, or drawn afresh on the plain path. */
+  private textPicture(inst: InstanceView): TextPicture | null {
+    const resolution = textResolution(this.k);
+    if (!this.plain) return this.texts.get(inst, resolution);
+    const fresh = new TextCache(this.options.metrics, this.options.measure);
+    if (this.plainFont) fresh.usePlainFont();
+    return fresh.get(inst, resolution);
+  }
+
+  private tinted(picture: Picture, r: number, g: number, b: number): Picture | Surface {
+    return this.plain ? tint(picture, r, g, b) : this.tints.get(picture, r, g, b);
+  }
+
   private colour(r: number, g: number, b: number): string {
+    if (this.plain) return `rgb(${r},${g},${b})`;
     const key = rgbKey(r, g, b);
     let css = this.colours.get(key);
     if (css === undefined) {
@@ -476,6 +515,18 @@ export class CanvasRenderer {
       this.colours.set(key, css);
     }
     return css;
+  }
+}
+
+/** The pattern a tile picture repeats as, made afresh (the plain path). */
+function plainPattern(
+  ctx: CanvasRenderingContext2D,
+  source: Picture | Surface,
+): CanvasPattern | null {
+  try {
+    return ctx.createPattern(source, "repeat");
+  } catch {
+    return null;
   }
 }
 

@@ -45,7 +45,7 @@ export class Tints {
 }
 
 /** The picture's colours multiplied by the tint, its transparency kept. */
-function tint(picture: Picture, r: number, g: number, b: number): Surface {
+export function tint(picture: Picture, r: number, g: number, b: number): Surface {
   const { width, height } = pictureSize(picture);
   const surface = makeSurface(width, height);
   const ctx = contextOf(surface);
