@@ -26,14 +26,13 @@ export const PLAIN_FONT_FAMILY = "sans-serif";
 /** What a text's picture depends on besides the screen's scale. */
 export type TextLook = Pick<
   InstanceView,
-  "text" | "font" | "textSize" | "bold" | "textColor" | "outlineColor" | "outlineThickness"
+  "text" | "textSize" | "bold" | "textColor" | "outlineColor" | "outlineThickness"
 >;
 
 interface Entry {
   /** The look and resolution in one string, for the kept pictures. */
   key: string;
   text: string;
-  font: string | undefined;
   size: number;
   bold: boolean;
   color: number;
@@ -273,7 +272,6 @@ export class TextCache {
     if (text === null || this.guesses.length >= 4) return;
     const next: TextLook = {
       text,
-      font: look.font,
       textSize: look.textSize,
       bold: look.bold,
       textColor: [look.textColor[0], look.textColor[1], look.textColor[2]],
@@ -295,7 +293,7 @@ export class TextCache {
     guessing = true,
   ): Entry {
     const size = inst.textSize;
-    const box = this.measure(inst.text, inst.font, size, inst.bold);
+    const box = this.measure(inst.text, size, inst.bold);
     const extra = Math.max(thickness, inst.bold ? boldStroke(size) : 0);
     const pad = Math.ceil(extra / 2) + 2;
     const pw = Math.ceil((box.width + 2 * pad) * resolution);
@@ -336,7 +334,6 @@ export class TextCache {
     const entry: Entry = {
       key,
       text: inst.text,
-      font: inst.font,
       size,
       bold: inst.bold,
       color,
@@ -414,7 +411,7 @@ export class TextCache {
       (ascent * size) / unitsPerEm / up,
       (descent * size) / unitsPerEm / down,
     );
-    const room = this.measure(line, inst.font, size, inst.bold).width;
+    const room = this.measure(line, size, inst.bold).width;
     const wide = m.width > 0 ? Math.min(tall, room / m.width) : tall;
     ctx.scale(wide, tall);
   }
@@ -442,7 +439,6 @@ function showsLook(
 function lookOf(entry: Entry): TextLook {
   return {
     text: entry.text,
-    font: entry.font,
     textSize: entry.size,
     bold: entry.bold,
     textColor: channels(entry.color),
@@ -458,7 +454,7 @@ function channels(key: number): [number, number, number] {
 function lookKey(look: TextLook, resolution: number): string {
   const c = look.textColor;
   const o = look.outlineColor;
-  return `${look.text}\u0000${look.font}|${look.textSize}|${look.bold}|${c[0]},${c[1]},${c[2]}|${o[0]},${o[1]},${o[2]}|${look.outlineThickness}|${resolution}`;
+  return `${look.text}\u0000${look.textSize}|${look.bold}|${c[0]},${c[1]},${c[2]}|${o[0]},${o[1]},${o[2]}|${look.outlineThickness}|${resolution}`;
 }
 
 /** Surface pixels per logical pixel of the texts' pictures at `k` device pixels per logical pixel. */
