@@ -67,6 +67,18 @@ function nearWhole(v: number): number {
   return Math.abs(v - r) < WHOLE_PIXEL ? r : v;
 }
 
+/**
+ * Pixels all caches together may keep (24 MB at 4 bytes a pixel) for a canvas
+ * of a 1280 × 666 window at one device pixel per CSS pixel; a bigger canvas
+ * may keep more in proportion. Over it, shifted copies of the pictures drawn
+ * longest ago go first (they are the bulk and the cheapest to make again),
+ * then tinted copies and backdrops.
+ */
+const CACHE_BUDGET_PIXELS = 6_000_000;
+const CACHE_BUDGET_CANVAS = 1280 * 666;
+/** Frames between two looks at the budget. */
+const BUDGET_EVERY = 60;
+
 /** See ResolutionOptions.leaveCoarsest. */
 const LEAVE_COARSEST = 2;
 
@@ -108,6 +120,9 @@ export class CanvasRenderer {
   private backgroundCss = "#000";
   private readonly backdrops = new BackdropCache();
   private readonly bareCanvas = new BareCanvas();
+  /** The scene last drawn: its caches go when another is drawn. */
+  private lastScene: SceneView | null = null;
+  private frames = 0;
   /** Pictures the coming frames will want, made in frames with time for them. */
   private readonly ahead: AheadPictures;
 
@@ -215,6 +230,12 @@ export class CanvasRenderer {
     ctx.fillStyle = scene ? this.background(scene.background) : "#000";
     ctx.fillRect(0, 0, width, height);
     this.bareCanvas.begin(scene !== null);
+    if (scene !== null && scene !== this.lastScene) {
+      // What the last scene kept would mostly not be drawn again.
+      if (this.lastScene !== null) this.clearCaches();
+      this.lastScene = scene;
+    }
+    if (++this.frames % BUDGET_EVERY === 0) this.keepToBudget();
     this.phases.startFrame();
     if (scene) {
       const layers = scene.layers;
@@ -231,6 +252,33 @@ export class CanvasRenderer {
     this.drawBars();
     if (!this.plain) this.ahead.endFrame(this.resolution.settling);
     this.texts.endFrame();
+  }
+
+  /** Pixels kept by all caches together. */
+  get cachedPixels(): number {
+    const { tints, patterns, phases, texts, backdrops } = this;
+    return tints.pixels + patterns.pixels + phases.pixels + texts.pixels + backdrops.pixels;
+  }
+
+  private clearCaches(): void {
+    this.tints.clear();
+    this.patterns.clear();
+    this.phases.clear();
+    this.texts.clear();
+    this.backdrops.clear();
+  }
+
+  private keepToBudget(): void {
+    const canvas = this.options.canvas;
+    const share = Math.max(1, (canvas.width * canvas.height) / CACHE_BUDGET_CANVAS);
+    const budget = CACHE_BUDGET_PIXELS * share;
+    const others = this.cachedPixels - this.phases.pixels;
+    if (others + this.phases.pixels <= budget) return;
+    this.phases.trim(Math.max(0, budget - others));
+    if (others <= budget) return;
+    this.tints.clear();
+    this.patterns.clear();
+    this.backdrops.clear();
   }
 
   private drawBars(): void {

@@ -1,5 +1,6 @@
 import type { TextMeasurer } from "../../engine/services";
 import type { InstanceView } from "../../engine/view";
+import { type PictureCache, pixelsOf } from "./picture-cache";
 import { contextOf, makeSurface, rgbKey, type Surface, type SurfaceContext } from "./surfaces";
 
 // Each text object's picture is drawn once into a surface and drawn again
@@ -85,7 +86,7 @@ interface Guess {
   frame: number;
 }
 
-export class TextCache {
+export class TextCache implements PictureCache<number> {
   private readonly entries = new Map<number, Entry>();
   private readonly spare = new Map<string, Entry>();
   private guesses: Guess[] = [];
@@ -111,6 +112,32 @@ export class TextCache {
     /** Told of every surface drawn over, so nothing goes on showing what it held. */
     private readonly repainted: (surface: Surface) => void = () => {},
   ) {}
+
+  /** Pixels of the surfaces kept, each counted once however many texts share it. */
+  get pixels(): number {
+    const seen = new Set<Surface>();
+    for (const map of [this.entries, this.spare, this.ahead]) {
+      for (const entry of map.values()) seen.add(entry.surface);
+    }
+    let sum = 0;
+    for (const surface of seen) sum += pixelsOf(surface);
+    return sum;
+  }
+
+  /** Lets go of the picture of the text with this id. */
+  forget(id: number): void {
+    const entry = this.entries.get(id);
+    if (!entry) return;
+    this.entries.delete(id);
+    entry.users.count--;
+  }
+
+  clear(): void {
+    this.entries.clear();
+    this.spare.clear();
+    this.ahead.clear();
+    this.guesses = [];
+  }
 
   /** Pictures drawn so far (not taken from another text's): each strokes a text. */
   get strokes(): number {
@@ -148,10 +175,7 @@ export class TextCache {
    */
   usePlainFont(): void {
     this.family = PLAIN_FONT_FAMILY;
-    this.entries.clear();
-    this.spare.clear();
-    this.ahead.clear();
-    this.guesses = [];
+    this.clear();
   }
 
   /** Whether the text's picture at `resolution` is drawn already (or it needs none); keeps it if so. */
@@ -451,7 +475,8 @@ function channels(key: number): [number, number, number] {
   return [(key >> 16) & 255, (key >> 8) & 255, key & 255];
 }
 
-function lookKey(look: TextLook, resolution: number): string {
+/** The key a text's picture is kept and shared by: its look and resolution. */
+export function lookKey(look: TextLook, resolution: number): string {
   const c = look.textColor;
   const o = look.outlineColor;
   return `${look.text}\u0000${look.textSize}|${look.bold}|${c[0]},${c[1]},${c[2]}|${o[0]},${o[1]},${o[2]}|${look.outlineThickness}|${resolution}`;
