@@ -36,6 +36,8 @@ export interface BenchFigures {
   run: RunState;
   /** The canvas's backing store at the end, in device pixels. */
   backing: [number, number];
+  /** Pixels the renderer's caches keep at the end. */
+  cachedPixels: number;
 }
 
 export interface BenchHandle {
@@ -137,6 +139,7 @@ export function installBench(parts: {
             interval: Array.from(interval.subarray(0, gaps)),
             run: alive(),
             backing,
+            cachedPixels: parts.renderer.cachedPixels,
           });
         };
         const probe = new FrameCostProbe((ms) => {
