@@ -42,8 +42,6 @@ interface Entry {
   resolution: number;
   surface: Surface;
   ctx: SurfaceContext;
-  /** The pictures drawing from this surface: it is drawn over only while one does. */
-  users: { count: number };
   /** Unscaled text box, and the margin drawn around it for the outline. */
   width: number;
   height: number;
@@ -79,6 +77,32 @@ function nextCount(text: string): string | null {
   return String(Number(text) + 1);
 }
 
+/**
+ * How many kept pictures draw from each surface (texts', and those kept for
+ * texts to come): a surface is drawn over only while no more than one does.
+ */
+class SurfaceUsers {
+  private counts = new WeakMap<Surface, number>();
+
+  take(surface: Surface): void {
+    this.counts.set(surface, (this.counts.get(surface) ?? 0) + 1);
+  }
+
+  leave(surface: Surface): void {
+    const n = this.counts.get(surface) ?? 0;
+    if (n <= 1) this.counts.delete(surface);
+    else this.counts.set(surface, n - 1);
+  }
+
+  isShared(surface: Surface): boolean {
+    return (this.counts.get(surface) ?? 0) > 1;
+  }
+
+  clear(): void {
+    this.counts = new WeakMap();
+  }
+}
+
 interface Guess {
   look: TextLook;
   resolution: number;
@@ -87,7 +111,10 @@ interface Guess {
 }
 
 export class TextCache implements PictureCache<number> {
+  /** Each text's picture by the text's id, and the same pictures by look key. */
   private readonly entries = new Map<number, Entry>();
+  private readonly byLook = new Map<string, Set<Entry>>();
+  private readonly users = new SurfaceUsers();
   private readonly spare = new Map<string, Entry>();
   private guesses: Guess[] = [];
   private frame = 0;
@@ -126,14 +153,14 @@ export class TextCache implements PictureCache<number> {
 
   /** Lets go of the picture of the text with this id. */
   forget(id: number): void {
-    const entry = this.entries.get(id);
-    if (!entry) return;
-    this.entries.delete(id);
-    entry.users.count--;
+    const entry = this.release(id);
+    if (entry) this.users.leave(entry.surface);
   }
 
   clear(): void {
     this.entries.clear();
+    this.byLook.clear();
+    this.users.clear();
     this.spare.clear();
     this.ahead.clear();
     this.guesses = [];
@@ -163,7 +190,7 @@ export class TextCache implements PictureCache<number> {
     const stale = entry?.resolution !== resolution;
     if (!entry || !sameLook || (stale && this.rescaledThisFrame++ === 0)) {
       entry = this.render(inst, resolution, color, outline, thickness, entry);
-      this.entries.set(inst.id, entry);
+      this.hold(inst.id, entry);
     }
     entry.lastUsed = this.frame;
     return entry;
@@ -201,7 +228,7 @@ export class TextCache implements PictureCache<number> {
     if (this.frame % 120 !== 0) return;
     for (const [id, entry] of this.entries) {
       if (this.frame - entry.lastUsed > 120) {
-        this.entries.delete(id);
+        this.release(id);
         this.keep(entry);
       }
     }
@@ -220,9 +247,7 @@ export class TextCache implements PictureCache<number> {
       // Guessed at a scale since left: it would never be shown.
       if (guess.resolution !== this.resolution) continue;
       if (this.spare.has(guess.key)) continue;
-      let known = false;
-      for (const entry of this.entries.values()) if (entry.key === guess.key) known = true;
-      if (known) continue;
+      if (this.byLook.has(guess.key)) continue;
       const { look, resolution } = guess;
       const color = rgbKey(look.textColor[0], look.textColor[1], look.textColor[2]);
       const outline = rgbKey(look.outlineColor[0], look.outlineColor[1], look.outlineColor[2]);
@@ -288,7 +313,7 @@ export class TextCache implements PictureCache<number> {
     const left = this.spare.get(key);
     if (!left) return;
     this.spare.delete(key);
-    left.users.count--;
+    this.users.leave(left.surface);
   }
 
   private guess(look: TextLook, resolution: number): void {
@@ -330,22 +355,19 @@ export class TextCache implements PictureCache<number> {
     const shared = twin && twin.pixelWidth === pw && twin.pixelHeight === ph ? twin : undefined;
     let surface = old?.surface;
     let ctx = old?.ctx;
-    let users = old?.users;
     if (shared) {
       surface = shared.surface;
       ctx = shared.ctx;
-      users = shared.users;
-      users.count++;
-      if (old) old.users.count--;
+      this.users.take(surface);
+      if (old) this.users.leave(old.surface);
     } else if (
       !surface ||
       !ctx ||
-      !users ||
-      users.count > 1 ||
+      this.users.isShared(surface) ||
       surface.width < pw ||
       surface.height < ph
     ) {
-      if (old) old.users.count--;
+      if (old) this.users.leave(old.surface);
       const ahead = this.ahead.get(key);
       if (ahead && ahead.pixelWidth === pw && ahead.pixelHeight === ph) {
         this.ahead.delete(key);
@@ -353,7 +375,7 @@ export class TextCache implements PictureCache<number> {
       }
       surface = makeSurface(pw, ph);
       ctx = contextOf(surface);
-      users = { count: 1 };
+      this.users.take(surface);
     }
     const entry: Entry = {
       key,
@@ -366,7 +388,6 @@ export class TextCache implements PictureCache<number> {
       resolution,
       surface,
       ctx,
-      users,
       width: box.width,
       height: box.height,
       pad,
@@ -416,8 +437,32 @@ export class TextCache implements PictureCache<number> {
 
   /** Another text's picture of the very same look, if one is kept. */
   private twinOf(key: string, old: Entry | undefined): Entry | null {
-    for (const other of this.entries.values()) if (other !== old && other.key === key) return other;
+    const same = this.byLook.get(key);
+    if (same) for (const other of same) if (other !== old) return other;
     return null;
+  }
+
+  /** Makes `entry` the text's picture, found by its id and its look. */
+  private hold(id: number, entry: Entry): void {
+    this.release(id);
+    this.entries.set(id, entry);
+    let same = this.byLook.get(entry.key);
+    if (!same) {
+      same = new Set();
+      this.byLook.set(entry.key, same);
+    }
+    same.add(entry);
+  }
+
+  /** The text's picture, no longer found by its id or its look; answered. */
+  private release(id: number): Entry | undefined {
+    const entry = this.entries.get(id);
+    if (!entry) return undefined;
+    this.entries.delete(id);
+    const same = this.byLook.get(entry.key);
+    same?.delete(entry);
+    if (same?.size === 0) this.byLook.delete(entry.key);
+    return entry;
   }
 
   /**
