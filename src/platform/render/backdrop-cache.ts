@@ -1,5 +1,5 @@
 import { type Picture, pictureHeight, pictureWidth } from "./images";
-import { type PictureCache, pixelsOf } from "./picture-cache";
+import { type PictureCache, pixelsOf, RetiringMap } from "./picture-cache";
 import { contextOf, makeSurface, type Surface } from "./surfaces";
 
 // A floor is an opaque picture laid at some opacity straight onto the
@@ -17,7 +17,7 @@ export function backdropKey(alpha: number, background: number): number {
 
 export class BackdropCache implements PictureCache<Picture> {
   private readonly opaque = new Map<Picture, boolean>();
-  private readonly made = new Map<Picture, Map<number, Surface>>();
+  private readonly made = new RetiringMap<Picture, Map<number, Surface>>();
 
   get pixels(): number {
     let sum = 0;
@@ -33,6 +33,14 @@ export class BackdropCache implements PictureCache<Picture> {
   clear(): void {
     this.made.clear();
     this.opaque.clear();
+  }
+
+  retire(): void {
+    this.made.retire();
+  }
+
+  dropRetired(): void {
+    this.made.dropRetired();
   }
 
   /** The picture at `alpha` over `css` (keyed `key`), or null unless the picture is opaque throughout. */

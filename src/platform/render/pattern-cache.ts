@@ -1,5 +1,5 @@
 import type { Picture } from "./images";
-import type { PictureCache } from "./picture-cache";
+import { type PictureCache, RetiringMap } from "./picture-cache";
 import type { Surface } from "./surfaces";
 
 // One repeating pattern per tile picture, made on first use, keyed by the
@@ -7,7 +7,7 @@ import type { Surface } from "./surfaces";
 // its own.
 
 export class PatternCache implements PictureCache<Picture | Surface> {
-  private readonly patterns = new Map<Picture | Surface, CanvasPattern | null>();
+  private readonly patterns = new RetiringMap<Picture | Surface, CanvasPattern | null>();
 
   constructor(private readonly ctx: CanvasRenderingContext2D) {}
 
@@ -19,6 +19,14 @@ export class PatternCache implements PictureCache<Picture | Surface> {
 
   clear(): void {
     this.patterns.clear();
+  }
+
+  retire(): void {
+    this.patterns.retire();
+  }
+
+  dropRetired(): void {
+    this.patterns.dropRetired();
   }
 
   get(source: Picture | Surface): CanvasPattern | null {

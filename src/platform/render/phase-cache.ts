@@ -1,5 +1,5 @@
 import { type Picture, pictureSize } from "./images";
-import { type PictureCache, pixelsOf } from "./picture-cache";
+import { type PictureCache, pixelsOf, RetiringMap } from "./picture-cache";
 import { contextOf, makeSurface, type Surface } from "./surfaces";
 
 // A picture drawn at its own size between whole pixels costs the raster a
@@ -73,7 +73,7 @@ export function phaseKey(fx: number, fy: number): number {
 }
 
 export class PhaseCache implements PictureCache<Picture> {
-  private readonly byPicture = new Map<Picture, Phases>();
+  private readonly byPicture = new RetiringMap<Picture, Phases>();
   private out = { surface: null as unknown as Surface, x: 0, y: 0 };
   private madeThisFrame = 0;
   private readonly left: Surface[] = [];
@@ -96,6 +96,16 @@ export class PhaseCache implements PictureCache<Picture> {
     this.kept = 0;
   }
 
+  retire(): void {
+    this.byPicture.retire();
+  }
+
+  dropRetired(): void {
+    for (const phases of this.byPicture.dropRetired()) {
+      for (const copy of phases.copies.values()) this.kept -= pixelsOf(copy.surface);
+    }
+  }
+
   /** Forgets the copies of the pictures drawn longest ago until at most `pixels` are kept. */
   trim(pixels: number): void {
     this.left.length = 0;
@@ -103,7 +113,7 @@ export class PhaseCache implements PictureCache<Picture> {
     for (const phases of this.byPicture.values()) {
       for (const copy of phases.copies.values()) this.kept += pixelsOf(copy.surface);
     }
-    const byAge = [...this.byPicture].sort((a, b) => a[1].frame - b[1].frame);
+    const byAge = [...this.byPicture.entries()].sort((a, b) => a[1].frame - b[1].frame);
     for (const [picture, phases] of byAge) {
       if (this.kept <= pixels) return;
       for (const copy of phases.copies.values()) this.kept -= pixelsOf(copy.surface);

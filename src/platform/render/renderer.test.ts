@@ -98,7 +98,7 @@ describe("the renderer's caches", () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it("keep the pictures a scene draws, until another scene is drawn", () => {
+  it("keep what a scene draws, and of it what the next scene asks for in its first frames", () => {
     const cached = renderer();
     const first = sceneOf(shadow, count);
     cached.draw(first);
@@ -107,12 +107,17 @@ describe("the renderer's caches", () => {
     expect(kept).toBeGreaterThan(40 * 30);
     cached.draw(first);
     expect(cached.cachedPixels).toBe(kept);
-    cached.draw(sceneOf());
-    expect(cached.cachedPixels).toBe(0);
-    // A frame with no scene keeps what the last one drew.
-    cached.draw(first);
+    // A frame with no scene keeps it all.
     cached.draw(null);
     expect(cached.cachedPixels).toBe(kept);
+    // A scene that draws the shadow again keeps its copy; one that does not
+    // lets it go, and keeps the count's picture among those for texts to come.
+    const again = sceneOf(shadow);
+    for (let i = 0; i < 130; i++) cached.draw(again);
+    expect(cached.cachedPixels).toBe(kept);
+    const other = sceneOf();
+    for (let i = 0; i < 130; i++) cached.draw(other);
+    expect(cached.cachedPixels).toBe(kept - 40 * 30);
   });
 
   it("keep nothing on the plain path", () => {

@@ -7,6 +7,7 @@ import { type Picture, type PictureStore, pictureHeight, pictureWidth } from "./
 import { fitLetterbox, type Letterbox } from "./letterbox";
 import { PatternCache } from "./pattern-cache";
 import { PhaseCache, type Shifted } from "./phase-cache";
+import type { PictureCache } from "./picture-cache";
 import { ResolutionController } from "./resolution";
 import { rgbKey, type Surface } from "./surfaces";
 import {
@@ -76,6 +77,11 @@ function nearWhole(v: number): number {
  */
 const CACHE_BUDGET_PIXELS = 6_000_000;
 const CACHE_BUDGET_CANVAS = 1280 * 666;
+/**
+ * Frames a new scene has to ask for what the last one kept (its shadows,
+ * ships and texts of the same look) before the rest goes.
+ */
+const RETIRED_FRAMES = 120;
 /** Frames between two looks at the budget. */
 const BUDGET_EVERY = 60;
 
@@ -123,6 +129,8 @@ export class CanvasRenderer {
   /** The scene last drawn: its caches go when another is drawn. */
   private lastScene: SceneView | null = null;
   private frames = 0;
+  /** The frame at which what the last scene kept and this one did not ask for goes. */
+  private dropAt = -1;
   /** Pictures the coming frames will want, made in frames with time for them. */
   private readonly ahead: AheadPictures;
 
@@ -231,11 +239,14 @@ export class CanvasRenderer {
     ctx.fillRect(0, 0, width, height);
     this.bareCanvas.begin(scene !== null);
     if (scene !== null && scene !== this.lastScene) {
-      // What the last scene kept would mostly not be drawn again.
-      if (this.lastScene !== null) this.clearCaches();
+      if (this.lastScene !== null) {
+        for (const cache of this.caches()) cache.retire();
+        this.dropAt = this.frames + RETIRED_FRAMES;
+      }
       this.lastScene = scene;
     }
-    if (++this.frames % BUDGET_EVERY === 0) this.keepToBudget();
+    if (++this.frames === this.dropAt) for (const cache of this.caches()) cache.dropRetired();
+    if (this.frames % BUDGET_EVERY === 0) this.keepToBudget();
     this.phases.startFrame();
     if (scene) {
       const layers = scene.layers;
@@ -260,12 +271,8 @@ export class CanvasRenderer {
     return tints.pixels + patterns.pixels + phases.pixels + texts.pixels + backdrops.pixels;
   }
 
-  private clearCaches(): void {
-    this.tints.clear();
-    this.patterns.clear();
-    this.phases.clear();
-    this.texts.clear();
-    this.backdrops.clear();
+  private caches(): PictureCache<never>[] {
+    return [this.tints, this.patterns, this.phases, this.texts, this.backdrops];
   }
 
   private keepToBudget(): void {

@@ -157,6 +157,17 @@ export class TextCache implements PictureCache<number> {
     if (entry) this.users.leave(entry.surface);
   }
 
+  /** Another scene: every text's picture is kept for texts to come, a few at most (see keep). */
+  retire(): void {
+    for (const id of [...this.entries.keys()]) {
+      const entry = this.release(id);
+      if (entry) this.keep(entry);
+    }
+  }
+
+  /** Retired pictures are kept among the spare ones, which are few. */
+  dropRetired(): void {}
+
   clear(): void {
     this.entries.clear();
     this.byLook.clear();

@@ -1,5 +1,5 @@
 import { type Picture, pictureSize } from "./images";
-import { type PictureCache, pixelsOf } from "./picture-cache";
+import { type PictureCache, pixelsOf, RetiringMap } from "./picture-cache";
 import { contextOf, makeSurface, rgbKey, type Surface } from "./surfaces";
 
 // A tinted picture is made once per picture and colour and kept: drawing the
@@ -9,7 +9,7 @@ import { contextOf, makeSurface, rgbKey, type Surface } from "./surfaces";
 export const tintKey = rgbKey;
 
 export class TintCache implements PictureCache<Picture> {
-  private readonly byPicture = new Map<Picture, Tints>();
+  private readonly byPicture = new RetiringMap<Picture, Tints>();
 
   get pixels(): number {
     let sum = 0;
@@ -23,6 +23,14 @@ export class TintCache implements PictureCache<Picture> {
 
   clear(): void {
     this.byPicture.clear();
+  }
+
+  retire(): void {
+    this.byPicture.retire();
+  }
+
+  dropRetired(): void {
+    this.byPicture.dropRetired();
   }
 
   get(picture: Picture, r: number, g: number, b: number): Surface {
