@@ -130,7 +130,8 @@ function printFigures(rate: number, mode: string, f: BenchFigures): void {
   console.log(
     `      ${rate}× ${mode.padEnd(9)} update ${pair(f.update)}  draw calls ${pair(f.draw)}` +
       `  update+draw ${pair(total)}  whole ${pair(f.whole)}  interval ${pair(f.interval)}` +
-      `  canvas ${f.backing[0]}×${f.backing[1]}`,
+      `  canvas ${f.backing[0]}×${f.backing[1]}` +
+      `  cached ${(f.cachedPixels / 1e6).toFixed(1)} Mpx`,
   );
 }
 

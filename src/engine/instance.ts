@@ -313,7 +313,7 @@ export class Instance implements InstanceView {
   private metrics(): { width: number; height: number } {
     const t = this.textPart;
     if (t.measured === null) {
-      const m = this.scene.game.services.measureText(t.text, t.font, t.size, t.bold);
+      const m = this.scene.game.services.measureText(t.text, t.size, t.bold);
       this.ownText().measured = { width: m.width, height: m.height };
     }
     return this.textPart.measured as { width: number; height: number };

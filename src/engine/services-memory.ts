@@ -126,7 +126,7 @@ export class FakeAds implements AdService {
 }
 
 /** Fixed metrics for where the game's font is not at hand: 0.5 × size per character, size high. */
-export const fixedMeasureText: TextMeasurer = (text, _font, size) => ({
+export const fixedMeasureText: TextMeasurer = (text, size) => ({
   width: text.length * size * 0.5,
   height: size,
 });

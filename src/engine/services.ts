@@ -107,12 +107,7 @@ export interface TextMetrics {
 }
 
 /** Text measurement that gives the same answer headless and in the browser. */
-export type TextMeasurer = (
-  text: string,
-  font: string | undefined,
-  size: number,
-  bold: boolean,
-) => TextMetrics;
+export type TextMeasurer = (text: string, size: number, bold: boolean) => TextMetrics;
 
 export interface Services {
   readonly input: InputSource;

@@ -48,7 +48,6 @@ export interface InstanceView {
 
   // Texts.
   readonly text: string;
-  readonly font: string | undefined;
   readonly textSize: number;
   /** "r;g;b" */
   readonly textColor: readonly [number, number, number];

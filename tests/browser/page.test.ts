@@ -311,7 +311,7 @@ describe.skipIf(!executablePath)("the page in Chromium", () => {
       [samples, FONT_FAMILY] as const,
     );
     samples.forEach(([text, size], i) => {
-      expect(widths[i]).toBeCloseTo(measureGamerText(text, "Gamer.ttf", size, false).width, 1);
+      expect(widths[i]).toBeCloseTo(measureGamerText(text, size, false).width, 1);
     });
     expect(errors).toEqual([]);
     await page.close();

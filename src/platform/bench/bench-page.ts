@@ -8,6 +8,14 @@ import { type BenchPilot, idlePilot } from "./bench-player";
 import { BENCH_SCENE, benchLayout, benchLogic } from "./bench-scene";
 import { KeyTapes } from "./key-tape";
 import { type PlayedScene, playScene, type RunState } from "./mid-run";
+import {
+  type Likeness,
+  likeness,
+  type OracleCheck,
+  type OracleStep,
+  runOracle,
+  seededFrame,
+} from "./oracle";
 import { type RasterShare, rasterBreakdown } from "./raster-breakdown";
 
 // The bench page (bench.html): a scene run on the display's frames as the game runs them, timed
@@ -28,6 +36,8 @@ export interface BenchFigures {
   run: RunState;
   /** The canvas's backing store at the end, in device pixels. */
   backing: [number, number];
+  /** Pixels the renderer's caches keep at the end. */
+  cachedPixels: number;
 }
 
 export interface BenchHandle {
@@ -45,6 +55,12 @@ export interface BenchHandle {
    * from the renderer's kept copies: how far apart the two pictures are.
    */
   redrawn(scene: string, seed: number, frames: number): Redrawn;
+  /** The caches against the plain path over a scripted sequence (see oracle.ts). */
+  oracle(steps: readonly OracleStep[]): OracleCheck[];
+  /** A scene played `frames` frames from seed 1, drawn afresh: a PNG at half size (see oracle.ts). */
+  seededFrame(scene: string, frames: number): string;
+  /** How alike two PNGs are. */
+  likeness(a: string, b: string): Promise<Likeness>;
   /** Who plays the run scenes from now on. */
   setPilot(pilot: BenchPilot): void;
 }
@@ -95,6 +111,7 @@ export function installBench(parts: {
     played.set(scene, known);
     return known;
   };
+  const fromSeed = { start: (scene: string, frames: number) => play(scene, 1, frames) };
   const ctx = parts.canvas.getContext("2d");
   const finish = (): void => {
     ctx?.getImageData(0, 0, 1, 1);
@@ -122,6 +139,7 @@ export function installBench(parts: {
             interval: Array.from(interval.subarray(0, gaps)),
             run: alive(),
             backing,
+            cachedPixels: parts.renderer.cachedPixels,
           });
         };
         const probe = new FrameCostProbe((ms) => {
@@ -185,6 +203,13 @@ export function installBench(parts: {
       }
       return { most, differing, pixels: first.length / 4 };
     },
+    oracle(steps: readonly OracleStep[]): OracleCheck[] {
+      return runOracle(parts.renderer, fromSeed, steps);
+    },
+    seededFrame(scene: string, frames: number): string {
+      return seededFrame(parts.renderer, fromSeed, scene, frames);
+    },
+    likeness,
     setPilot(next: BenchPilot): void {
       tapes = new KeyTapes(next);
       played.clear();

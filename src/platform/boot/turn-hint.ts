@@ -32,7 +32,7 @@ export function fitTurnHint(
 ): HintFit {
   const pictureHeight = (viewWidth * logicalHeight) / logicalWidth;
   const bandHeight = Math.max(0, (viewHeight - pictureHeight) / 2);
-  const widestEms = measureGamerText(TURN_HINT_LINES.join("\n"), "Gamer.ttf", 1, false).width;
+  const widestEms = measureGamerText(TURN_HINT_LINES.join("\n"), 1, false).width;
   const byWidth = (viewWidth * FILL) / widestEms;
   const byHeight = (bandHeight * FILL) / (TURN_HINT_LINES.length * LINE_HEIGHT);
   return { bandHeight, fontSize: Math.floor(Math.min(byWidth, byHeight, MAX_FONT_PX)) };

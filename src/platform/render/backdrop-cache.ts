@@ -1,4 +1,5 @@
 import { type Picture, pictureHeight, pictureWidth } from "./images";
+import { type PictureCache, pixelsOf, RetiringMap } from "./picture-cache";
 import { contextOf, makeSurface, type Surface, type SurfaceContext } from "./surfaces";
 
 // A floor is an opaque picture laid at some opacity straight onto the
@@ -9,9 +10,38 @@ import { contextOf, makeSurface, type Surface, type SurfaceContext } from "./sur
 /** Pictures smaller than this are cheap enough to blend each frame. */
 export const BACKDROP_MIN_AREA = 100_000;
 
-export class BackdropCache {
-  private readonly opaque = new WeakMap<Picture, boolean>();
-  private readonly made = new WeakMap<Picture, Map<number, Surface>>();
+/** The key of a backdrop among its picture's: the opacity in 255ths and the background colour (rgbKey). */
+export function backdropKey(alpha: number, background: number): number {
+  return Math.round(alpha * 255) * 0x1000000 + background;
+}
+
+export class BackdropCache implements PictureCache<Picture> {
+  private readonly opaque = new Map<Picture, boolean>();
+  private readonly made = new RetiringMap<Picture, Map<number, Surface>>();
+
+  get pixels(): number {
+    let sum = 0;
+    for (const byLook of this.made.values()) for (const s of byLook.values()) sum += pixelsOf(s);
+    return sum;
+  }
+
+  forget(picture: Picture): void {
+    this.made.delete(picture);
+    this.opaque.delete(picture);
+  }
+
+  clear(): void {
+    this.made.clear();
+    this.opaque.clear();
+  }
+
+  retire(): void {
+    this.made.retire();
+  }
+
+  dropRetired(): void {
+    this.made.dropRetired();
+  }
 
   /** The picture at `alpha` over `css` (keyed `key`), or null unless the picture is opaque throughout. */
   get(picture: Picture, alpha: number, key: number, css: string): Surface | null {
@@ -21,7 +51,7 @@ export class BackdropCache {
       byLook = new Map();
       this.made.set(picture, byLook);
     }
-    const look = Math.round(alpha * 255) * 0x1000000 + key;
+    const look = backdropKey(alpha, key);
     let surface = byLook.get(look);
     if (!surface) {
       const w = pictureWidth(picture);

@@ -107,4 +107,20 @@ describe("shifted copies", () => {
     expect(again?.[0]).toBe(copy);
     expect((copy as unknown as FakeSurface).drawn).toEqual(["0.25,0"]);
   });
+
+  it("counts the pixels of its copies, and trims those of the pictures drawn longest ago first", () => {
+    const cache = new PhaseCache();
+    const old = picture(99, 99);
+    const recent = picture(49, 49);
+    frames(cache, old, [[0.5, 0]], [[0.5, 0]]);
+    frames(cache, recent, [[0.5, 0]], [[0.5, 0]]);
+    expect(cache.pixels).toBe(100 * 100 + 50 * 50);
+    cache.trim(5000);
+    expect(cache.pixels).toBe(50 * 50);
+    // The trimmed picture's fraction is as good as never met.
+    expect(frames(cache, old, [[0.5, 0]])).toEqual([[null]]);
+    expect(frames(cache, recent, [[0.5, 0]])[0]?.[0]).toBeInstanceOf(FakeSurface);
+    cache.clear();
+    expect(cache.pixels).toBe(0);
+  });
 });

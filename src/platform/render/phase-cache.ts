@@ -1,4 +1,5 @@
 import { type Picture, pictureSize } from "./images";
+import { type PictureCache, pixelsOf, RetiringMap } from "./picture-cache";
 import { contextOf, makeSurface, type Surface } from "./surfaces";
 
 // A picture drawn at its own size between whole pixels costs the raster a
@@ -62,17 +63,62 @@ interface Phases {
   draws: number;
   made: number;
   restless: boolean;
+  /** The frame it was last drawn in. */
+  frame: number;
 }
 
-export class PhaseCache {
-  private readonly byPicture = new WeakMap<Picture, Phases>();
+/** The key of a copy among its picture's: its fractions of a pixel, in 256ths. */
+export function phaseKey(fx: number, fy: number): number {
+  return fx * (STEPS + 1) + fy;
+}
+
+export class PhaseCache implements PictureCache<Picture> {
+  private readonly byPicture = new RetiringMap<Picture, Phases>();
   private out = { surface: null as unknown as Surface, x: 0, y: 0 };
   private madeThisFrame = 0;
   private readonly left: Surface[] = [];
+  private frame = 0;
+  private kept = 0;
 
   /** Once a frame, before drawing it. */
   startFrame(): void {
     this.madeThisFrame = 0;
+    this.frame++;
+  }
+
+  get pixels(): number {
+    return this.kept;
+  }
+
+  clear(): void {
+    this.byPicture.clear();
+    this.left.length = 0;
+    this.kept = 0;
+  }
+
+  retire(): void {
+    this.byPicture.retire();
+  }
+
+  dropRetired(): void {
+    for (const phases of this.byPicture.dropRetired()) {
+      for (const copy of phases.copies.values()) this.kept -= pixelsOf(copy.surface);
+    }
+  }
+
+  /** Forgets the copies of the pictures drawn longest ago until at most `pixels` are kept. */
+  trim(pixels: number): void {
+    this.left.length = 0;
+    this.kept = 0;
+    for (const phases of this.byPicture.values()) {
+      for (const copy of phases.copies.values()) this.kept += pixelsOf(copy.surface);
+    }
+    const byAge = [...this.byPicture.entries()].sort((a, b) => a[1].frame - b[1].frame);
+    for (const [picture, phases] of byAge) {
+      if (this.kept <= pixels) return;
+      for (const copy of phases.copies.values()) this.kept -= pixelsOf(copy.surface);
+      this.byPicture.delete(picture);
+    }
   }
 
   /** The picture as drawn at (x, y), or null where it is drawn as it is. */
@@ -86,7 +132,8 @@ export class PhaseCache {
     const phases = this.phasesOf(picture);
     if (phases.restless) return null;
     phases.draws++;
-    const key = fx * (STEPS + 1) + fy;
+    phases.frame = this.frame;
+    const key = phaseKey(fx, fy);
     let copy = phases.copies.get(key);
     if (copy) {
       copy.used = phases.draws;
@@ -129,7 +176,10 @@ export class PhaseCache {
   /** A copy's surface no longer drawn: kept for a copy of its size to come. */
   private leave(surface: Surface | null): void {
     if (surface === null) return;
-    if (this.left.length >= SURFACES_KEPT) this.left.shift();
+    if (this.left.length >= SURFACES_KEPT) {
+      const dropped = this.left.shift();
+      if (dropped) this.kept -= pixelsOf(dropped);
+    }
     this.left.push(surface);
   }
 
@@ -146,7 +196,10 @@ export class PhaseCache {
         break;
       }
     }
-    if (surface === null) surface = makeSurface(width + 1, height + 1);
+    if (surface === null) {
+      surface = makeSurface(width + 1, height + 1);
+      this.kept += pixelsOf(surface);
+    }
     const ctx = contextOf(surface);
     ctx.clearRect(0, 0, width + 1, height + 1);
     ctx.drawImage(picture, fx, fy, width, height);
@@ -158,7 +211,15 @@ export class PhaseCache {
     if (!phases) {
       const { width, height } = pictureSize(picture);
       const kept = Math.max(2, Math.min(MOST_KEPT, Math.floor(PIXELS_KEPT / (width * height))));
-      phases = { copies: new Map(), met: new Set(), kept, draws: 0, made: 0, restless: false };
+      phases = {
+        copies: new Map(),
+        met: new Set(),
+        kept,
+        draws: 0,
+        made: 0,
+        restless: false,
+        frame: this.frame,
+      };
       this.byPicture.set(picture, phases);
     }
     return phases;

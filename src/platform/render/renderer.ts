@@ -2,12 +2,14 @@ import type { TextMeasurer } from "../../engine/services";
 import type { InstanceView, ParticleView, SceneView } from "../../engine/view";
 import { AheadPictures } from "./ahead";
 import { BACKDROP_MIN_AREA, BackdropCache } from "./backdrop-cache";
+import { BareCanvas } from "./bare-canvas";
 import { type Picture, type PictureStore, pictureHeight, pictureWidth } from "./images";
 import { fitLetterbox, type Letterbox } from "./letterbox";
 import { PatternCache } from "./pattern-cache";
-import { PhaseCache } from "./phase-cache";
+import { PhaseCache, type Shifted } from "./phase-cache";
+import type { PictureCache } from "./picture-cache";
 import { ResolutionController } from "./resolution";
-import { rgbKey } from "./surfaces";
+import { rgbKey, type Surface } from "./surfaces";
 import {
   cssColor,
   type FontMetrics,
@@ -15,7 +17,7 @@ import {
   type TextPicture,
   textResolution,
 } from "./text-cache";
-import { TintCache } from "./tint-cache";
+import { TintCache, tint } from "./tint-cache";
 import { outsideView } from "./view-cull";
 import { readViewport, watchViewport } from "./viewport";
 
@@ -40,6 +42,12 @@ export interface RendererOptions {
   readonly maxPixelRatio?: number;
   /** Milliseconds a whole frame may take (one frame at the game's rate). */
   readonly frameBudgetMs?: number;
+  /**
+   * Every cache off: each picture is made afresh where it is drawn, each
+   * context setting set on every draw. The caches are tested against it
+   * (tests/browser/oracle.test.ts); the game never draws so.
+   */
+  readonly plain?: boolean;
 }
 
 const BLENDS: Readonly<Record<number, GlobalCompositeOperation>> = {
@@ -59,6 +67,23 @@ function nearWhole(v: number): number {
   const r = Math.round(v);
   return Math.abs(v - r) < WHOLE_PIXEL ? r : v;
 }
+
+/**
+ * Pixels all caches together may keep (24 MB at 4 bytes a pixel) for a canvas
+ * of a 1280 × 666 window at one device pixel per CSS pixel; a bigger canvas
+ * may keep more in proportion. Over it, shifted copies of the pictures drawn
+ * longest ago go first (they are the bulk and the cheapest to make again),
+ * then tinted copies and backdrops.
+ */
+const CACHE_BUDGET_PIXELS = 6_000_000;
+const CACHE_BUDGET_CANVAS = 1280 * 666;
+/**
+ * Frames a new scene has to ask for what the last one kept (its shadows,
+ * ships and texts of the same look) before the rest goes.
+ */
+const RETIRED_FRAMES = 120;
+/** Frames between two looks at the budget. */
+const BUDGET_EVERY = 60;
 
 /** See ResolutionOptions.leaveCoarsest. */
 const LEAVE_COARSEST = 2;
@@ -97,20 +122,25 @@ export class CanvasRenderer {
   /** Whether the context holds the plain logical-to-device transform. */
   private atBase = false;
   private alpha = 1;
-  /** Where place() left the box's corner in the current transform. */
-  private dx = 0;
-  private dy = 0;
   private backgroundKey = -1;
   private backgroundCss = "#000";
   private readonly backdrops = new BackdropCache();
-  /** Whether nothing but the background and its opaque floor tiles is on the canvas yet. */
-  private bare = false;
-  /** The floor tiles laid on the background so far this frame: x1, y1, x2, y2 each. */
-  private readonly laid: number[] = [];
+  private readonly bareCanvas = new BareCanvas();
+  /** The scene last drawn: its caches go when another is drawn. */
+  private lastScene: SceneView | null = null;
+  private frames = 0;
+  /** The frame at which what the last scene kept and this one did not ask for goes. */
+  private dropAt = -1;
   /** Pictures the coming frames will want, made in frames with time for them. */
   private readonly ahead: AheadPictures;
 
+  /** See RendererOptions.plain. */
+  private readonly plain: boolean;
+  /** Whether texts go on in the plain font. */
+  private plainFont = false;
+
   constructor(private readonly options: RendererOptions) {
+    this.plain = options.plain === true;
     const ctx = options.canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("This browser cannot draw on a canvas");
     this.ctx = ctx;
@@ -187,7 +217,15 @@ export class CanvasRenderer {
 
   /** The game's font could not be had: texts go on in a plain one. */
   usePlainFont(): void {
+    this.plainFont = true;
     this.texts.usePlainFont();
+  }
+
+  /** A renderer of the same pictures and font onto another canvas, its caches on or off. */
+  twin(canvas: HTMLCanvasElement, plain: boolean): CanvasRenderer {
+    const twin = new CanvasRenderer({ ...this.options, canvas, plain });
+    if (this.plainFont) twin.usePlainFont();
+    return twin;
   }
 
   draw(scene: SceneView | null): void {
@@ -199,8 +237,16 @@ export class CanvasRenderer {
     this.toBase();
     ctx.fillStyle = scene ? this.background(scene.background) : "#000";
     ctx.fillRect(0, 0, width, height);
-    this.bare = scene !== null;
-    this.laid.length = 0;
+    this.bareCanvas.begin(scene !== null);
+    if (scene !== null && scene !== this.lastScene) {
+      if (this.lastScene !== null) {
+        for (const cache of this.caches()) cache.retire();
+        this.dropAt = this.frames + RETIRED_FRAMES;
+      }
+      this.lastScene = scene;
+    }
+    if (++this.frames === this.dropAt) for (const cache of this.caches()) cache.dropRetired();
+    if (this.frames % BUDGET_EVERY === 0) this.keepToBudget();
     this.phases.startFrame();
     if (scene) {
       const layers = scene.layers;
@@ -215,8 +261,31 @@ export class CanvasRenderer {
       }
     }
     this.drawBars();
-    this.ahead.endFrame(this.resolution.settling);
+    if (!this.plain) this.ahead.endFrame(this.resolution.settling);
     this.texts.endFrame();
+  }
+
+  /** Pixels kept by all caches together. */
+  get cachedPixels(): number {
+    const { tints, patterns, phases, texts, backdrops } = this;
+    return tints.pixels + patterns.pixels + phases.pixels + texts.pixels + backdrops.pixels;
+  }
+
+  private caches(): PictureCache<never>[] {
+    return [this.tints, this.patterns, this.phases, this.texts, this.backdrops];
+  }
+
+  private keepToBudget(): void {
+    const canvas = this.options.canvas;
+    const share = Math.max(1, (canvas.width * canvas.height) / CACHE_BUDGET_CANVAS);
+    const budget = CACHE_BUDGET_PIXELS * share;
+    const others = this.cachedPixels - this.phases.pixels;
+    if (others + this.phases.pixels <= budget) return;
+    this.phases.trim(Math.max(0, budget - others));
+    if (others <= budget) return;
+    this.tints.clear();
+    this.patterns.clear();
+    this.backdrops.clear();
   }
 
   private drawBars(): void {
@@ -241,6 +310,7 @@ export class CanvasRenderer {
   }
 
   private background(rgb: readonly [number, number, number]): string {
+    if (this.plain) return cssColor(rgb);
     const key = rgbKey(rgb[0], rgb[1], rgb[2]);
     if (key !== this.backgroundKey) {
       this.backgroundKey = key;
@@ -250,42 +320,51 @@ export class CanvasRenderer {
   }
 
   private setBlend(mode: GlobalCompositeOperation): void {
-    if (mode !== this.blend) {
+    if (mode !== this.blend || this.plain) {
       this.ctx.globalCompositeOperation = mode;
       this.blend = mode;
     }
   }
 
   private setAlpha(a: number): void {
-    if (a !== this.alpha) {
+    if (a !== this.alpha || this.plain) {
       this.ctx.globalAlpha = a;
       this.alpha = a;
     }
   }
 
   private toBase(): void {
-    if (!this.atBase) {
+    if (!this.atBase || this.plain) {
       this.ctx.setTransform(this.k, 0, 0, this.k, this.ox, this.oy);
       this.atBase = true;
     }
   }
 
+  /** Where a box placed unturned goes: near a whole device pixel, on it (see WHOLE_PIXEL). */
+  private snap(v: number): number {
+    return this.k === 1 ? nearWhole(v) : v;
+  }
+
   /**
-   * Makes the box drawable at (dx, dy, w, h): unturned boxes are drawn under the
-   * plain transform at their own place (one call fewer per sprite); turned or
-   * mirrored ones get the origin at their top-left corner, about their centre.
+   * Sets the transform for the box. Answers whether it is unturned: it is
+   * then drawn at its own place, snapped, under the plain transform (one
+   * call fewer per sprite); a turned or mirrored box is drawn at the origin,
+   * which this puts at its top-left corner, turned about its centre.
    */
-  private place(x: number, y: number, w: number, h: number, angle: number, flipX: boolean): void {
+  private place(
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    angle: number,
+    flipX: boolean,
+  ): boolean {
     const k = this.k;
     if (angle === 0 && !flipX) {
       this.toBase();
-      this.dx = k === 1 ? nearWhole(x) : x;
-      this.dy = k === 1 ? nearWhole(y) : y;
-      return;
+      return true;
     }
     this.atBase = false;
-    this.dx = 0;
-    this.dy = 0;
     const rad = (angle * Math.PI) / 180;
     const cos = Math.cos(rad);
     const sin = Math.sin(rad);
@@ -304,140 +383,166 @@ export class CanvasRenderer {
     // in single precision, and a sum done here in double moves a few edge
     // pixels by a colour step, for a saving of 0.1 µs.
     this.ctx.translate(-w / 2, -h / 2);
+    return false;
   }
 
   private drawInstance(inst: InstanceView): void {
     if (!inst.visible || !(inst.opacity > 0)) return;
-    if (inst.type === "emitter") {
-      this.drawParticles(inst);
-      return;
-    }
-    const w = inst.width;
-    const h = inst.height;
-    if (!(w > 0) || !(h > 0)) return;
-    // A text's outline reaches past its box.
-    const m = inst.type === "text" ? inst.outlineThickness : 0;
-    const { width: vw, height: vh } = this.options;
-    if (outsideView(inst.x - m, inst.y - m, w + 2 * m, h + 2 * m, inst.angle, vw, vh)) {
-      if (inst.type === "text") this.ahead.culledText(inst, textResolution(this.k), vw, vh);
-      return;
-    }
-    const ctx = this.ctx;
-    this.setBlend(BLENDS[inst.blend] ?? "source-over");
-    this.setAlpha(inst.opacity >= 255 ? 1 : inst.opacity / 255);
-    if (inst.type === "text") {
-      this.bare = false;
-      const pic = this.texts.get(inst, textResolution(this.k));
-      if (!pic || !(pic.width > 0) || !(pic.height > 0)) return;
-      const sx = w / pic.width;
-      const sy = h / pic.height;
-      this.place(inst.x, inst.y, w, h, inst.angle, inst.flipX);
-      if (this.textCopied(pic, sx, sy)) return;
-      const res = pic.resolution;
-      ctx.drawImage(
-        pic.surface,
-        0,
-        0,
-        pic.pixelWidth,
-        pic.pixelHeight,
-        this.dx - pic.pad * sx,
-        this.dy - pic.pad * sy,
-        (pic.pixelWidth / res) * sx,
-        (pic.pixelHeight / res) * sy,
-      );
-      return;
-    }
-    const name = inst.type === "tiled" ? inst.texture : inst.image;
-    if (name === null) return;
-    const sized = this.options.pictures.sized(name);
-    if (!sized) return;
-    const picture = sized.picture;
-    const tint = inst.tint;
-    const source = isWhite(tint) ? picture : this.tints.get(picture, tint[0], tint[1], tint[2]);
-    this.place(inst.x, inst.y, w, h, inst.angle, inst.flipX);
-    if (inst.type === "tiled") {
-      this.bare = false;
-      const pattern = this.patterns.get(source);
-      if (!pattern) return;
-      // A pattern repeats from the origin, so the tiles start at the box's corner.
-      if (this.atBase) {
-        ctx.translate(this.dx, this.dy);
-        this.atBase = false;
-      }
-      ctx.fillStyle = pattern;
-      ctx.fillRect(0, 0, w, h);
-    } else {
-      // A tinted copy has its picture's size.
-      const ownSize = sized.width === w && sized.height === h;
-      if (!this.bare || !this.layOnBackground(source, w, h, ownSize)) {
-        this.bare = false;
-        this.drawPicture(source, w, h, ownSize);
-      }
-    }
+    if (inst.type === "emitter") this.drawParticles(inst);
+    else if (inst.type === "text") this.drawText(inst);
+    else if (inst.type === "tiled") this.drawTiled(inst);
+    else this.drawSprite(inst);
   }
 
   /**
-   * A big opaque picture at some opacity, at its own size on whole pixels,
-   * with nothing under it but the background: drawn as one opaque copy of
-   * the two (see backdrop-cache.ts). Answers whether it was.
+   * Whether a box of some size reaches into the view (a text's outline
+   * reaches `margin` past its box); if so the context takes its blend and
+   * opacity.
    */
-  private layOnBackground(source: Picture, w: number, h: number, ownSize: boolean): boolean {
-    const x = this.dx;
-    const y = this.dy;
-    if (this.k !== 1 || !this.atBase || this.alpha >= 1 || this.blend !== "source-over")
-      return false;
-    if (w * h < BACKDROP_MIN_AREA || !Number.isInteger(x) || !Number.isInteger(y)) return false;
-    if (!ownSize) return false;
-    const laid = this.laid;
-    for (let i = 0; i < laid.length; i += 4) {
-      const meets =
-        x < (laid[i + 2] as number) &&
-        x + w > (laid[i] as number) &&
-        y < (laid[i + 3] as number) &&
-        y + h > (laid[i + 1] as number);
-      if (meets) return false;
+  private shows(inst: InstanceView, margin: number): boolean {
+    const w = inst.width;
+    const h = inst.height;
+    if (!(w > 0) || !(h > 0)) return false;
+    const { width: vw, height: vh } = this.options;
+    const m = margin;
+    if (outsideView(inst.x - m, inst.y - m, w + 2 * m, h + 2 * m, inst.angle, vw, vh)) return false;
+    this.setBlend(BLENDS[inst.blend] ?? "source-over");
+    this.setAlpha(inst.opacity >= 255 ? 1 : inst.opacity / 255);
+    return true;
+  }
+
+  private drawText(inst: InstanceView): void {
+    if (!this.shows(inst, inst.outlineThickness)) {
+      const near = inst.width > 0 && inst.height > 0 && !this.plain;
+      if (near)
+        this.ahead.culledText(
+          inst,
+          textResolution(this.k),
+          this.options.width,
+          this.options.height,
+        );
+      return;
     }
+    this.bareCanvas.cover();
+    const pic = this.textPicture(inst);
+    if (!pic || !(pic.width > 0) || !(pic.height > 0)) return;
+    const w = inst.width;
+    const h = inst.height;
+    const sx = w / pic.width;
+    const sy = h / pic.height;
+    const flat = this.place(inst.x, inst.y, w, h, inst.angle, inst.flipX);
+    const x = flat ? this.snap(inst.x) - pic.pad * sx : -pic.pad * sx;
+    const y = flat ? this.snap(inst.y) - pic.pad * sy : -pic.pad * sy;
+    if (flat && this.textCopied(pic, x, y, sx, sy)) return;
+    const res = pic.resolution;
+    this.ctx.drawImage(
+      pic.surface,
+      0,
+      0,
+      pic.pixelWidth,
+      pic.pixelHeight,
+      x,
+      y,
+      (pic.pixelWidth / res) * sx,
+      (pic.pixelHeight / res) * sy,
+    );
+  }
+
+  /** The picture as the instance shows it: tinted, or as it is under white. */
+  private tintedOf(inst: InstanceView, picture: Picture): Picture {
+    const tint = inst.tint;
+    return isWhite(tint) ? picture : this.tinted(picture, tint[0], tint[1], tint[2]);
+  }
+
+  private drawTiled(inst: InstanceView): void {
+    if (!this.shows(inst, 0)) return;
+    const tiles = inst.texture === null ? undefined : this.options.pictures.get(inst.texture);
+    if (!tiles) return;
+    const source = this.tintedOf(inst, tiles);
+    const flat = this.place(inst.x, inst.y, inst.width, inst.height, inst.angle, inst.flipX);
+    this.bareCanvas.cover();
+    const pattern = this.plain ? plainPattern(this.ctx, source) : this.patterns.get(source);
+    if (!pattern) return;
+    // A pattern repeats from the origin, so the tiles start at the box's corner.
+    if (flat) {
+      this.ctx.translate(this.snap(inst.x), this.snap(inst.y));
+      this.atBase = false;
+    }
+    this.ctx.fillStyle = pattern;
+    this.ctx.fillRect(0, 0, inst.width, inst.height);
+  }
+
+  private drawSprite(inst: InstanceView): void {
+    if (!this.shows(inst, 0)) return;
+    const sized = inst.image === null ? undefined : this.options.pictures.sized(inst.image);
+    if (!sized) return;
+    const source = this.tintedOf(inst, sized.picture);
+    const w = inst.width;
+    const h = inst.height;
+    if (!this.place(inst.x, inst.y, w, h, inst.angle, inst.flipX)) {
+      this.bareCanvas.cover();
+      this.ctx.drawImage(source, 0, 0, w, h);
+      return;
+    }
+    const x = this.snap(inst.x);
+    const y = this.snap(inst.y);
+    // A tinted copy has its picture's size.
+    const ownSize = sized.width === w && sized.height === h;
+    if (ownSize && this.layOnBackground(source, x, y, w, h)) return;
+    this.bareCanvas.cover();
+    const copy = ownSize ? this.shiftedCopy(source, x, y) : null;
+    if (copy) this.ctx.drawImage(copy.surface, copy.x, copy.y);
+    else this.ctx.drawImage(source, x, y, w, h);
+  }
+
+  /**
+   * A big opaque picture at some opacity, at its own size on whole pixels
+   * under the plain transform, with nothing under it but the background:
+   * drawn as one opaque copy of the two (see backdrop-cache.ts). Answers
+   * whether it was.
+   */
+  private layOnBackground(source: Picture, x: number, y: number, w: number, h: number): boolean {
+    if (this.plain || this.k !== 1 || this.alpha >= 1 || this.blend !== "source-over") return false;
+    if (w * h < BACKDROP_MIN_AREA || !Number.isInteger(x) || !Number.isInteger(y)) return false;
+    if (!this.bareCanvas.isBare(x, y, w, h)) return false;
     const copy = this.backdrops.get(source, this.alpha, this.backgroundKey, this.backgroundCss);
     if (!copy) return false;
     this.setAlpha(1);
     this.ctx.drawImage(copy, x, y);
-    laid.push(x, y, x + w, y + h);
+    this.bareCanvas.lay(x, y, w, h);
     return true;
   }
 
   /**
-   * A text's picture filling its surface at its own size, one device pixel
-   * each, between whole pixels (the distance markers scroll with the floor,
-   * big and faded): from a shifted copy, as a sprite is. Answers whether.
+   * A picture drawn at its own size under the plain transform, one device
+   * pixel each, between whole pixels: its copy drawn there (see
+   * phase-cache.ts), or null where it is drawn as it is.
    */
-  private textCopied(pic: TextPicture, sx: number, sy: number): boolean {
-    if (this.k !== 1 || !this.atBase || sx !== 1 || sy !== 1 || pic.resolution !== 1) return false;
+  private shiftedCopy(source: Picture, x: number, y: number): Shifted | null {
+    if (this.plain || this.k !== 1) return null;
+    return this.phases.get(source, x, y);
+  }
+
+  /**
+   * A text's picture filling its surface at its own size, one device pixel
+   * each, its corner at (x, y) under the plain transform (the distance
+   * markers scroll with the floor, big and faded): from a shifted copy, as a
+   * sprite is. Answers whether.
+   */
+  private textCopied(pic: TextPicture, x: number, y: number, sx: number, sy: number): boolean {
+    if (sx !== 1 || sy !== 1 || pic.resolution !== 1) return false;
     const surface = pic.surface;
     if (surface.width !== pic.pixelWidth || surface.height !== pic.pixelHeight) return false;
-    const copy = this.phases.get(surface, this.dx - pic.pad, this.dy - pic.pad);
+    const copy = this.shiftedCopy(surface, x, y);
     if (!copy) return false;
     this.ctx.drawImage(copy.surface, copy.x, copy.y);
     return true;
   }
 
-  /** A picture at the placed box; at its own size, one device pixel each, from a shifted copy. */
-  private drawPicture(source: Picture, w: number, h: number, ownSize: boolean): void {
-    if (this.k === 1 && this.atBase) {
-      if (ownSize) {
-        const copy = this.phases.get(source, this.dx, this.dy);
-        if (copy) {
-          this.ctx.drawImage(copy.surface, copy.x, copy.y);
-          return;
-        }
-      }
-    }
-    this.ctx.drawImage(source, this.dx, this.dy, w, h);
-  }
-
   private drawParticles(inst: InstanceView): void {
     const particles = inst.particles;
     if (particles.length === 0) return;
-    this.bare = false;
+    this.bareCanvas.cover();
     const ctx = this.ctx;
     this.setBlend(inst.additive ? "lighter" : (BLENDS[inst.blend] ?? "source-over"));
     const alpha = inst.opacity / 255;
@@ -445,7 +550,7 @@ export class CanvasRenderer {
     if (inst.particleImage && !picture) return;
     if (!picture) this.toBase();
     const aspect = picture ? aspectOf(picture) : 1;
-    const tints = picture ? this.tints.of(picture) : null;
+    const tints = picture && !this.plain ? this.tints.of(picture) : null;
     for (let i = 0; i < particles.length; i++) {
       const p = particles[i] as ParticleView;
       const a = (alpha * p.opacity) / 255;
@@ -456,11 +561,14 @@ export class CanvasRenderer {
       const r = quantise(colour[0]);
       const g = quantise(colour[1]);
       const b = quantise(colour[2]);
-      if (picture && tints) {
-        const source = r === 255 && g === 255 && b === 255 ? picture : tints.get(r, g, b);
+      if (picture) {
+        const white = r === 255 && g === 255 && b === 255;
+        const source = white ? picture : tints ? tints.get(r, g, b) : tint(picture, r, g, b);
         const h = s * aspect;
-        this.place(p.x - s / 2, p.y - h / 2, s, h, p.angle, false);
-        ctx.drawImage(source, this.dx, this.dy, s, h);
+        const x = p.x - s / 2;
+        const y = p.y - h / 2;
+        const flat = this.place(x, y, s, h, p.angle, false);
+        ctx.drawImage(source, flat ? this.snap(x) : 0, flat ? this.snap(y) : 0, s, h);
       } else {
         ctx.fillStyle = this.colour(r, g, b);
         ctx.fillRect(p.x - s / 2, p.y - s / 2, s, s);
@@ -468,7 +576,21 @@ export class CanvasRenderer {
     }
   }
 
+  /** A text's picture: kept in the text cache, or drawn afresh on the plain path. */
+  private textPicture(inst: InstanceView): TextPicture | null {
+    const resolution = textResolution(this.k);
+    if (!this.plain) return this.texts.get(inst, resolution);
+    const fresh = new TextCache(this.options.metrics, this.options.measure);
+    if (this.plainFont) fresh.usePlainFont();
+    return fresh.get(inst, resolution);
+  }
+
+  private tinted(picture: Picture, r: number, g: number, b: number): Picture | Surface {
+    return this.plain ? tint(picture, r, g, b) : this.tints.get(picture, r, g, b);
+  }
+
   private colour(r: number, g: number, b: number): string {
+    if (this.plain) return `rgb(${r},${g},${b})`;
     const key = rgbKey(r, g, b);
     let css = this.colours.get(key);
     if (css === undefined) {
@@ -476,6 +598,18 @@ export class CanvasRenderer {
       this.colours.set(key, css);
     }
     return css;
+  }
+}
+
+/** The pattern a tile picture repeats as, made afresh (the plain path). */
+function plainPattern(
+  ctx: CanvasRenderingContext2D,
+  source: Picture | Surface,
+): CanvasPattern | null {
+  try {
+    return ctx.createPattern(source, "repeat");
+  } catch {
+    return null;
   }
 }
 

@@ -46,7 +46,6 @@ const counter = (text: string): InstanceView =>
   ({
     id: 7,
     text,
-    font: undefined,
     textSize: 48,
     bold: true,
     textColor: [255, 255, 255],
@@ -55,7 +54,7 @@ const counter = (text: string): InstanceView =>
   }) as unknown as InstanceView;
 
 const metrics = { unitsPerEm: 1000, ascent: 800, descent: 200, lineHeight: 1000 };
-const measure = (text: string, _font: string | undefined, size: number) => ({
+const measure = (text: string, size: number) => ({
   width: text.length * size * 0.6,
   height: size,
 });

@@ -1,5 +1,6 @@
 import type { TextMeasurer } from "../../engine/services";
 import type { InstanceView } from "../../engine/view";
+import { type PictureCache, pixelsOf } from "./picture-cache";
 import { contextOf, makeSurface, rgbKey, type Surface, type SurfaceContext } from "./surfaces";
 
 // Each text object's picture is drawn once into a surface and drawn again
@@ -26,14 +27,13 @@ export const PLAIN_FONT_FAMILY = "sans-serif";
 /** What a text's picture depends on besides the screen's scale. */
 export type TextLook = Pick<
   InstanceView,
-  "text" | "font" | "textSize" | "bold" | "textColor" | "outlineColor" | "outlineThickness"
+  "text" | "textSize" | "bold" | "textColor" | "outlineColor" | "outlineThickness"
 >;
 
 interface Entry {
   /** The look and resolution in one string, for the kept pictures. */
   key: string;
   text: string;
-  font: string | undefined;
   size: number;
   bold: boolean;
   color: number;
@@ -42,8 +42,6 @@ interface Entry {
   resolution: number;
   surface: Surface;
   ctx: SurfaceContext;
-  /** The pictures drawing from this surface: it is drawn over only while one does. */
-  users: { count: number };
   /** Unscaled text box, and the margin drawn around it for the outline. */
   width: number;
   height: number;
@@ -79,6 +77,32 @@ function nextCount(text: string): string | null {
   return String(Number(text) + 1);
 }
 
+/**
+ * How many kept pictures draw from each surface (texts', and those kept for
+ * texts to come): a surface is drawn over only while no more than one does.
+ */
+class SurfaceUsers {
+  private counts = new WeakMap<Surface, number>();
+
+  take(surface: Surface): void {
+    this.counts.set(surface, (this.counts.get(surface) ?? 0) + 1);
+  }
+
+  leave(surface: Surface): void {
+    const n = this.counts.get(surface) ?? 0;
+    if (n <= 1) this.counts.delete(surface);
+    else this.counts.set(surface, n - 1);
+  }
+
+  isShared(surface: Surface): boolean {
+    return (this.counts.get(surface) ?? 0) > 1;
+  }
+
+  clear(): void {
+    this.counts = new WeakMap();
+  }
+}
+
 interface Guess {
   look: TextLook;
   resolution: number;
@@ -86,8 +110,11 @@ interface Guess {
   frame: number;
 }
 
-export class TextCache {
+export class TextCache implements PictureCache<number> {
+  /** Each text's picture by the text's id, and the same pictures by look key. */
   private readonly entries = new Map<number, Entry>();
+  private readonly byLook = new Map<string, Set<Entry>>();
+  private readonly users = new SurfaceUsers();
   private readonly spare = new Map<string, Entry>();
   private guesses: Guess[] = [];
   private frame = 0;
@@ -113,6 +140,43 @@ export class TextCache {
     private readonly repainted: (surface: Surface) => void = () => {},
   ) {}
 
+  /** Pixels of the surfaces kept, each counted once however many texts share it. */
+  get pixels(): number {
+    const seen = new Set<Surface>();
+    for (const map of [this.entries, this.spare, this.ahead]) {
+      for (const entry of map.values()) seen.add(entry.surface);
+    }
+    let sum = 0;
+    for (const surface of seen) sum += pixelsOf(surface);
+    return sum;
+  }
+
+  /** Lets go of the picture of the text with this id. */
+  forget(id: number): void {
+    const entry = this.release(id);
+    if (entry) this.users.leave(entry.surface);
+  }
+
+  /** Another scene: every text's picture is kept for texts to come, a few at most (see keep). */
+  retire(): void {
+    for (const id of [...this.entries.keys()]) {
+      const entry = this.release(id);
+      if (entry) this.keep(entry);
+    }
+  }
+
+  /** Retired pictures are kept among the spare ones, which are few. */
+  dropRetired(): void {}
+
+  clear(): void {
+    this.entries.clear();
+    this.byLook.clear();
+    this.users.clear();
+    this.spare.clear();
+    this.ahead.clear();
+    this.guesses = [];
+  }
+
   /** Pictures drawn so far (not taken from another text's): each strokes a text. */
   get strokes(): number {
     return this.stroked;
@@ -137,7 +201,7 @@ export class TextCache {
     const stale = entry?.resolution !== resolution;
     if (!entry || !sameLook || (stale && this.rescaledThisFrame++ === 0)) {
       entry = this.render(inst, resolution, color, outline, thickness, entry);
-      this.entries.set(inst.id, entry);
+      this.hold(inst.id, entry);
     }
     entry.lastUsed = this.frame;
     return entry;
@@ -149,10 +213,7 @@ export class TextCache {
    */
   usePlainFont(): void {
     this.family = PLAIN_FONT_FAMILY;
-    this.entries.clear();
-    this.spare.clear();
-    this.ahead.clear();
-    this.guesses = [];
+    this.clear();
   }
 
   /** Whether the text's picture at `resolution` is drawn already (or it needs none); keeps it if so. */
@@ -178,7 +239,7 @@ export class TextCache {
     if (this.frame % 120 !== 0) return;
     for (const [id, entry] of this.entries) {
       if (this.frame - entry.lastUsed > 120) {
-        this.entries.delete(id);
+        this.release(id);
         this.keep(entry);
       }
     }
@@ -197,9 +258,7 @@ export class TextCache {
       // Guessed at a scale since left: it would never be shown.
       if (guess.resolution !== this.resolution) continue;
       if (this.spare.has(guess.key)) continue;
-      let known = false;
-      for (const entry of this.entries.values()) if (entry.key === guess.key) known = true;
-      if (known) continue;
+      if (this.byLook.has(guess.key)) continue;
       const { look, resolution } = guess;
       const color = rgbKey(look.textColor[0], look.textColor[1], look.textColor[2]);
       const outline = rgbKey(look.outlineColor[0], look.outlineColor[1], look.outlineColor[2]);
@@ -265,7 +324,7 @@ export class TextCache {
     const left = this.spare.get(key);
     if (!left) return;
     this.spare.delete(key);
-    left.users.count--;
+    this.users.leave(left.surface);
   }
 
   private guess(look: TextLook, resolution: number): void {
@@ -273,7 +332,6 @@ export class TextCache {
     if (text === null || this.guesses.length >= 4) return;
     const next: TextLook = {
       text,
-      font: look.font,
       textSize: look.textSize,
       bold: look.bold,
       textColor: [look.textColor[0], look.textColor[1], look.textColor[2]],
@@ -295,7 +353,7 @@ export class TextCache {
     guessing = true,
   ): Entry {
     const size = inst.textSize;
-    const box = this.measure(inst.text, inst.font, size, inst.bold);
+    const box = this.measure(inst.text, size, inst.bold);
     const extra = Math.max(thickness, inst.bold ? boldStroke(size) : 0);
     const pad = Math.ceil(extra / 2) + 2;
     const pw = Math.ceil((box.width + 2 * pad) * resolution);
@@ -308,22 +366,19 @@ export class TextCache {
     const shared = twin && twin.pixelWidth === pw && twin.pixelHeight === ph ? twin : undefined;
     let surface = old?.surface;
     let ctx = old?.ctx;
-    let users = old?.users;
     if (shared) {
       surface = shared.surface;
       ctx = shared.ctx;
-      users = shared.users;
-      users.count++;
-      if (old) old.users.count--;
+      this.users.take(surface);
+      if (old) this.users.leave(old.surface);
     } else if (
       !surface ||
       !ctx ||
-      !users ||
-      users.count > 1 ||
+      this.users.isShared(surface) ||
       surface.width < pw ||
       surface.height < ph
     ) {
-      if (old) old.users.count--;
+      if (old) this.users.leave(old.surface);
       const ahead = this.ahead.get(key);
       if (ahead && ahead.pixelWidth === pw && ahead.pixelHeight === ph) {
         this.ahead.delete(key);
@@ -331,12 +386,11 @@ export class TextCache {
       }
       surface = makeSurface(pw, ph);
       ctx = contextOf(surface);
-      users = { count: 1 };
+      this.users.take(surface);
     }
     const entry: Entry = {
       key,
       text: inst.text,
-      font: inst.font,
       size,
       bold: inst.bold,
       color,
@@ -345,7 +399,6 @@ export class TextCache {
       resolution,
       surface,
       ctx,
-      users,
       width: box.width,
       height: box.height,
       pad,
@@ -395,8 +448,32 @@ export class TextCache {
 
   /** Another text's picture of the very same look, if one is kept. */
   private twinOf(key: string, old: Entry | undefined): Entry | null {
-    for (const other of this.entries.values()) if (other !== old && other.key === key) return other;
+    const same = this.byLook.get(key);
+    if (same) for (const other of same) if (other !== old) return other;
     return null;
+  }
+
+  /** Makes `entry` the text's picture, found by its id and its look. */
+  private hold(id: number, entry: Entry): void {
+    this.release(id);
+    this.entries.set(id, entry);
+    let same = this.byLook.get(entry.key);
+    if (!same) {
+      same = new Set();
+      this.byLook.set(entry.key, same);
+    }
+    same.add(entry);
+  }
+
+  /** The text's picture, no longer found by its id or its look; answered. */
+  private release(id: number): Entry | undefined {
+    const entry = this.entries.get(id);
+    if (!entry) return undefined;
+    this.entries.delete(id);
+    const same = this.byLook.get(entry.key);
+    same?.delete(entry);
+    if (same?.size === 0) this.byLook.delete(entry.key);
+    return entry;
   }
 
   /**
@@ -414,7 +491,7 @@ export class TextCache {
       (ascent * size) / unitsPerEm / up,
       (descent * size) / unitsPerEm / down,
     );
-    const room = this.measure(line, inst.font, size, inst.bold).width;
+    const room = this.measure(line, size, inst.bold).width;
     const wide = m.width > 0 ? Math.min(tall, room / m.width) : tall;
     ctx.scale(wide, tall);
   }
@@ -442,7 +519,6 @@ function showsLook(
 function lookOf(entry: Entry): TextLook {
   return {
     text: entry.text,
-    font: entry.font,
     textSize: entry.size,
     bold: entry.bold,
     textColor: channels(entry.color),
@@ -455,10 +531,11 @@ function channels(key: number): [number, number, number] {
   return [(key >> 16) & 255, (key >> 8) & 255, key & 255];
 }
 
-function lookKey(look: TextLook, resolution: number): string {
+/** The key a text's picture is kept and shared by: its look and resolution. */
+export function lookKey(look: TextLook, resolution: number): string {
   const c = look.textColor;
   const o = look.outlineColor;
-  return `${look.text}\u0000${look.font}|${look.textSize}|${look.bold}|${c[0]},${c[1]},${c[2]}|${o[0]},${o[1]},${o[2]}|${look.outlineThickness}|${resolution}`;
+  return `${look.text}\u0000${look.textSize}|${look.bold}|${c[0]},${c[1]},${c[2]}|${o[0]},${o[1]},${o[2]}|${look.outlineThickness}|${resolution}`;
 }
 
 /** Surface pixels per logical pixel of the texts' pictures at `k` device pixels per logical pixel. */

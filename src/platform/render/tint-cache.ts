@@ -1,11 +1,37 @@
 import { type Picture, pictureSize } from "./images";
+import { type PictureCache, pixelsOf, RetiringMap } from "./picture-cache";
 import { contextOf, makeSurface, rgbKey, type Surface } from "./surfaces";
 
 // A tinted picture is made once per picture and colour and kept: drawing the
 // game's many black drop shadows then costs no more than drawing the picture.
 
-export class TintCache {
-  private readonly byPicture = new Map<Picture, Tints>();
+/** The key of a tinted copy among its picture's: the colour, packed. */
+export const tintKey = rgbKey;
+
+export class TintCache implements PictureCache<Picture> {
+  private readonly byPicture = new RetiringMap<Picture, Tints>();
+
+  get pixels(): number {
+    let sum = 0;
+    for (const tints of this.byPicture.values()) sum += tints.pixels;
+    return sum;
+  }
+
+  forget(picture: Picture): void {
+    this.byPicture.delete(picture);
+  }
+
+  clear(): void {
+    this.byPicture.clear();
+  }
+
+  retire(): void {
+    this.byPicture.retire();
+  }
+
+  dropRetired(): void {
+    this.byPicture.dropRetired();
+  }
 
   get(picture: Picture, r: number, g: number, b: number): Surface {
     return this.of(picture).get(r, g, b);
@@ -30,8 +56,14 @@ export class Tints {
 
   constructor(private readonly picture: Picture) {}
 
+  get pixels(): number {
+    let sum = 0;
+    for (const copy of this.copies.values()) sum += pixelsOf(copy);
+    return sum;
+  }
+
   get(r: number, g: number, b: number): Surface {
-    const key = rgbKey(r, g, b);
+    const key = tintKey(r, g, b);
     if (key === this.lastKey && this.lastCopy) return this.lastCopy;
     let copy = this.copies.get(key);
     if (!copy) {
@@ -45,7 +77,7 @@ export class Tints {
 }
 
 /** The picture's colours multiplied by the tint, its transparency kept. */
-function tint(picture: Picture, r: number, g: number, b: number): Surface {
+export function tint(picture: Picture, r: number, g: number, b: number): Surface {
   const { width, height } = pictureSize(picture);
   const surface = makeSurface(width, height);
   const ctx = contextOf(surface);

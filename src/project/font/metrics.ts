@@ -39,7 +39,7 @@ export function gamerLineUnits(line: string): number {
  * no other font, so a text that names none is drawn and measured in Gamer too.
  * Lines split at "\n"; the widest line counts.
  */
-export const measureGamerText: TextMeasurer = (text, _font, size, _bold) => {
+export const measureGamerText: TextMeasurer = (text, size, _bold) => {
   const { unitsPerEm, lineHeight } = GAMER_FONT_METRICS;
   // Most texts are one line, measured without splitting.
   let widest = 0;

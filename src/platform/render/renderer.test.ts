@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { InstanceView, SceneView } from "../../engine/view";
+import { type Picture, PictureStore } from "./images";
+import { CanvasRenderer } from "./renderer";
+
+// The renderer over fake surfaces: what its caches keep, on the plain path
+// and across a change of scene. What it draws is compared with the plain
+// path pixel by pixel in Chromium (tests/browser/oracle.test.ts).
+
+/** A context that takes every call and setting and draws nothing. */
+function fakeContext(canvas: unknown): unknown {
+  const noop = () => {};
+  return new Proxy(
+    { canvas, measureText: () => ({ width: 10 }), createPattern: () => ({}) },
+    {
+      get: (target, name) => (name in target ? target[name as keyof typeof target] : noop),
+      set: () => true,
+    },
+  );
+}
+
+class FakeSurface {
+  constructor(
+    public width: number,
+    public height: number,
+  ) {}
+  getContext(): unknown {
+    return fakeContext(this);
+  }
+}
+
+function fakeCanvas(): HTMLCanvasElement {
+  const canvas = { width: 0, height: 0, style: {} } as unknown as HTMLCanvasElement;
+  (canvas as unknown as { getContext: () => unknown }).getContext = () => fakeContext(canvas);
+  return canvas;
+}
+
+const base = {
+  visible: true,
+  opacity: 255,
+  x: 10,
+  y: 10,
+  width: 40,
+  height: 30,
+  angle: 0,
+  flipX: false,
+  blend: 0,
+  tint: [255, 255, 255],
+};
+
+/** A black shadow of a 40 × 30 picture and a count. */
+const shadow = { ...base, id: 1, type: "sprite", image: "ship.png", tint: [0, 0, 0] };
+const count = {
+  ...base,
+  id: 2,
+  type: "text",
+  text: "12",
+  textSize: 20,
+  bold: false,
+  textColor: [255, 255, 255],
+  outlineColor: [0, 0, 0],
+  outlineThickness: 4,
+};
+
+function sceneOf(...instances: object[]): SceneView {
+  const list = instances as InstanceView[];
+  return {
+    name: "Fixture",
+    background: [0, 0, 0],
+    frameCount: 1,
+    layers: [{ name: "", visible: true, instancesInDrawOrder: () => list }],
+  };
+}
+
+function renderer(plain = false): CanvasRenderer {
+  const pictures = new PictureStore();
+  pictures.set("ship.png", { width: 40, height: 30 } as unknown as Picture);
+  return new CanvasRenderer({
+    canvas: fakeCanvas(),
+    pictures,
+    width: 800,
+    height: 416,
+    metrics: { unitsPerEm: 1000, ascent: 800, descent: 200, lineHeight: 1000 },
+    measure: (text, size) => ({ width: text.length * size * 0.5, height: size }),
+    plain,
+  });
+}
+
+describe("the renderer's caches", () => {
+  beforeEach(() => {
+    vi.stubGlobal("OffscreenCanvas", FakeSurface);
+    vi.stubGlobal("window", {
+      innerWidth: 800,
+      innerHeight: 416,
+      devicePixelRatio: 1,
+      addEventListener: () => {},
+    });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("keep what a scene draws, and of it what the next scene asks for in its first frames", () => {
+    const cached = renderer();
+    const first = sceneOf(shadow, count);
+    cached.draw(first);
+    const kept = cached.cachedPixels;
+    // The shadow's tinted copy, and the count's picture.
+    expect(kept).toBeGreaterThan(40 * 30);
+    cached.draw(first);
+    expect(cached.cachedPixels).toBe(kept);
+    // A frame with no scene keeps it all.
+    cached.draw(null);
+    expect(cached.cachedPixels).toBe(kept);
+    // A scene that draws the shadow again keeps its copy; one that does not
+    // lets it go, and keeps the count's picture among those for texts to come.
+    const again = sceneOf(shadow);
+    for (let i = 0; i < 130; i++) cached.draw(again);
+    expect(cached.cachedPixels).toBe(kept);
+    const other = sceneOf();
+    for (let i = 0; i < 130; i++) cached.draw(other);
+    expect(cached.cachedPixels).toBe(kept - 40 * 30);
+  });
+
+  it("keep nothing on the plain path", () => {
+    const plain = renderer(true);
+    plain.draw(sceneOf(shadow, count));
+    plain.draw(sceneOf(shadow, count));
+    expect(plain.cachedPixels).toBe(0);
+  });
+});

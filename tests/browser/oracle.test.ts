@@ -1,0 +1,145 @@
+// Every cache of the renderer against the plain path: one scripted sequence
+// drawn by a renderer with its caches on and, at each check, by a twin with
+// every cache off (src/platform/bench/oracle.ts), compared pixel by pixel.
+// A colour may round the other way by a step or two (see COPY_STEPS); a
+// cache that shows what is no longer so is far more.
+
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { OracleCheck, OracleStep } from "../../src/platform/bench/oracle";
+import { browserForFile, executablePath } from "./browser-rig";
+import { collectErrors } from "./drive";
+
+const rig = browserForFile();
+
+/** Frames a run scene is played headless before it is drawn, so formations fill the track. */
+const INTO_RUN = 240;
+
+const LOGICAL = { width: 800, height: 416 };
+/**
+ * Colour steps the two may stand apart where shifted copies are drawn (a
+ * picture blended twice: a faded text's soft outline reaches two), and the
+ * share of the pixels that may differ at all. Elsewhere one step: a text's
+ * picture kept on a surface bigger than it is drawn by another path of the
+ * raster, which rounds a faded text's edge the other way.
+ */
+const COPY_STEPS = 2;
+const MOST_DIFFERING = 0.08;
+
+const SCRIPT: readonly OracleStep[] = [
+  // Level_3's floor and its distance markers move between whole pixels, so
+  // the texts there are drawn from shifted copies at one pixel per pixel.
+  { scene: "Level_3", before: INTO_RUN, frames: 40, sway: true, check: "Level_3" },
+  { change: { count: true }, frames: 12, sway: true, check: "a count one up" },
+  { change: { count: true }, frames: 12, sway: true, check: "a count one up again" },
+  { change: { look: "size" }, frames: 12, sway: true, check: "a text's size" },
+  { change: { look: "thickness" }, frames: 12, sway: true, check: "a text's outline thickness" },
+  { change: { look: "outline" }, frames: 12, sway: true, check: "a text's outline colour" },
+  { change: { look: "colour" }, frames: 12, sway: true, check: "a text's colour" },
+  { change: { burst: "ParticleYellowDiamond" }, frames: 12, check: "particles, early in the ramp" },
+  { frames: 24, check: "particles, late in the ramp" },
+  { scene: "Level_1", before: INTO_RUN, frames: 40, check: "Level_1" },
+  { change: { fade: "floorBackground", by: 12 }, frames: 6, check: "the floor fading" },
+  { frames: 4, check: "the floor faded" },
+  { scene: "Level_4", before: INTO_RUN, frames: 40, check: "Level_4" },
+  { scene: "Menu", frames: 30, check: "Menu" },
+  { scene: "Level_3", before: INTO_RUN, frames: 30, check: "Level_3 again" },
+  // Told dear frames, the resolution steps down to the logical size; told
+  // cheap ones, it climbs back. Checked once the texts are remade.
+  { frames: 120, costMs: 100, check: "stepped down" },
+  { frames: 40, costMs: 100, check: "stepped down, settled" },
+  { frames: 260, check: "stepped up again" },
+];
+
+const SCREENS = [
+  { name: "800 × 416", width: 800, height: 416, ratio: 1 },
+  { name: "1000 × 600", width: 1000, height: 600, ratio: 1 },
+  { name: "800 × 416 at DPR 2", width: 800, height: 416, ratio: 2 },
+] as const;
+
+async function benchPage(page: Page): Promise<void> {
+  await page.goto(`${rig().served.url}bench.html?seed=1`);
+  await page.waitForFunction(() => window.__zelvantoBench !== undefined, null, {
+    timeout: 30_000,
+  });
+}
+
+describe.skipIf(!executablePath)("the renderer's caches against its plain path", () => {
+  it.each(SCREENS)(
+    "$name: every check draws what the plain path draws",
+    async ({ width, height, ratio }) => {
+      const context = await rig().browser.newContext({
+        viewport: { width, height },
+        deviceScaleFactor: ratio,
+      });
+      const page = await context.newPage();
+      const errors = collectErrors(page);
+      await benchPage(page);
+      const checks = (await page.evaluate(
+        (steps) => window.__zelvantoBench?.oracle(steps),
+        SCRIPT,
+      )) as OracleCheck[];
+      await context.close();
+      expect(errors).toEqual([]);
+      expect(checks.map((c) => c.label)).toEqual(SCRIPT.flatMap((s) => s.check ?? []));
+      // Every scripted change found something to change.
+      const changes = SCRIPT.filter((s) => s.change !== undefined).map((s) => s.check);
+      expect(checks.filter((c) => changes.includes(c.label) && c.changed === "")).toEqual([]);
+      const apart = checks.filter((c) => {
+        const [w, h] = c.backing;
+        const copied = Math.min(w / LOGICAL.width, h / LOGICAL.height) < 1.001;
+        return c.most > (copied ? COPY_STEPS : 1) || c.differing > w * h * MOST_DIFFERING;
+      });
+      expect(apart).toEqual([]);
+    },
+    120_000,
+  );
+});
+
+// Seeded frames against pictures kept in the repository, so that a change of
+// look shows in review: `UPDATE_REFERENCES=1` writes them afresh. Compared
+// loosely, since another Chromium may raster an edge a little differently.
+const REFERENCES = join(import.meta.dirname, "references");
+const SEEDED = [
+  { scene: "Menu", frames: 60 },
+  { scene: "Level_3", frames: 300 },
+  { scene: "Endless", frames: 300 },
+  { scene: "Training", frames: 120 },
+] as const;
+/** Mean colour difference, and share of pixels far apart, a reference may be off by. */
+const MEAN_OFF = 1.5;
+const FAR_OFF = 0.01;
+
+describe.skipIf(!executablePath)("seeded frames against their reference pictures", () => {
+  it("each scene kind looks as its reference", async () => {
+    const page = await rig().browser.newPage({ viewport: { width: 800, height: 416 } });
+    const errors = collectErrors(page);
+    await benchPage(page);
+    const off: string[] = [];
+    for (const { scene, frames } of SEEDED) {
+      const url = await page.evaluate(
+        ([name, n]) => window.__zelvantoBench?.seededFrame(name, n) ?? "",
+        [scene, frames] as const,
+      );
+      const file = join(REFERENCES, `${scene}-${frames}.png`);
+      if (process.env.UPDATE_REFERENCES || !existsSync(file)) {
+        mkdirSync(REFERENCES, { recursive: true });
+        writeFileSync(file, Buffer.from(url.replace(/^data:image\/png;base64,/, ""), "base64"));
+        continue;
+      }
+      const kept = `data:image/png;base64,${readFileSync(file).toString("base64")}`;
+      const like = await page.evaluate(([a, b]) => window.__zelvantoBench?.likeness(a, b), [
+        url,
+        kept,
+      ] as const);
+      if (!like?.sameSize || like.mean > MEAN_OFF || like.far > FAR_OFF) {
+        off.push(`${scene}: ${JSON.stringify(like)}`);
+      }
+    }
+    await page.close();
+    expect(errors).toEqual([]);
+    expect(off).toEqual([]);
+  }, 60_000);
+});
