@@ -99,10 +99,10 @@ describe("hit boxes", () => {
   it("the square scales, mirrors and follows a set size", () => {
     const { scene } = build([["ship", 0, 0]]);
     const ship = must(scene.first("ship"));
-    ship.setScale(2);
+    ship.scale = 2;
     expect(ship.hitBox()[0]).toEqual({ x: 32, y: 32 });
     expect(ship.hitBox()[2]).toEqual({ x: 96, y: 96 });
-    ship.setScale(1);
+    ship.scale = 1;
     ship.width = 128;
     expect(ship.hitBox()[2]).toEqual({ x: 96, y: 48 });
   });
@@ -213,7 +213,12 @@ describe("hit boxes", () => {
         b.angle = 45;
       },
     ],
-    ["scaled", (b: Instance) => b.setScale(1.5)],
+    [
+      "scaled",
+      (b: Instance) => {
+        b.scale = 1.5;
+      },
+    ],
     [
       "resized",
       (b: Instance) => {
@@ -356,7 +361,7 @@ describe("hit boxes of animated sprites", () => {
           "look",
           (s) => {
             const p = must(s.first("pulse"));
-            if (s.frameCount === 12) p.setAnimation(1);
+            if (s.frameCount === 12) p.animation = 1;
             if (s.frameCount === 14) p.animation = 0;
             seen.push({ image: p.image, touching: s.overlapping("pulse", "strip").a.length > 0 });
           },

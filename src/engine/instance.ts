@@ -231,9 +231,6 @@ export class Instance implements InstanceView {
     this._scale = s;
     this.shape++;
   }
-  setScale(s: number): void {
-    this.scale = s;
-  }
   multiplyScale(f: number): void {
     this.scale = this._scale * f;
   }
@@ -281,11 +278,8 @@ export class Instance implements InstanceView {
   get animation(): number {
     return this.playback?.animation ?? 0;
   }
-  set animation(i: number) {
-    this.setAnimation(i);
-  }
   /** Selecting the animation already shown leaves it running undisturbed. */
-  setAnimation(i: number): void {
+  set animation(i: number) {
     if (this.playback?.select(i)) this.shape++;
   }
 
@@ -332,9 +326,6 @@ export class Instance implements InstanceView {
   set text(s: string) {
     if (s === this.textPart.text) return;
     this.remeasure().text = s;
-  }
-  setText(s: string): void {
-    this.text = s;
   }
   get font(): string | undefined {
     return this.textPart.font;

@@ -16,7 +16,7 @@ function iconButton(level: LevelEntry): DelayedButton {
     timerHolder: "Level1Icon",
     delay: LEVEL_START_DELAY,
     feedback: (scene: Scene, touched: readonly Instance[]) => {
-      for (const icon of touched) icon.setAnimation(1);
+      for (const icon of touched) icon.animation = 1;
       for (const n of scene.instances(level.number)) n.setColor(PRESSED_NUMBER_COLOR);
     },
   };

@@ -8,7 +8,7 @@ import { STEERING, type Steer } from "./steering";
 // drawn. Only the shadows carry a body; the walls stop them flush.
 
 function setLean(list: readonly Instance[], lean: number): void {
-  for (const inst of list) inst.setAnimation(lean);
+  for (const inst of list) inst.animation = lean;
 }
 
 interface HeldSteer {

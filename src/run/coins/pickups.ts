@@ -64,6 +64,6 @@ export function gemCounter(scene: Scene, counters: readonly KindList[]): void {
       lastScore = score;
       lastShown = formatNumber(score);
     }
-    for (const text of texts) text.setText(lastShown);
+    for (const text of texts) text.text = lastShown;
   }
 }

@@ -63,7 +63,7 @@ function firstTouching(scene: Scene, ship: HeldShip): Instance | undefined {
 }
 
 function setFloorAnimation(scene: Scene, floor: string, animation: number): void {
-  for (const tile of scene.instances(floor)) tile.setAnimation(animation);
+  for (const tile of scene.instances(floor)) tile.animation = animation;
 }
 
 function shipHit(scene: Scene, ship: HeldShip, rules: BladeHitRules): void {

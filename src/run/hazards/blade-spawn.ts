@@ -97,12 +97,12 @@ export function bladeSpawn(rules: BladeRules): EventGroup {
     // over each list sets them all.
     for (const { entry, blade, shadow } of held(scene)) {
       for (const inst of blade.list) {
-        if (scale !== null) inst.setScale(scale);
+        if (scale !== null) inst.scale = scale;
         inst.opacity = 255;
         fall(inst, entry, speed);
       }
       for (const inst of shadow.list) {
-        if (scale !== null) inst.setScale(scale);
+        if (scale !== null) inst.scale = scale;
         inst.setTint("0;0;0");
         inst.opacity = 180;
         fall(inst, entry, speed);

@@ -63,11 +63,11 @@ function oncePerWin(scene: Scene, rules: WinRules, sceneName: RunSceneName, ship
     createAt(scene, "Board_Distance", rules.boards.distance, "HUD");
     createAt(scene, "Total_Points", rules.boards.total, "HUD");
   }
-  for (const b of boardsOf(scene, rules, "Board_Score")) b.setText(gemsLine(scene));
-  for (const b of boardsOf(scene, rules, "Board_Distance")) b.setText(distanceLine(scene));
+  for (const b of boardsOf(scene, rules, "Board_Score")) b.text = gemsLine(scene);
+  for (const b of boardsOf(scene, rules, "Board_Distance")) b.text = distanceLine(scene);
   const total = computeTotal(scene);
   for (const b of boardsOf(scene, rules, "Total_Points")) {
-    b.setText(totalLine(total));
+    b.text = totalLine(total);
     b.setOutline("122;0;94", 7);
   }
   const anchor = createAt(scene, "nextbutton", rules.anchorAt, "HUD");

@@ -109,13 +109,13 @@ function twoSecondMark(scene: Scene, rules: LossRules, sceneName: RunSceneName):
   const distanceBoards = boards
     ? [createAt(scene, "Board_Distance", boards.distance, "HUD")]
     : boardsOf(scene, rules, "Board_Distance");
-  for (const b of scoreBoards) b?.setText(gemsLine(scene));
-  for (const b of distanceBoards) b?.setText(distanceLine(scene));
+  for (const b of scoreBoards) if (b) b.text = gemsLine(scene);
+  for (const b of distanceBoards) if (b) b.text = distanceLine(scene);
   const totalBoards = boards
     ? [createAt(scene, "Total_Points", boards.total, "HUD")]
     : boardsOf(scene, rules, "Total_Points");
   const total = computeTotal(scene);
-  for (const b of totalBoards) b?.setText(totalLine(total));
+  for (const b of totalBoards) if (b) b.text = totalLine(total);
 
   for (const b of totalBoards) if (b) outline(b, rules.totalOutline);
   for (const b of [...scoreBoards, ...distanceBoards]) if (b) outline(b, rules.boardOutline);

@@ -51,7 +51,9 @@ function reset(scene: Scene, rules: ReplayRules, sceneName: RunSceneName): void 
   // Each shadow under its own ship image and both above the falling kinds, as
   // at the scene's start: created at z 0 after the images, they would cover them.
   for (const [kind, x, y] of SHIPS) scene.createAsPlaced(kind, x, y, "");
-  each(scene, LIFE_SLOT_KINDS, (slot) => slot.setAnimation(0));
+  each(scene, LIFE_SLOT_KINDS, (slot) => {
+    slot.animation = 0;
+  });
 
   each(scene, ["Leaf_1", "Leaf_2"], (s) => {
     s.setTint("0;0;0");
