@@ -1,8 +1,8 @@
+import { boxesTouch, boxMaxX, boxMaxY, boxMinX, boxMinY, pointInBox } from "./box-geometry";
 import { parseRgb, type Rgb } from "./color";
 import { moveBody } from "./forces/platformer";
 import type { Game } from "./game";
 import { HeldList, withAdded, without } from "./held-list";
-import { boxesTouch, boxMaxX, boxMaxY, boxMinX, boxMinY, pointInBox } from "./hitbox";
 import { Instance } from "./instance";
 import { Layer } from "./layer";
 import type { InstanceDef, Layout, ObjectDef } from "./layout";
@@ -68,8 +68,8 @@ function boundsOfAll(bs: readonly Instance[]): void {
   let maxY = -Infinity;
   for (let j = 0; j < bs.length; j++) {
     const b = bs[j] as Instance;
-    const box = b.hitBoxBuffer();
-    const at = b.boxAt;
+    const box = b.box.world();
+    const at = b.box.at;
     boxesB[j] = box;
     boxesAt[j] = at;
     minX = Math.min(minX, boxMinX(box, at));
@@ -86,12 +86,17 @@ function boundsOfAll(bs: readonly Instance[]): void {
 /** Whether `a` touches any of `bs` (boxes from `boundsOfAll`); each one touched gets the mark. */
 function touchesAny(a: Instance, bs: readonly Instance[], epoch: number): boolean {
   if (
-    a.clearOf(bounds[0] as number, bounds[1] as number, bounds[2] as number, bounds[3] as number)
+    a.box.clearOf(
+      bounds[0] as number,
+      bounds[1] as number,
+      bounds[2] as number,
+      bounds[3] as number,
+    )
   ) {
     return false;
   }
-  const boxA = a.hitBoxBuffer();
-  const atA = a.boxAt;
+  const boxA = a.box.world();
+  const atA = a.box.at;
   let hit = false;
   for (let j = 0; j < bs.length; j++) {
     const b = bs[j] as Instance;
@@ -485,8 +490,8 @@ export class Scene implements SceneView {
   /** The instances of `bs` that touch `inst`; only the first one where `first` is set. */
   private touching(inst: Instance, bs: readonly Instance[], first: boolean): readonly Instance[] {
     if (!inst.alive || bs.length === 0) return NONE;
-    const boxA = inst.hitBoxBuffer();
-    const atA = inst.boxAt;
+    const boxA = inst.box.world();
+    const atA = inst.box.at;
     const minX = boxMinX(boxA, atA);
     const minY = boxMinY(boxA, atA);
     const maxX = boxMaxX(boxA, atA);
@@ -494,8 +499,8 @@ export class Scene implements SceneView {
     let hits: Instance[] | null = null;
     for (let n = 0; n < bs.length; n++) {
       const b = bs[n] as Instance;
-      if (b === inst || b.clearOf(minX, minY, maxX, maxY)) continue;
-      if (!boxesTouch(boxA, atA, b.hitBoxBuffer(), b.boxAt)) continue;
+      if (b === inst || b.box.clearOf(minX, minY, maxX, maxY)) continue;
+      if (!boxesTouch(boxA, atA, b.box.world(), b.box.at)) continue;
       hits ??= [];
       hits.push(b);
       if (first) break;
@@ -505,7 +510,7 @@ export class Scene implements SceneView {
 
   pointInside(inst: Instance, x: number, y: number): boolean {
     if (!inst.alive) return false;
-    return pointInBox(inst.hitBoxBuffer(), inst.boxAt, x, y);
+    return pointInBox(inst.box.world(), inst.box.at, x, y);
   }
 
   /**
@@ -533,8 +538,8 @@ export class Scene implements SceneView {
 
   private pressedInside(inst: Instance, n: number): boolean {
     if (n === 0) return false;
-    const boxA = inst.hitBoxBuffer();
-    const atA = inst.boxAt;
+    const boxA = inst.box.world();
+    const atA = inst.box.at;
     for (let i = 0; i < n; i++) {
       if (pointInBox(boxA, atA, points[2 * i] as number, points[2 * i + 1] as number)) return true;
     }
