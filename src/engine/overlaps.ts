@@ -21,14 +21,13 @@ export const NO_OVERLAP: Overlap = Object.freeze({ a: NONE, b: NONE });
  * they fill is the scene's own, filled and read within one call.
  */
 export class Overlaps {
-  /** The instances gathered from the other side, their boxes and the boxes' places. */
-  private readonly owners: Instance[] = [];
+  /** The boxes gathered from the other side, and where each lies in its buffer. */
   private readonly boxes: Float64Array[] = [];
   private readonly boxAt: number[] = [];
-  private minX = 0;
-  private minY = 0;
-  private maxX = 0;
-  private maxY = 0;
+  /** Their bounds: min x, min y, max x, max y. */
+  private readonly bounds = new Float64Array(4);
+  /** The other side's instances, where it has more than one kind. */
+  private readonly others: Instance[] = [];
   private points = new Float64Array(16);
   private epoch = 0;
 
@@ -36,31 +35,50 @@ export class Overlaps {
 
   /**
    * The instances of `as` that touch some of `bs`, kind by kind in the order
-   * given, and those of `bs` touched by some of `as`. The boxes of one side
-   * are gathered once however many kinds the other has.
+   * given, and those of `bs` touched by some of `as`. The boxes of `bs` are
+   * gathered once however many kinds `as` has.
    */
   overlapping(as: readonly KindList[], bs: readonly KindList[]): Overlap {
+    let others: readonly Instance[] | null = null;
     let hits: Instance[] | null = null;
-    let n = -1;
+    const epoch = ++this.epoch;
     for (let l = 0; l < as.length; l++) {
       const list = (as[l] as KindList).list;
       if (list.length === 0) continue;
-      if (n < 0) {
-        this.epoch++;
-        n = this.gather(bs);
+      if (others === null) {
+        others = bs.length === 1 ? (bs[0] as KindList).list : this.allOf(bs);
+        if (others.length === 0) break;
+        this.gather(others);
       }
-      if (n === 0) break;
-      hits = this.scan(list, n, hits);
+      for (let k = 0; k < list.length; k++) {
+        const a = list[k] as Instance;
+        if (!this.touchesGathered(a, others, epoch)) continue;
+        hits ??= [];
+        hits.push(a);
+      }
     }
-    if (!hits) return NO_OVERLAP;
+    if (!hits || !others) return NO_OVERLAP;
     const marked: Instance[] = [];
-    for (const { list } of bs) for (const b of list) if (b.mark === this.epoch) marked.push(b);
+    for (let k = 0; k < others.length; k++) {
+      const b = others[k] as Instance;
+      if (b.mark === epoch) marked.push(b);
+    }
     return { a: hits, b: marked };
+  }
+
+  private allOf(lists: readonly KindList[]): readonly Instance[] {
+    const out = this.others;
+    out.length = 0;
+    for (let l = 0; l < lists.length; l++) {
+      const list = (lists[l] as KindList).list;
+      for (let k = 0; k < list.length; k++) out.push(list[k] as Instance);
+    }
+    return out;
   }
 
   /** `overlapping` of one kind against one other, both with instances. */
   pair(as: readonly Instance[], bs: readonly Instance[]): Overlap {
-    this.epoch++;
+    const epoch = ++this.epoch;
     // The smaller side gives the bounds and the larger one is scanned against
     // them, so a ship against a sky of coins builds one box, not every coin's.
     // Touching is symmetric and a kind against itself touches in pairs, so one
@@ -68,97 +86,76 @@ export class Overlaps {
     const scanA = as.length >= bs.length;
     const scanned = scanA ? as : bs;
     const other = scanA ? bs : as;
-    this.resetBounds();
-    const n = this.gatherList(other, 0);
-    const hits = this.scan(scanned, n, null);
+    this.gather(other);
+    let hits: Instance[] | null = null;
+    for (let k = 0; k < scanned.length; k++) {
+      const inst = scanned[k] as Instance;
+      if (!this.touchesGathered(inst, other, epoch)) continue;
+      hits ??= [];
+      hits.push(inst);
+    }
     if (!hits) return NO_OVERLAP;
     const marked: Instance[] = [];
     for (let k = 0; k < other.length; k++) {
       const b = other[k] as Instance;
-      if (b.mark === this.epoch) marked.push(b);
+      if (b.mark === epoch) marked.push(b);
     }
     return scanA ? { a: hits, b: marked } : { a: marked, b: hits };
   }
 
-  /** Keeps the boxes of every instance of `lists` and their bounds; answers how many. */
-  private gather(lists: readonly KindList[]): number {
-    this.resetBounds();
-    let n = 0;
-    for (const { list } of lists) n = this.gatherList(list, n);
-    return n;
-  }
-
-  private resetBounds(): void {
-    this.minX = Infinity;
-    this.minY = Infinity;
-    this.maxX = -Infinity;
-    this.maxY = -Infinity;
-  }
-
-  /** `gather` of one more list, kept from the n-th place on. */
-  private gatherList(bs: readonly Instance[], from: number): number {
+  /** Keeps the box of every instance of `bs`, and their bounds. */
+  private gather(bs: readonly Instance[]): void {
     // Most instances tested against a kind (a fall against the strip below the
     // window, say) are clear of all of it, and are then passed by without their box.
-    let minX = this.minX;
-    let minY = this.minY;
-    let maxX = this.maxX;
-    let maxY = this.maxY;
-    const owners = this.owners;
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
     const boxes = this.boxes;
     const boxAt = this.boxAt;
     for (let j = 0; j < bs.length; j++) {
       const b = bs[j] as Instance;
       const box = b.box.world();
       const at = b.box.at;
-      owners[from + j] = b;
-      boxes[from + j] = box;
-      boxAt[from + j] = at;
+      boxes[j] = box;
+      boxAt[j] = at;
       minX = Math.min(minX, boxMinX(box, at));
       minY = Math.min(minY, boxMinY(box, at));
       maxX = Math.max(maxX, boxMaxX(box, at));
       maxY = Math.max(maxY, boxMaxY(box, at));
     }
-    this.minX = minX;
-    this.minY = minY;
-    this.maxX = maxX;
-    this.maxY = maxY;
-    return from + bs.length;
+    const bounds = this.bounds;
+    bounds[0] = minX;
+    bounds[1] = minY;
+    bounds[2] = maxX;
+    bounds[3] = maxY;
   }
 
-  /**
-   * `hits` with the instances of `list` that touch any of the n boxes
-   * gathered added; each box touched gets the mark.
-   */
-  private scan(list: readonly Instance[], n: number, hits: Instance[] | null): Instance[] | null {
-    const minX = this.minX;
-    const minY = this.minY;
-    const maxX = this.maxX;
-    const maxY = this.maxY;
-    let out = hits;
-    for (let k = 0; k < list.length; k++) {
-      const a = list[k] as Instance;
-      if (a.box.clearOf(minX, minY, maxX, maxY) || !this.touchesGathered(a, n)) continue;
-      out ??= [];
-      out.push(a);
+  /** Whether `a` touches any of `bs`, whose boxes were just gathered; each one touched gets the mark. */
+  private touchesGathered(a: Instance, bs: readonly Instance[], epoch: number): boolean {
+    const bounds = this.bounds;
+    if (
+      a.box.clearOf(
+        bounds[0] as number,
+        bounds[1] as number,
+        bounds[2] as number,
+        bounds[3] as number,
+      )
+    ) {
+      return false;
     }
-    return out;
-  }
-
-  /** Whether `a` touches any of the n boxes gathered; each one touched gets the mark. */
-  private touchesGathered(a: Instance, n: number): boolean {
     const boxA = a.box.world();
     const atA = a.box.at;
-    const owners = this.owners;
     const boxes = this.boxes;
     const boxAt = this.boxAt;
     let hit = false;
-    for (let j = 0; j < n; j++) {
-      const b = owners[j] as Instance;
+    for (let j = 0; j < bs.length; j++) {
+      const b = bs[j] as Instance;
       if (b === a || !boxesTouch(boxA, atA, boxes[j] as Float64Array, boxAt[j] as number)) {
         continue;
       }
       hit = true;
-      b.mark = this.epoch;
+      b.mark = epoch;
     }
     return hit;
   }
@@ -167,7 +164,8 @@ export class Overlaps {
   touching(inst: Instance, lists: readonly KindList[]): readonly Instance[] {
     if (!inst.alive) return NONE;
     let hits: Instance[] | null = null;
-    for (const { list } of lists) {
+    for (let l = 0; l < lists.length; l++) {
+      const list = (lists[l] as KindList).list;
       if (list.length === 0) continue;
       const boxA = inst.box.world();
       const atA = inst.box.at;
@@ -231,7 +229,8 @@ export class Overlaps {
   pressed(lists: readonly KindList[]): readonly Instance[] {
     let hits: Instance[] | null = null;
     let n = -1;
-    for (const { list } of lists) {
+    for (let l = 0; l < lists.length; l++) {
+      const list = (lists[l] as KindList).list;
       if (list.length === 0) continue;
       if (n < 0) n = this.pressPoints();
       if (n === 0) break;
