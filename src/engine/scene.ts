@@ -5,7 +5,7 @@ import { HeldList, withAdded, without } from "./held-list";
 import { Instance } from "./instance";
 import { Layer } from "./layer";
 import type { InstanceDef, Layout } from "./layout";
-import { type KindList, NO_OVERLAP, type Overlap, Overlaps } from "./overlaps";
+import { type Overlap, Overlaps } from "./overlaps";
 import { ParticleEmitter } from "./particles";
 import type { Query } from "./query";
 import { type KindSlot, SceneKinds } from "./scene-kinds";
@@ -233,13 +233,7 @@ export class Scene extends SceneKinds implements SceneView {
    * in a's order, and the instances of b's kinds they touch.
    */
   overlapping(a: Query, b: Query): Overlap {
-    const as = a.lists;
-    const bs = b.lists;
-    if (as.length !== 1 || bs.length !== 1) return this.overlaps.overlapping(as, bs);
-    // Most tests of a kind against one other find one side empty.
-    const al = (as[0] as KindList).list;
-    const bl = (bs[0] as KindList).list;
-    return al.length === 0 || bl.length === 0 ? NO_OVERLAP : this.overlaps.pair(al, bl);
+    return this.overlaps.overlapping(a.lists, b.lists);
   }
 
   /** The instances of the query's kinds that touch `inst`. */
