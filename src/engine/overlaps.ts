@@ -16,6 +16,42 @@ export const NONE: readonly Instance[] = Object.freeze([]);
 export const NO_OVERLAP: Overlap = Object.freeze({ a: NONE, b: NONE });
 
 /**
+ * Whether `a` touches any of `bs`, whose boxes and their bounds were just
+ * gathered into `boxes`, `boxAt` and `bounds`; each one touched gets the mark.
+ */
+function touchesGathered(
+  a: Instance,
+  bs: readonly Instance[],
+  boxes: readonly Float64Array[],
+  boxAt: readonly number[],
+  bounds: Float64Array,
+  epoch: number,
+): boolean {
+  if (
+    a.box.clearOf(
+      bounds[0] as number,
+      bounds[1] as number,
+      bounds[2] as number,
+      bounds[3] as number,
+    )
+  ) {
+    return false;
+  }
+  const boxA = a.box.world();
+  const atA = a.box.at;
+  let hit = false;
+  for (let j = 0; j < bs.length; j++) {
+    const b = bs[j] as Instance;
+    if (b === a || !boxesTouch(boxA, atA, boxes[j] as Float64Array, boxAt[j] as number)) {
+      continue;
+    }
+    hit = true;
+    b.mark = epoch;
+  }
+  return hit;
+}
+
+/**
  * The collision and pointer tests of one scene, over its kinds' lists; edge
  * contact counts, and boxes may be turned, mirrored and scaled. The scratch
  * they fill is the scene's own, filled and read within one call.
@@ -56,9 +92,10 @@ export class Overlaps {
         if (others.length === 0) break;
         this.gather(others);
       }
+      const { boxes, boxAt, bounds } = this;
       for (let k = 0; k < list.length; k++) {
         const a = list[k] as Instance;
-        if (!this.touchesGathered(a, others, epoch)) continue;
+        if (!touchesGathered(a, others, boxes, boxAt, bounds, epoch)) continue;
         hits ??= [];
         hits.push(a);
       }
@@ -93,10 +130,11 @@ export class Overlaps {
     const scanned = scanA ? as : bs;
     const other = scanA ? bs : as;
     this.gather(other);
+    const { boxes, boxAt, bounds } = this;
     let hits: Instance[] | null = null;
     for (let k = 0; k < scanned.length; k++) {
       const inst = scanned[k] as Instance;
-      if (!this.touchesGathered(inst, other, epoch)) continue;
+      if (!touchesGathered(inst, other, boxes, boxAt, bounds, epoch)) continue;
       hits ??= [];
       hits.push(inst);
     }
@@ -135,35 +173,6 @@ export class Overlaps {
     bounds[1] = minY;
     bounds[2] = maxX;
     bounds[3] = maxY;
-  }
-
-  /** Whether `a` touches any of `bs`, whose boxes were just gathered; each one touched gets the mark. */
-  private touchesGathered(a: Instance, bs: readonly Instance[], epoch: number): boolean {
-    const bounds = this.bounds;
-    if (
-      a.box.clearOf(
-        bounds[0] as number,
-        bounds[1] as number,
-        bounds[2] as number,
-        bounds[3] as number,
-      )
-    ) {
-      return false;
-    }
-    const boxA = a.box.world();
-    const atA = a.box.at;
-    const boxes = this.boxes;
-    const boxAt = this.boxAt;
-    let hit = false;
-    for (let j = 0; j < bs.length; j++) {
-      const b = bs[j] as Instance;
-      if (b === a || !boxesTouch(boxA, atA, boxes[j] as Float64Array, boxAt[j] as number)) {
-        continue;
-      }
-      hit = true;
-      b.mark = epoch;
-    }
-    return hit;
   }
 
   /** The instances of `lists` that touch `inst`, in their order. */
