@@ -75,12 +75,6 @@ export class Overlaps {
    * gathered once however many kinds `as` has.
    */
   overlapping(as: readonly KindList[], bs: readonly KindList[]): Overlap {
-    if (as.length === 1 && bs.length === 1) {
-      // Most tests of a kind against one other find one side empty.
-      const al = (as[0] as KindList).list;
-      const bl = (bs[0] as KindList).list;
-      return al.length === 0 || bl.length === 0 ? NO_OVERLAP : this.pair(al, bl);
-    }
     let others: readonly Instance[] | null = null;
     let hits: Instance[] | null = null;
     const epoch = ++this.epoch;
@@ -120,7 +114,7 @@ export class Overlaps {
   }
 
   /** `overlapping` of one kind against one other, both with instances. */
-  private pair(as: readonly Instance[], bs: readonly Instance[]): Overlap {
+  pair(as: readonly Instance[], bs: readonly Instance[]): Overlap {
     const epoch = ++this.epoch;
     // The smaller side gives the bounds and the larger one is scanned against
     // them, so a ship against a sky of coins builds one box, not every coin's.

@@ -5,7 +5,7 @@ import { HeldList, withAdded, without } from "./held-list";
 import { Instance } from "./instance";
 import { Layer } from "./layer";
 import type { InstanceDef, Layout } from "./layout";
-import { type Overlap, Overlaps } from "./overlaps";
+import { NO_OVERLAP, type Overlap, Overlaps } from "./overlaps";
 import { ParticleEmitter } from "./particles";
 import type { Query } from "./query";
 import { type KindSlot, SceneKinds } from "./scene-kinds";
@@ -233,7 +233,11 @@ export class Scene extends SceneKinds implements SceneView {
    * in a's order, and the instances of b's kinds they touch.
    */
   overlapping(a: Query, b: Query): Overlap {
-    return this.overlaps.overlapping(a.lists, b.lists);
+    if (!a.single || !b.single) return this.overlaps.overlapping(a.lists, b.lists);
+    // Most tests of a kind against one other find one side empty.
+    const al = a.list;
+    const bl = b.list;
+    return al.length === 0 || bl.length === 0 ? NO_OVERLAP : this.overlaps.pair(al, bl);
   }
 
   /** The instances of the query's kinds that touch `inst`. */
