@@ -103,10 +103,14 @@ function benchGame(): Game {
       },
       Collisions: (s: Scene) => {
         for (let k = 0; k < KINDS; k++) {
-          const kind = kinds[k] as string;
           const keys = onceKeys[k] as readonly [string, string];
-          if (s.overlapping(kind, "leaf_1b").a.length > 0 && s.once(keys[0])) s.vars.add("hits", 1);
-          if (s.overlapping(kind, "leaf_2b").a.length > 0 && s.once(keys[1])) s.vars.add("hits", 1);
+          const q = s.query(kinds[k] as string);
+          if (s.overlapping(q, s.query("leaf_1b")).a.length > 0 && s.once(keys[0])) {
+            s.vars.add("hits", 1);
+          }
+          if (s.overlapping(q, s.query("leaf_2b")).a.length > 0 && s.once(keys[1])) {
+            s.vars.add("hits", 1);
+          }
         }
       },
     },

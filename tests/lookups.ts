@@ -2,7 +2,7 @@
 // instances, and what the player heard. Every test kit looks things up here,
 // so a lookup that fails says the same thing wherever it fails.
 
-import type { Game, Instance, RecordingAudio, Scene } from "../src/engine";
+import type { Game, Instance, Overlap, RecordingAudio, Scene } from "../src/engine";
 
 /** The running scene, failing loudly in a test when there is none. */
 export function sceneOf(game: Game): Scene {
@@ -37,3 +37,18 @@ export function soundsPlayed(t: { readonly audio: RecordingAudio }): string[] {
 export function timesPlayed(t: { readonly audio: RecordingAudio }, name: string): number {
   return soundsPlayed(t).filter((played) => played === name).length;
 }
+
+// The scene's queries by kind name, for tests that name kinds as they go.
+
+export const overlapping = (scene: Scene, a: string, b: string): Overlap =>
+  scene.overlapping(scene.query(a), scene.query(b));
+
+/** The instances of any of `kinds` touching some instance of `b`, kind by kind. */
+export const overlappingAny = (scene: Scene, kinds: readonly string[], b: string) =>
+  scene.overlapping(scene.query(...kinds), scene.query(b)).a;
+
+export const touching = (scene: Scene, inst: Instance, kind: string) =>
+  scene.touching(inst, scene.query(kind));
+
+/** The instances of a kind under the pressed pointer or any touch. */
+export const pressedOver = (scene: Scene, kind: string) => scene.pressed(scene.query(kind));

@@ -10,6 +10,7 @@ import {
   sprite,
   touch,
 } from "../../tests/harness";
+import { overlapping, overlappingAny, pressedOver, touching } from "../../tests/lookups";
 import type { Instance } from "./instance";
 
 function must<T>(v: T | undefined): T {
@@ -48,7 +49,7 @@ describe("hit boxes", () => {
       ["blade", 0, y],
       ["strip", 0, 736],
     ]);
-    expect(scene.overlapping("blade", "strip").a.length > 0).toBe(touching);
+    expect(overlapping(scene, "blade", "strip").a.length > 0).toBe(touching);
   });
 
   it("a ship is hit only through its inner square, and overlap returns both kinds' touching instances", () => {
@@ -58,10 +59,10 @@ describe("hit boxes", () => {
       ["dot", 108, 108], // corner at (116, 116): touches the square's corner
       ["dot", 130, 130],
     ]);
-    const hit = scene.overlapping("dot", "ship");
+    const hit = overlapping(scene, "dot", "ship");
     expect(hit.a.map((d) => d.x)).toEqual([108, 130]);
     expect(hit.b).toEqual(scene.instances("ship"));
-    expect(scene.overlappingInstances(must(scene.first("ship")), "dot")).toHaveLength(2);
+    expect(touching(scene, must(scene.first("ship")), "dot")).toHaveLength(2);
   });
 
   it("overlap gives the same pairs whichever side has more instances, and a kind meets itself in pairs", () => {
@@ -75,8 +76,8 @@ describe("hit boxes", () => {
       ["dot", 440, 140], // inside the second ship's square
     ]);
     const xs = (list: readonly Instance[]) => list.map((i) => i.x);
-    const dotsOnShips = scene.overlapping("dot", "ship");
-    const shipsOnDots = scene.overlapping("ship", "dot");
+    const dotsOnShips = overlapping(scene, "dot", "ship");
+    const shipsOnDots = overlapping(scene, "ship", "dot");
     expect([xs(dotsOnShips.a), xs(dotsOnShips.b)]).toEqual([
       [108, 112, 440],
       [100, 400],
@@ -86,23 +87,23 @@ describe("hit boxes", () => {
       [108, 112, 440],
     ]);
     must(scene.instances("ship")[1]).x = 600;
-    expect(xs(scene.overlapping("ship", "dot").a)).toEqual([100]);
-    expect(xs(scene.overlapping("ship", "dot").b)).toEqual([108, 112]);
-    const dots = scene.overlapping("dot", "dot");
+    expect(xs(overlapping(scene, "ship", "dot").a)).toEqual([100]);
+    expect(xs(overlapping(scene, "ship", "dot").b)).toEqual([108, 112]);
+    const dots = overlapping(scene, "dot", "dot");
     expect([xs(dots.a), xs(dots.b)]).toEqual([
       [100, 108, 112],
       [100, 108, 112],
     ]);
-    expect(scene.overlapping("ship", "ship")).toEqual({ a: [], b: [] });
+    expect(overlapping(scene, "ship", "ship")).toEqual({ a: [], b: [] });
   });
 
   it("the square scales, mirrors and follows a set size", () => {
     const { scene } = build([["ship", 0, 0]]);
     const ship = must(scene.first("ship"));
-    ship.setScale(2);
+    ship.scale = 2;
     expect(ship.hitBox()[0]).toEqual({ x: 32, y: 32 });
     expect(ship.hitBox()[2]).toEqual({ x: 96, y: 96 });
-    ship.setScale(1);
+    ship.scale = 1;
     ship.width = 128;
     expect(ship.hitBox()[2]).toEqual({ x: 96, y: 48 });
   });
@@ -136,8 +137,8 @@ describe("hit boxes", () => {
     }
     const dot = made[299] as Instance;
     dot.y += 100;
-    expect(scene.overlappingInstances(dot, "dot")).toEqual([]);
-    expect(scene.overlappingInstances(made[298] as Instance, "dot")).toEqual([made[296]]);
+    expect(touching(scene, dot, "dot")).toEqual([]);
+    expect(touching(scene, made[298] as Instance, "dot")).toEqual([made[296]]);
   });
 
   it("a square turned 45° touches by its corner and not where only its bounds reach", () => {
@@ -153,7 +154,7 @@ describe("hit boxes", () => {
         ["blade", 0, 0, { angle: 45 }],
         ["dot", x, y],
       ]);
-      expect(scene.overlapping("blade", "dot").a.length > 0, `dot at ${x},${y}`).toBe(touching);
+      expect(overlapping(scene, "blade", "dot").a.length > 0, `dot at ${x},${y}`).toBe(touching);
     }
   });
 
@@ -162,18 +163,18 @@ describe("hit boxes", () => {
       ["blade", 0, 0, { angle: 45 }],
       ["ship", 90, 0, { angle: 45 }],
     ]);
-    expect(scene.overlapping("blade", "ship").a).toHaveLength(0);
+    expect(overlapping(scene, "blade", "ship").a).toHaveLength(0);
     must(scene.first("ship")).x = 60;
     // Ship's square corner reaches 60 + 32 - 22.6 = 69.4 on the left; the blade reaches 77.25.
-    expect(scene.overlapping("blade", "ship").a).toHaveLength(1);
+    expect(overlapping(scene, "blade", "ship").a).toHaveLength(1);
     // Diagonal neighbours: the turned bounds overlap, the diamonds do not.
     const ship = must(scene.first("ship"));
     ship.x = 40;
     ship.y = 40;
-    expect(scene.overlapping("blade", "ship").a).toHaveLength(0);
+    expect(overlapping(scene, "blade", "ship").a).toHaveLength(0);
     ship.x = 33;
     ship.y = 33;
-    expect(scene.overlapping("blade", "ship").a).toHaveLength(1);
+    expect(overlapping(scene, "blade", "ship").a).toHaveLength(1);
   });
 
   it.each(
@@ -185,7 +186,7 @@ describe("hit boxes", () => {
     ) as [string, number, number, boolean][],
   )(
     "a %s turned %i° with its lowest corner %d px above the strip touches it: %s",
-    (kind, angle, gap, touching) => {
+    (kind, angle, gap, touches) => {
       // Below and beside the strip lie more strips, so the strips' own bounds
       // reach past the falling box on three sides.
       const { scene } = build([
@@ -197,12 +198,11 @@ describe("hit boxes", () => {
       const falling = must(scene.first(kind));
       falling.y = 736 - gap - Math.max(...falling.hitBox().map((c) => c.y));
       expect(Math.max(...falling.hitBox().map((c) => c.y))).toBeCloseTo(736 - gap, 9);
-      expect(scene.overlapping(kind, "strip").a.length > 0).toBe(touching);
-      expect(scene.overlappingAny(["dot", kind], "strip").length > 0).toBe(touching);
+      expect(overlapping(scene, kind, "strip").a.length > 0).toBe(touches);
+      expect(overlappingAny(scene, ["dot", kind], "strip").length > 0).toBe(touches);
       const strip = must(scene.instances("strip")[0]);
-      expect(scene.overlappingInstances(strip, kind).length > 0).toBe(touching);
-      expect(scene.touchesAny(strip, scene.kindList(kind))).toBe(touching);
-      expect(scene.touchesAny(falling, scene.kindList("strip"))).toBe(touching);
+      expect(touching(scene, strip, kind).length > 0).toBe(touches);
+      expect(touching(scene, falling, "strip").length > 0).toBe(touches);
     },
   );
 
@@ -213,7 +213,12 @@ describe("hit boxes", () => {
         b.angle = 45;
       },
     ],
-    ["scaled", (b: Instance) => b.setScale(1.5)],
+    [
+      "scaled",
+      (b: Instance) => {
+        b.scale = 1.5;
+      },
+    ],
     [
       "resized",
       (b: Instance) => {
@@ -225,9 +230,9 @@ describe("hit boxes", () => {
       ["blade", 300, 736 - 64 - 4],
       ["strip", 0, 736],
     ]);
-    expect(scene.overlapping("blade", "strip").a).toHaveLength(0);
+    expect(overlapping(scene, "blade", "strip").a).toHaveLength(0);
     change(must(scene.first("blade")));
-    expect(scene.overlapping("blade", "strip").a).toHaveLength(1);
+    expect(overlapping(scene, "blade", "strip").a).toHaveLength(1);
   });
 
   it.each([
@@ -243,7 +248,7 @@ describe("hit boxes", () => {
       ["strip", 0, 736],
     ]);
     const blade = must(scene.first("blade"));
-    expect(scene.overlapping("blade", "strip").a).toHaveLength(0);
+    expect(overlapping(scene, "blade", "strip").a).toHaveLength(0);
     const sofar: { angle?: number; width?: number; height?: number; scale?: number } = {};
     for (const change of changes) {
       Object.assign(sofar, change);
@@ -252,7 +257,9 @@ describe("hit boxes", () => {
       Object.assign(twin, sofar);
       expect(blade.hitBox(), JSON.stringify(sofar)).toEqual(twin.hitBox());
       const reaches = Math.max(...twin.hitBox().map((c) => c.y)) >= 736;
-      expect(scene.overlapping("blade", "strip").a.length > 0, JSON.stringify(sofar)).toBe(reaches);
+      expect(overlapping(scene, "blade", "strip").a.length > 0, JSON.stringify(sofar)).toBe(
+        reaches,
+      );
     }
   });
 
@@ -265,17 +272,17 @@ describe("hit boxes", () => {
       ["blade", 600, 740, { angle: 30 }],
       ["strip", 0, 736],
     ]);
-    const each = (kinds: string[]) => kinds.flatMap((k) => scene.overlapping(k, "strip").a);
+    const each = (kinds: string[]) => kinds.flatMap((k) => overlapping(scene, k, "strip").a);
     for (const kinds of [["ship", "dot", "blade"], ["blade", "dot"], ["strip"], []]) {
-      const got = scene.overlappingAny(kinds, "strip");
+      const got = overlappingAny(scene, kinds, "strip");
       expect(got, kinds.join()).toEqual(each(kinds));
     }
-    expect(scene.overlappingAny(["ship", "dot", "blade"], "strip").map((i) => i.x)).toEqual([
+    expect(overlappingAny(scene, ["ship", "dot", "blade"], "strip").map((i) => i.x)).toEqual([
       500, 10, 600,
     ]);
     // The strip against itself: an instance never overlaps itself.
-    expect(scene.overlappingAny(["strip"], "strip")).toEqual([]);
-    expect(() => scene.overlappingAny(["dot", "nothing"], "strip")).toThrow(/no kind "nothing"/);
+    expect(overlappingAny(scene, ["strip"], "strip")).toEqual([]);
+    expect(() => overlappingAny(scene, ["dot", "nothing"], "strip")).toThrow(/no kind "nothing"/);
   });
 
   it("points on the edge count as inside", () => {
@@ -296,7 +303,7 @@ describe("pointer and touches", () => {
       ["blade", 200, 224, { width: 200, height: 200 }],
     ]);
     input.setTouchEmulatesMouse(false);
-    const over = () => scene.pointerOrTouchOver("blade").map((b) => b.x);
+    const over = () => pressedOver(scene, "blade").map((b) => b.x);
     expect(over()).toEqual([]);
     mouse(input, 50, 300, false);
     expect(over()).toEqual([]);
@@ -306,7 +313,7 @@ describe("pointer and touches", () => {
     touch(input, 1, 250, 400);
     touch(input, 2, 10, 230);
     expect(over()).toEqual([0, 200]);
-    expect(scene.isTouchOrPointerInside(must(scene.instances("blade")[1]))).toBe(true);
+    expect(scene.pressedOn(must(scene.instances("blade")[1]))).toBe(true);
     input.touchUp(1);
     expect(over()).toEqual([0]);
     touch(input, 3, 10, 200); // above the zones
@@ -316,7 +323,7 @@ describe("pointer and touches", () => {
 
   it("a lifted finger presses nothing, though with emulation on the pointer stays where it left", () => {
     const { scene, input } = build([["blade", 0, 224, { width: 200, height: 200 }]]);
-    const over = () => scene.pointerOrTouchOver("blade").length;
+    const over = () => pressedOver(scene, "blade").length;
     touch(input, 1, 50, 300);
     expect(over()).toBe(1);
     input.touchUp(1);
@@ -356,9 +363,9 @@ describe("hit boxes of animated sprites", () => {
           "look",
           (s) => {
             const p = must(s.first("pulse"));
-            if (s.frameCount === 12) p.setAnimation(1);
+            if (s.frameCount === 12) p.animation = 1;
             if (s.frameCount === 14) p.animation = 0;
-            seen.push({ image: p.image, touching: s.overlapping("pulse", "strip").a.length > 0 });
+            seen.push({ image: p.image, touching: overlapping(s, "pulse", "strip").a.length > 0 });
           },
         ]),
       },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { groups, layout, makeGame, place, run, sceneOf, sprite, text } from "../../tests/harness";
+import { overlapping, pressedOver } from "../../tests/lookups";
 import type { Scene } from "./scene";
 
 const box = sprite("box", { image: "box.png" });
@@ -219,8 +220,8 @@ describe("what the scene lacks does nothing", () => {
           (s) => {
             expect(s.create("ghost", 0, 0)).toBeUndefined();
             for (const g of s.instances("ghost")) g.destroy();
-            expect(s.overlapping("ghost", "box").a).toEqual([]);
-            expect(s.pointerOrTouchOver("ghost")).toEqual([]);
+            expect(overlapping(s, "ghost", "box").a).toEqual([]);
+            expect(pressedOver(s, "ghost")).toEqual([]);
             expect(s.first("ghost")).toBeUndefined();
             expect(s.vars.num("undeclared")).toBe(0);
             expect(s.vars.text("also")).toBe("0");

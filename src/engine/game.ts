@@ -1,3 +1,4 @@
+import { BoxSlabs } from "./hit-box";
 import type { Layout, Project } from "./layout";
 import { Scene, type SceneLogic } from "./scene";
 import type { Services } from "./services";
@@ -33,6 +34,8 @@ export class Game {
   private stopRequested = false;
   private _stopped = false;
   private instanceIds = 0;
+  /** @internal Where this game's hit boxes keep their numbers. */
+  readonly boxSlabs = new BoxSlabs();
 
   constructor(opts: GameOptions) {
     this.project = opts.project;

@@ -6,17 +6,12 @@ export { InputState } from "./input-state";
 export { Instance } from "./instance";
 export { Layer } from "./layer";
 export * from "./layout";
+export type { KindList, Overlap } from "./overlaps";
 export { Particle, ParticleEmitter } from "./particles";
 export { gameVar, perScene, sceneVar } from "./per-scene";
+export { type Kinds, type Queries, type Query, queries, queryTable } from "./query";
 export { ScriptedRandom, SeededRandom } from "./random";
-export {
-  type EventGroup,
-  type KindList,
-  type OnceGuard,
-  type Overlap,
-  Scene,
-  type SceneLogic,
-} from "./scene";
+export { type EventGroup, Scene, type SceneLogic } from "./scene";
 export * from "./services";
 export {
   FakeAds,

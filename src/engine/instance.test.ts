@@ -61,8 +61,8 @@ describe("instances", () => {
           "lean",
           (s) => {
             const i = s.first("ship");
-            i?.setAnimation(1);
-            i?.setAnimation(1);
+            if (i) i.animation = 1;
+            if (i) i.animation = 1;
             frames.push(i?.image ?? "none");
           },
         ]),
@@ -81,10 +81,10 @@ describe("instances", () => {
       imageSizes: sizes,
     });
     const s = sceneOf(game).first("ship");
-    s?.setAnimation(2);
+    if (s) s.animation = 2;
     run(game, 120);
     expect(s?.image).toBe("n2.png");
-    s?.setAnimation(7);
+    if (s) s.animation = 7;
     expect(s?.animation).toBe(2);
   });
 
@@ -119,7 +119,7 @@ describe("instances", () => {
     const t = scene.first("t");
     expect([t?.width, t?.height]).toEqual([20, 10]);
     expect(t && scene.pointInside(t, 30, 5)).toBe(false);
-    t?.setText("abcdefgh");
+    if (t) t.text = "abcdefgh";
     expect(t?.width).toBe(40);
     // The text's hit box grows with its measured string.
     expect(t && scene.pointInside(t, 30, 5)).toBe(true);

@@ -1,6 +1,7 @@
 import { Playback } from "./animation";
+import type { Square } from "./box-geometry";
 import { type Rgb, setRgb } from "./color";
-import { BOX, reachMisses, writeBox, writeReach } from "./hitbox";
+import { type BoxOwner, HitBox } from "./hit-box";
 import type { ObjectDef, ObjectType } from "./layout";
 import type { ParticleEmitter } from "./particles";
 import type { Scene } from "./scene";
@@ -10,33 +11,9 @@ import { Variables } from "./variables";
 import type { BlendMode, InstanceView, ParticleView } from "./view";
 
 const NO_PARTICLES: readonly ParticleView[] = Object.freeze([]);
-const scratch = new Float64Array(BOX);
-/** Square x1 y1 x2 y2, width, height, then the reach's four bounds. */
-const LOCAL = 10;
-const REACH = 6;
-/** An instance's numbers in a slab: its local square and reach, then its hit box. */
-const STRIDE = LOCAL + BOX;
-/**
- * A typed array costs about a microsecond to make, so instances take their
- * numbers from slabs shared by many, one slot each. A slot is never handed
- * out twice: a destroyed instance keeps its numbers, and a slab goes when
- * every instance in it has gone.
- */
-const SLAB_SLOTS = 128;
-let slab = new Float64Array(STRIDE * SLAB_SLOTS);
-let slabUsed = 0;
-
-function claimSlab(): Float64Array {
-  if (slabUsed === SLAB_SLOTS) {
-    slab = new Float64Array(STRIDE * SLAB_SLOTS);
-    slabUsed = 0;
-  }
-  slabUsed++;
-  return slab;
-}
 
 /** One object placed in a scene: a sprite, a text, a tiled sprite or a particle emitter. */
-export class Instance implements InstanceView {
+export class Instance implements InstanceView, BoxOwner {
   // What the frame's end reads of every instance comes first, so it shares
   // as few memory lines as it can. A field declared without a value starts
   // undefined, and a number written over undefined is boxed anew on every
@@ -56,37 +33,7 @@ export class Instance implements InstanceView {
   /** Emitters only; set by the scene when it creates the instance. */
   emitter: ParticleEmitter | null = null;
   // Then what the coarse and exact hit tests read of every instance they test.
-  /** The slab holding this instance's numbers, shared with others. */
-  private readonly nums: Float64Array;
-  /**
-   * Where its numbers start in `nums`: the hit box's square relative to the
-   * position (x1 y1 x2 y2, then the drawn width and height) and its reach
-   * (see writeReach), recomputed only when the shape or the frame shown
-   * changed; a fall only moves it.
-   */
-  private readonly at: number;
-  /** Bumped by every change of size, scale, mirroring or frame shown. */
-  private shape = 0;
-  /**
-   * Bumped by every turn. A turn leaves the local square as it was and
-   * changes only the reach, so a blade spinning every frame does not work
-   * its square out afresh each time.
-   */
-  private turn = 0;
-  private localShape = -1;
-  private localTurn = -1;
-  /** Whether the reach was written for a turned box. */
-  private reachTurned = false;
-  /** Bumped whenever the local square is rewritten. */
-  private localVersion = 0;
-  /**
-   * Where the hit box lies in `nums` (see hitBoxBuffer), rewritten only after
-   * the instance moved or changed shape.
-   */
-  readonly boxAt: number;
-  private boxX = Number.NaN;
-  private boxY = Number.NaN;
-  private boxLocal = -1;
+  readonly box: HitBox;
 
   readonly type: ObjectType;
   readonly vars: Variables;
@@ -128,9 +75,7 @@ export class Instance implements InstanceView {
     this.body = def.platformer !== undefined;
     this.x = x;
     this.y = y;
-    this.nums = claimSlab();
-    this.at = (slabUsed - 1) * STRIDE;
-    this.boxAt = this.at + LOCAL;
+    this.box = new HitBox(this, scene.game.boxSlabs);
     this.vars = new Variables(def.variables);
     this.playback =
       def.type === "sprite" ? new Playback(def.animations, scene.game.project.imageSizes) : null;
@@ -207,7 +152,7 @@ export class Instance implements InstanceView {
     if (!Number.isFinite(deg)) return;
     const a = deg % 360;
     this._angle = a < 0 ? a + 360 : a;
-    this.turn++;
+    this.box.turned();
   }
 
   get flipX(): boolean {
@@ -218,7 +163,7 @@ export class Instance implements InstanceView {
   set flipX(on: boolean) {
     if (on === this._flipX) return;
     this._flipX = on;
-    this.shape++;
+    this.box.reshaped();
   }
 
   // Size.
@@ -229,10 +174,7 @@ export class Instance implements InstanceView {
   set scale(s: number) {
     if (!Number.isFinite(s) || s === this._scale) return;
     this._scale = s;
-    this.shape++;
-  }
-  setScale(s: number): void {
-    this.scale = s;
+    this.box.reshaped();
   }
   multiplyScale(f: number): void {
     this.scale = this._scale * f;
@@ -256,7 +198,7 @@ export class Instance implements InstanceView {
   set width(w: number) {
     if (!Number.isFinite(w)) return;
     this.setW = this._scale !== 0 ? w / this._scale : w;
-    this.shape++;
+    this.box.reshaped();
   }
   get height(): number {
     return (this.setH ?? this.naturalHeight()) * this._scale;
@@ -264,7 +206,7 @@ export class Instance implements InstanceView {
   set height(h: number) {
     if (!Number.isFinite(h)) return;
     this.setH = this._scale !== 0 ? h / this._scale : h;
-    this.shape++;
+    this.box.reshaped();
   }
 
   /** Centre of the unturned box. */
@@ -281,17 +223,14 @@ export class Instance implements InstanceView {
   get animation(): number {
     return this.playback?.animation ?? 0;
   }
-  set animation(i: number) {
-    this.setAnimation(i);
-  }
   /** Selecting the animation already shown leaves it running undisturbed. */
-  setAnimation(i: number): void {
-    if (this.playback?.select(i)) this.shape++;
+  set animation(i: number) {
+    if (this.playback?.select(i)) this.box.reshaped();
   }
 
   /** @internal The frame's end: the animation runs on by `ticks`. */
   advanceAnimation(ticks: number): void {
-    if (this.playback?.advance(ticks)) this.shape++;
+    if (this.playback?.advance(ticks)) this.box.reshaped();
   }
   get frameIndex(): number {
     return this.playback?.frame ?? 0;
@@ -322,7 +261,7 @@ export class Instance implements InstanceView {
   private remeasure(): TextPart {
     const t = this.ownText();
     t.measured = null;
-    this.shape++;
+    this.box.reshaped();
     return t;
   }
 
@@ -332,9 +271,6 @@ export class Instance implements InstanceView {
   set text(s: string) {
     if (s === this.textPart.text) return;
     this.remeasure().text = s;
-  }
-  setText(s: string): void {
-    this.text = s;
   }
   get font(): string | undefined {
     return this.textPart.font;
@@ -433,84 +369,8 @@ export class Instance implements InstanceView {
 
   // Hit box.
 
-  /**
-   * The buffer holding the hit box (see hitbox.ts) at `boxAt`: the frame's
-   * square, or the whole frame, following position, size, scale, mirroring
-   * and turning about the centre. Other instances' numbers share the
-   * buffer: read this box only, never keep or change it.
-   */
-  hitBoxBuffer(): Float64Array {
-    const at = this.localAt();
-    const nums = this.nums;
-    if (this.x !== this.boxX || this.y !== this.boxY || this.localVersion !== this.boxLocal) {
-      writeBox(
-        nums,
-        this.boxAt,
-        this.x,
-        this.y,
-        nums[at + 4] as number,
-        nums[at + 5] as number,
-        nums[at] as number,
-        nums[at + 1] as number,
-        nums[at + 2] as number,
-        nums[at + 3] as number,
-        this._angle,
-      );
-      this.boxX = this.x;
-      this.boxY = this.y;
-      this.boxLocal = this.localVersion;
-    }
-    return nums;
-  }
-
-  /**
-   * A coarse test, without building the hit box: true only when the box
-   * surely lies clear of the area; a box that may touch it answers false.
-   */
-  clearOf(minX: number, minY: number, maxX: number, maxY: number): boolean {
-    return reachMisses(this.nums, this.localAt() + REACH, this.x, this.y, minX, minY, maxX, maxY);
-  }
-
-  /** Where the local square and reach start in `nums`, brought up to date. */
-  private localAt(): number {
-    if (this.shape !== this.localShape) {
-      this.computeLocal();
-      this.localShape = this.shape;
-      this.localTurn = this.turn;
-      this.localVersion++;
-    } else if (this.turn !== this.localTurn) {
-      // A turned box's reach is the circle through its farthest corner,
-      // whatever the angle: only turning from or to square changes it.
-      if (this.isTurned() !== this.reachTurned) this.writeOwnReach();
-      this.localTurn = this.turn;
-      this.localVersion++;
-    }
-    return this.at;
-  }
-
-  private isTurned(): boolean {
-    return this._angle % 360 !== 0;
-  }
-
-  /** The reach from the local square as it stands, at the current angle. */
-  private writeOwnReach(): void {
-    const nums = this.nums;
-    const at = this.at;
-    writeReach(
-      nums,
-      at + REACH,
-      nums[at + 4] as number,
-      nums[at + 5] as number,
-      nums[at] as number,
-      nums[at + 1] as number,
-      nums[at + 2] as number,
-      nums[at + 3] as number,
-      this._angle,
-    );
-    this.reachTurned = this.isTurned();
-  }
-
-  private computeLocal(): void {
+  /** @internal The hit box's square for the shape and frame shown now: the frame's square, or the whole frame. */
+  writeSquare(out: Square): void {
     const w = this.width;
     const h = this.height;
     let x1 = 0;
@@ -530,30 +390,21 @@ export class Instance implements InstanceView {
     if (x2 < x1) [x1, x2] = [x2, x1];
     if (y2 < y1) [y1, y2] = [y2, y1];
     if (this._flipX) [x1, x2] = [w - x2, w - x1];
-    const nums = this.nums;
-    const at = this.at;
-    nums[at] = x1;
-    nums[at + 1] = y1;
-    nums[at + 2] = x2;
-    nums[at + 3] = y2;
-    nums[at + 4] = w;
-    nums[at + 5] = h;
-    this.writeOwnReach();
-  }
-
-  /** Copies the hit box into `out` at `o`. */
-  writeHitBox(out: Float64Array, o: number): void {
-    const nums = this.hitBoxBuffer();
-    const at = this.boxAt;
-    for (let k = 0; k < BOX; k++) out[o + k] = nums[at + k] as number;
+    out.x1 = x1;
+    out.y1 = y1;
+    out.x2 = x2;
+    out.y2 = y2;
+    out.w = w;
+    out.h = h;
   }
 
   /** The four corners of the hit box in scene pixels. */
   hitBox(): readonly { x: number; y: number }[] {
-    this.writeHitBox(scratch, 0);
+    const nums = this.box.world();
+    const at = this.box.at;
     const corners: { x: number; y: number }[] = [];
     for (let i = 0; i < 4; i++) {
-      corners.push({ x: scratch[2 * i] as number, y: scratch[2 * i + 1] as number });
+      corners.push({ x: nums[at + 2 * i] as number, y: nums[at + 2 * i + 1] as number });
     }
     return corners;
   }

@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { groups, layout, makeGame, place, run, sprite } from "../../tests/harness";
 import type { Instance } from "./instance";
-import { gameVar, perScene, sceneVar } from "./per-scene";
+import { gameVar, sceneVar } from "./per-scene";
+import { queries } from "./query";
 import type { Scene } from "./scene";
 
-// Rules over many kinds look their lists up once per array and keep the
-// holders; what they must see through them is exactly what `instances` gives
-// at the moment they read, whatever was created or destroyed since.
+// A rule names the kinds it asks about once, as a query; each scene resolves
+// it to its lists the first time and keeps them. What a rule sees through
+// them is exactly what `instances` gives at the moment it reads, whatever
+// was created or destroyed since.
 
 const a = sprite("a", { image: "box.png" });
 const b = sprite("b", { image: "box.png" });
@@ -27,12 +29,11 @@ function gameWith(act: (s: Scene) => void) {
 
 const ids = (l: readonly Instance[]) => l.map((i) => i.id);
 
-describe("kind lists held by a rule", () => {
+describe("a query's lists", () => {
   it("follow creation and deletion, in the kinds' order, passing over kinds the scene lacks", () => {
     const seen: number[][][] = [];
     const { game } = gameWith((s) => {
-      const held = s.kindLists(KINDS);
-      expect(s.kindLists(KINDS)).toBe(held);
+      const held = s.query(...KINDS).lists;
       const frame: number[][] = [];
       if (s.frameCount === 2) s.create("a", 60, 0);
       if (s.frameCount === 3) s.first("b")?.destroy();
@@ -49,7 +50,7 @@ describe("kind lists held by a rule", () => {
   it("stay safe to loop over while the loop destroys and creates", () => {
     const counts: number[] = [];
     const { game } = gameWith((s) => {
-      for (const { list } of s.kindLists(KINDS)) {
+      for (const { list } of s.query(...KINDS).lists) {
         for (const inst of list) {
           inst.destroy();
           s.create(inst.kind, inst.x, inst.y);
@@ -62,22 +63,28 @@ describe("kind lists held by a rule", () => {
   });
 });
 
-describe("a kind's holder kept per scene", () => {
-  const holders = perScene((s) => ({ b: s.kindList("b"), ghost: s.kindList("ghost"), built: s }));
+describe("a group's queries kept per scene", () => {
+  const kinds = queries({ a: "a", b: "b", ghost: "ghost", ab: ["a", "b"] });
 
-  it("is worked out once per running scene, again after a fresh start, and follows the kind", () => {
+  it("is resolved once per running scene, again after a fresh start, and follows the kinds", () => {
     const seen: { same: boolean; b: number[]; ghost: number; overlap: number[] }[] = [];
+    let built: Scene | null = null;
+    let held: unknown = null;
     const { game } = gameWith((s) => {
-      const held = holders(s);
+      if (built !== s) {
+        built = s;
+        held = kinds(s);
+      }
+      const k = kinds(s);
       if (s.frameCount === 2) s.create("b", 5, 0);
       seen.push({
-        same: held.built === s,
-        b: ids(held.b.list),
-        ghost: held.ghost.list.length,
-        overlap: ids(s.overlappingLists(s.kindList("a"), held.b).b),
+        same: k === held,
+        b: ids(k.b.list),
+        ghost: k.ghost.lists.length + k.ghost.list.length,
+        overlap: ids(s.overlapping(k.a, k.b).b),
       });
-      expect(held.b.list).toBe(s.instances("b"));
-      expect(s.overlappingLists(s.kindList("a"), held.b)).toEqual(s.overlapping("a", "b"));
+      expect(k.b.list).toBe(s.instances("b"));
+      expect(k.ab.list).toEqual([...s.instances("a"), ...s.instances("b")]);
     });
     run(game, 2);
     game.start("A");
@@ -91,7 +98,7 @@ describe("a kind's holder kept per scene", () => {
   it("stops a strict game at a kind the scene lacks", () => {
     const { game } = makeGame({
       layouts: [scene],
-      logic: { A: groups(["act", (s) => s.kindList("ghost")]) },
+      logic: { A: groups(["act", (s) => kinds(s)]) },
       imageSizes: { "box.png": [10, 10] },
     });
     expect(() => run(game, 1)).toThrow(/no kind "ghost"/);

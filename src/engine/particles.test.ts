@@ -128,7 +128,7 @@ describe("particle emitters", () => {
     const flare = scene.create("flare", 0, 0);
     scene.create("mark", 0, 0);
     const before = scene.allInstances();
-    lamp?.setAnimation(1);
+    if (lamp) lamp.animation = 1;
     run(game, 31);
     // Both emitters ended in the same frame's end; the list taken before stays as it was.
     expect([puff?.alive, flare?.alive]).toEqual([false, false]);

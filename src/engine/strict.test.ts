@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { groups, layout, makeGame, place, run, sceneOf, sprite } from "../../tests/harness";
+import { overlapping, overlappingAny, pressedOver, touching } from "../../tests/lookups";
 import type { Scene } from "./scene";
 
 // A strict game stops at a name that play would pass over in silence; the
@@ -13,12 +14,12 @@ const LOOKUPS: readonly (readonly [string, (s: Scene) => unknown])[] = [
   ["first", (s) => s.first("bxo")],
   ["count", (s) => s.count("bxo")],
   ["create", (s) => s.create("bxo", 0, 0)],
-  ["overlapping, first kind", (s) => s.overlapping("bxo", "box")],
-  ["overlapping, second kind", (s) => s.overlapping("box", "bxo")],
-  ["overlappingInstances", (s) => s.overlappingInstances(s.first("box") as never, "bxo")],
-  ["pointerOrTouchOver", (s) => s.pointerOrTouchOver("bxo")],
-  ["kindLists", (s) => s.kindLists(["box", "bxo"])],
-  ["overlappingAny", (s) => s.overlappingAny(["box", "bxo"], "box")],
+  ["overlapping, first kind", (s) => overlapping(s, "bxo", "box")],
+  ["overlapping, second kind", (s) => overlapping(s, "box", "bxo")],
+  ["overlappingInstances", (s) => touching(s, s.first("box") as never, "bxo")],
+  ["pointerOrTouchOver", (s) => pressedOver(s, "bxo")],
+  ["query", (s) => s.query("box", "bxo")],
+  ["overlappingAny", (s) => overlappingAny(s, ["box", "bxo"], "box")],
 ];
 
 function gameWith(act: (s: Scene) => unknown, strict?: boolean) {
@@ -41,13 +42,13 @@ describe("strict kind names", () => {
     expect(() => run(game, 1)).not.toThrow();
   });
 
-  it("a kinds array naming a kind the scene lacks throws again the next time it is asked", () => {
+  it("a query naming a kind the scene lacks throws again the next time it is asked", () => {
     const kinds = ["box", "bxo"];
     const errors: unknown[] = [];
     const { game } = gameWith((s) => {
       for (let i = 0; i < 2; i++) {
         try {
-          s.kindLists(kinds);
+          s.query(...kinds);
         } catch (e) {
           errors.push(e);
         }
@@ -63,7 +64,7 @@ describe("strict kind names", () => {
       for (const b of s.instances("box")) b.destroy();
       counts.push(s.count("box"));
       expect(s.first("box")).toBeUndefined();
-      expect(s.pointerOrTouchOver("box")).toEqual([]);
+      expect(pressedOver(s, "box")).toEqual([]);
     });
     run(game, 2);
     expect(counts).toEqual([0, 0]);

@@ -1,14 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { groups, layout, makeGame, run } from "../../tests/harness";
-import { perScene } from "./per-scene";
 
-const guardOfK = perScene((s) => s.guard("k"));
-
-/**
- * Runs one guarded event with its condition scripted per frame, asking by the
- * key or by the guard held from the first frame; returns the frames it held.
- */
-function held(condition: (frame: number) => boolean, frames: number, byHolder: boolean): number[] {
+/** Runs one guarded event with its condition scripted per frame; returns the frames it held. */
+function held(condition: (frame: number) => boolean, frames: number): number[] {
   const hits: number[] = [];
   const { game } = makeGame({
     layouts: [layout("A")],
@@ -16,9 +10,7 @@ function held(condition: (frame: number) => boolean, frames: number, byHolder: b
       A: groups([
         "g",
         (s) => {
-          const guard = guardOfK(s);
-          const reached = condition(s.frameCount);
-          if (reached && (byHolder ? s.onceHeld(guard) : s.once("k"))) hits.push(s.frameCount);
+          if (condition(s.frameCount) && s.once("k")) hits.push(s.frameCount);
         },
       ]),
     },
@@ -35,8 +27,7 @@ describe("trigger once", () => {
     ["every other frame: holds each time", (f: number) => f % 2 === 0, [2, 4, 6, 8]],
     ["first reached at frame 3, then always", (f: number) => f >= 3, [3]],
   ])("%s", (_name, condition, expected) => {
-    expect(held(condition, 8, false)).toEqual(expected);
-    expect(held(condition, 8, true)).toEqual(expected);
+    expect(held(condition, 8)).toEqual(expected);
   });
 
   it("two guards are independent; a second call in one frame repeats the first answer", () => {

@@ -10,10 +10,10 @@ import {
   text,
   touch,
 } from "../../tests/harness";
-import { actionEvent, type DelayedButton, pressEvent } from "./delayed-button";
+import { actionEvent, delayedButton, pressEvent } from "./delayed-button";
 
-const QUIT: DelayedButton = { button: "Quit", flag: "quit", sound: "mineActivate.wav" };
-const CREDIT: DelayedButton = { button: "credit", flag: "credit" };
+const QUIT = delayedButton({ button: "Quit", flag: "quit", sound: "mineActivate.wav" });
+const CREDIT = delayedButton({ button: "credit", flag: "credit" });
 
 function menuGame() {
   const acted: { button: string; frame: number }[] = [];

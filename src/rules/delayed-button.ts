@@ -1,4 +1,4 @@
-import type { Instance, Scene } from "../engine";
+import { type Instance, type Query, queries, type Scene } from "../engine";
 
 // A delayed button acts on touch-down, a fixed delay after the press, and
 // cannot be cancelled: the press greys it, raises its flag and plays a sound
@@ -8,7 +8,7 @@ import type { Instance, Scene } from "../engine";
 export const BUTTON_TIMER = "button";
 export const PRESSED_COLOR = "155;155;155";
 
-export interface DelayedButton {
+export interface ButtonSpec {
   /** The kind the player touches. */
   readonly button: string;
   /** The scene variable that holds 0 or 1. */
@@ -21,6 +21,16 @@ export interface DelayedButton {
   readonly sound?: string | null;
   /** What a press shows on the touched instances; grey when absent. */
   readonly feedback?: (scene: Scene, touched: readonly Instance[]) => void;
+}
+
+export interface DelayedButton extends ButtonSpec {
+  /** The button's kind, as the running scene holds it. */
+  readonly kind: (scene: Scene) => { readonly button: Query };
+}
+
+/** A delayed button; build it with the group. */
+export function delayedButton(spec: ButtonSpec): DelayedButton {
+  return { ...spec, kind: queries({ button: spec.button }) };
 }
 
 const greyed = (_scene: Scene, touched: readonly Instance[]) => {
@@ -38,7 +48,7 @@ export function pressEvent(
   extra: () => boolean = () => true,
   alsoDo?: () => void,
 ): readonly Instance[] {
-  const touched = scene.pointerOrTouchOver(b.button);
+  const touched = scene.pressed(b.kind(scene).button);
   if (touched.length === 0 || !extra()) return [];
   (b.feedback ?? greyed)(scene, touched);
   scene.vars.set(b.flag, 1);

@@ -1,4 +1,4 @@
-import type { Instance, KindList, Scene } from "../engine";
+import type { Instance, Query, Scene } from "../engine";
 
 // Actions on every instance of a list of kinds, in the order the kinds are
 // listed. A kind the scene has no instance of is passed over. The common
@@ -15,8 +15,8 @@ export function deleteAll(scene: Scene, kinds: readonly string[]): void {
 }
 
 /**
- * `deleteAll` for instances already at hand: a kind's list a group holds (see
- * perScene) or what a test selected. A kind's list is replaced, never changed,
+ * `deleteAll` for instances already at hand: a query's list or what a test
+ * selected. A kind's list is replaced, never changed,
  * when one goes, so the loop sees the list it started with.
  */
 export function deleteAllOf(list: readonly Instance[]): void {
@@ -29,15 +29,7 @@ export function setOpacity(scene: Scene, kinds: readonly string[], opacity: numb
   }
 }
 
-/**
- * A push straight down for this frame (px/s). Every caller passes an array
- * built once, with its group, so the scene resolves it to its lists once.
- */
-export function fall(scene: Scene, kinds: readonly string[], speed: number): void {
-  fallLists(scene.kindLists(kinds), speed);
-}
-
-/** `fall` for lists a group already holds (see perScene). */
-export function fallLists(lists: readonly KindList[], speed: number): void {
-  for (const { list } of lists) for (const inst of list) inst.addForce(0, speed);
+/** A push straight down for this frame (px/s) on every instance of the query's kinds. */
+export function fall(kinds: Query, speed: number): void {
+  for (const { list } of kinds.lists) for (const inst of list) inst.addForce(0, speed);
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { groups, layout, makeGame, place, run, sceneOf, sprite } from "../../tests/harness";
 import type { Scene } from "../engine";
-import { clockTick, spawnClock } from "./spawn-clock";
+import { spawnClock } from "./spawn-clock";
+
+const clock = spawnClock("clock");
 
 /** A scene whose walls start their clocks at `starts`; it records the frames the clock fired. */
 function clockGame(starts: readonly number[], limit: number, step: number) {
@@ -21,7 +23,7 @@ function clockGame(starts: readonly number[], limit: number, step: number) {
             const walls = scene.instances("border");
             for (const [i, w] of walls.entries()) w.vars.set("clock", starts[i] as number);
           }
-          if (clockTick(scene, "clock", limit, step)) fired.push(scene.frameCount);
+          if (clock(scene, limit, step)) fired.push(scene.frameCount);
         },
       ]),
     },

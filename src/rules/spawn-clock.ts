@@ -1,10 +1,9 @@
-import { type Instance, perScene, type Scene, type VarCell } from "../engine";
+import { type Instance, perScene, queries, type Scene, type VarCell } from "../engine";
 
 // The spawn clocks live on the walls, one copy per wall. All copies start
 // alike and are reset and stepped together, so they behave as one clock.
 
-const walls = perScene((scene) => scene.kindList("border"));
-
+const kinds = queries({ walls: "border" });
 /** A variable's holders on the walls, worked out again whenever the walls change. */
 interface WallCells {
   walls: readonly Instance[];
@@ -20,7 +19,7 @@ const NO_WALLS: readonly Instance[] = [];
 export function wallCells(name: string): (scene: Scene) => readonly VarCell[] {
   const held = perScene((): WallCells => ({ walls: NO_WALLS, cells: [] }));
   return (scene) => {
-    const list = walls(scene).list;
+    const list = kinds(scene).walls.list;
     const h = held(scene);
     if (h.walls !== list) {
       h.walls = list;
@@ -59,16 +58,4 @@ export function spawnClock(clock: string): SpawnClock {
     }
     return fired;
   };
-}
-
-const byName = new Map<string, SpawnClock>();
-
-/** `spawnClock(clock)` ticked once, for a caller that picks its clock by name. */
-export function clockTick(scene: Scene, clock: string, limit: number, step: number): boolean {
-  let tick = byName.get(clock);
-  if (tick === undefined) {
-    tick = spawnClock(clock);
-    byName.set(clock, tick);
-  }
-  return tick(scene, limit, step);
 }

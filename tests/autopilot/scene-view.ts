@@ -12,8 +12,8 @@ import type { Box, Falling, Hold, PilotView, ShipView } from "./view";
 const FIRST_SEEN_SPEED = 240;
 
 function boxOf(inst: Instance): Box {
-  const b = inst.hitBoxBuffer();
-  const at = inst.boxAt;
+  const b = inst.box.world();
+  const at = inst.box.at;
   // The bounds sit after the four corners.
   const x = b[at + 8] as number;
   const y = b[at + 9] as number;

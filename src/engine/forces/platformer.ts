@@ -1,4 +1,4 @@
-import { boxMaxX, boxMaxY, boxMinX, boxMinY } from "../hitbox";
+import { boxMaxX, boxMaxY, boxMinX, boxMinY } from "../box-geometry";
 import type { Instance } from "../instance";
 
 // A platformer body as the game uses it: gravity 0 and no controls of its own,
@@ -26,8 +26,8 @@ function sweep(
   solids: readonly (readonly Instance[])[],
   alongX: boolean,
 ): number {
-  const bodyBox = body.hitBoxBuffer();
-  const b = body.boxAt;
+  const bodyBox = body.box.world();
+  const b = body.box.at;
   const pos = alongX ? body.x : body.y;
   const lo = alongX ? boxMinX(bodyBox, b) : boxMinY(bodyBox, b);
   const hi = alongX ? boxMaxX(bodyBox, b) : boxMaxY(bodyBox, b);
@@ -40,8 +40,8 @@ function sweep(
     for (let n = 0; n < list.length; n++) {
       const s = list[n] as Instance;
       if (s === body || !s.alive) continue;
-      const solidBox = s.hitBoxBuffer();
-      const o = s.boxAt;
+      const solidBox = s.box.world();
+      const o = s.box.at;
       const sLo = alongX ? boxMinX(solidBox, o) : boxMinY(solidBox, o);
       const sHi = alongX ? boxMaxX(solidBox, o) : boxMaxY(solidBox, o);
       const sSideLo = alongX ? boxMinY(solidBox, o) : boxMinX(solidBox, o);

@@ -1,5 +1,5 @@
 import type { EventGroup, SceneLogic } from "../../engine";
-import { actionEvent, type DelayedButton, pressEvent } from "../../rules/delayed-button";
+import { actionEvent, delayedButton, pressEvent } from "../../rules/delayed-button";
 import { GROUP } from "./titles";
 
 // The credits page has one delayed button, and its action event stands
@@ -7,7 +7,7 @@ import { GROUP } from "./titles";
 // touch, so the way back comes one frame later than in the other scenes.
 // The page leaves the touch setting as the menu left it.
 
-export const CREDITS_BACK: DelayedButton = { button: "backMenu", flag: "menu" };
+export const CREDITS_BACK = delayedButton({ button: "backMenu", flag: "menu" });
 
 const backButton: EventGroup = (scene) => {
   actionEvent(scene, CREDITS_BACK, () => scene.game.goto("Menu"));

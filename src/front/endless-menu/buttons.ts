@@ -1,16 +1,17 @@
-import type { EventGroup } from "../../engine";
-import { actionEvent, type DelayedButton, pressEvent } from "../../rules/delayed-button";
+import { type EventGroup, queries } from "../../engine";
+import { actionEvent, delayedButton, pressEvent } from "../../rules/delayed-button";
 
 // PLAY starts Endless at the end of the frame it is touched in, with no delay
 // and no sound of its own. Its reset runs once: the buttons go, so MENU can no
 // longer act in this frame, and `score` is set to 0, the one value Endless
 // takes from here (it keeps whatever `score` it finds when it starts).
 
+const kinds = queries({ play: "PlayButtonText" });
 const PLAY_RESET_GUARD = "EndlessMenu/play reset";
 const REMOVED_BY_PLAY = ["playbutton", "PlayButtonText", "MenuButtonText", "menubutton"] as const;
 
 export const playButton: EventGroup = (scene) => {
-  if (scene.pointerOrTouchOver("PlayButtonText").length > 0) {
+  if (scene.pressed(kinds(scene).play).length > 0) {
     scene.vars.set("GameOver", 0);
     scene.vars.set("Lives", 0);
     scene.vars.set("restart", 1);
@@ -28,7 +29,7 @@ export const playButton: EventGroup = (scene) => {
   }
 };
 
-export const MENU_BUTTON: DelayedButton = { button: "MenuButtonText", flag: "menu_press" };
+export const MENU_BUTTON = delayedButton({ button: "MenuButtonText", flag: "menu_press" });
 
 export const menuButton: EventGroup = (scene) => {
   pressEvent(scene, MENU_BUTTON);

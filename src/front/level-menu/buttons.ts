@@ -1,5 +1,10 @@
 import type { Instance, Scene } from "../../engine";
-import { actionEvent, type DelayedButton, pressEvent } from "../../rules/delayed-button";
+import {
+  actionEvent,
+  type DelayedButton,
+  delayedButton,
+  pressEvent,
+} from "../../rules/delayed-button";
 import { isPlayable, LEVELS, type LevelEntry } from "./levels";
 
 // "Button Behavior" (the level icons) and "MenuButton Pressed". Every icon
@@ -10,16 +15,16 @@ export const PRESSED_NUMBER_COLOR = "207;0;123";
 export const LEVEL_START_DELAY = 0.7;
 
 function iconButton(level: LevelEntry): DelayedButton {
-  return {
+  return delayedButton({
     button: level.icon,
     flag: level.flag,
     timerHolder: "Level1Icon",
     delay: LEVEL_START_DELAY,
     feedback: (scene: Scene, touched: readonly Instance[]) => {
-      for (const icon of touched) icon.setAnimation(1);
+      for (const icon of touched) icon.animation = 1;
       for (const n of scene.instances(level.number)) n.setColor(PRESSED_NUMBER_COLOR);
     },
-  };
+  });
 }
 
 const ICONS = LEVELS.map((level) => ({ level, button: iconButton(level) }));
@@ -39,7 +44,7 @@ export function buttonBehavior(scene: Scene): void {
   }
 }
 
-const MENU: DelayedButton = { button: "MenuButtonText", flag: "menu_press" };
+const MENU = delayedButton({ button: "MenuButtonText", flag: "menu_press" });
 
 export function menuButtonPressed(scene: Scene): void {
   pressEvent(scene, MENU);

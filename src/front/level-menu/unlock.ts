@@ -1,6 +1,6 @@
-import type { EventGroup, Scene } from "../../engine";
+import { type EventGroup, queries, type Scene } from "../../engine";
 import { REWARDED_VIDEO_REQUEST } from "../../project/ad-settings";
-import { actionEvent, type DelayedButton, pressEvent } from "../../rules/delayed-button";
+import { actionEvent, delayedButton, pressEvent } from "../../rules/delayed-button";
 import { deleteAll } from "../../rules/kind-actions";
 import type { UnlockEntry } from "./levels";
 
@@ -73,14 +73,15 @@ function endLoading(scene: Scene): void {
  *   so opening it later never asks for a video nobody accepted.
  */
 export function unlockingGroup(u: UnlockEntry): EventGroup {
-  const no: DelayedButton = { button: u.no, flag: u.noFlag, sound: null };
-  const yes: DelayedButton = { button: u.yes, flag: u.yesFlag, sound: null };
+  const no = delayedButton({ button: u.no, flag: u.noFlag, sound: null });
+  const yes = delayedButton({ button: u.yes, flag: u.yesFlag, sound: null });
+  const kinds = queries({ lock: u.lock });
   const requestGuard = `${u.group}/request`;
   const rewardGuard = `${u.group}/reward`;
 
   return (scene) => {
     const vars = scene.vars;
-    if (scene.pointerOrTouchOver(u.lock).length > 0) vars.set(u.open, 1);
+    if (scene.pressed(kinds(scene).lock).length > 0) vars.set(u.open, 1);
 
     if (vars.num(u.open) === 1 && scene.count(u.panel) === 0) buildDialog(scene, u);
 

@@ -1,6 +1,11 @@
 import type { EventGroup, Scene } from "../../engine";
 import type { SceneName } from "../../project/scenes";
-import { actionEvent, type DelayedButton, pressEvent } from "../../rules/delayed-button";
+import {
+  actionEvent,
+  type DelayedButton,
+  delayedButton,
+  pressEvent,
+} from "../../rules/delayed-button";
 
 // The menu's delayed buttons. LEVEL MODE, ENDLESS MODE and How-To-Play all
 // wait on the timer of LEVEL MODE's text, so two of them pressed within one
@@ -13,19 +18,19 @@ const goTo =
   (scene) =>
     scene.game.goto(name);
 
-export const LEVEL_MODE: DelayedButton = { button: "Normal", flag: "normal" };
-export const ENDLESS_MODE: DelayedButton = {
+export const LEVEL_MODE = delayedButton({ button: "Normal", flag: "normal" });
+export const ENDLESS_MODE = delayedButton({
   button: "Endless",
   flag: "endless",
   timerHolder: "Normal",
-};
-export const HOW_TO_PLAY: DelayedButton = {
+});
+export const HOW_TO_PLAY = delayedButton({
   button: "HowToPlay",
   flag: "howtoplay",
   timerHolder: "Normal",
-};
-export const QUIT: DelayedButton = { button: "Quit", flag: "quit", sound: "mineActivate.wav" };
-export const CREDITS: DelayedButton = { button: "credit", flag: "credit" };
+});
+export const QUIT = delayedButton({ button: "Quit", flag: "quit", sound: "mineActivate.wav" });
+export const CREDITS = delayedButton({ button: "credit", flag: "credit" });
 
 const BUTTON_BEHAVIOR: readonly (readonly [DelayedButton, Action])[] = [
   [LEVEL_MODE, goTo("LevelMenu")],

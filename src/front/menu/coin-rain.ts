@@ -1,7 +1,7 @@
-import type { EventGroup } from "../../engine";
+import { type EventGroup, queries } from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
 import { fall } from "../../rules/kind-actions";
-import { clockTick } from "../../rules/spawn-clock";
+import { spawnClock } from "../../rules/spawn-clock";
 
 // The menu's decorative coins: one pair every 50 frames, a coin in each half
 // of the screen, each with a black drop shadow, falling slower than in a run.
@@ -16,17 +16,25 @@ export const MENU_COINS = [
   { kind: "coin", shadow: "coin_shadow", x: [20, 335] as const },
   { kind: "coin2", shadow: "coin_shadow2", x: [425, 710] as const },
 ] as const;
-const FALLING = MENU_COINS.flatMap((c) => [c.kind, c.shadow]);
+const kinds = queries({
+  falling: MENU_COINS.flatMap((c) => [c.kind, c.shadow]),
+  barrier: "delete_barrier",
+  coin: "coin",
+  coinShadow: "coin_shadow",
+  coin2: "coin2",
+  coinShadow2: "coin_shadow2",
+});
+const coinClock = spawnClock("clockcoin");
 
 /** The run's other two clocks count on the menu's walls too; they drive nothing here. */
 const IDLE_CLOCKS = [
-  ["clockcoinbonus", 500],
-  ["clockcoinbow", 550],
+  [spawnClock("clockcoinbonus"), 500],
+  [spawnClock("clockcoinbow"), 550],
 ] as const;
 
 export const menuCoinSpawns: EventGroup = (scene) => {
   const random = scene.game.services.random;
-  if (clockTick(scene, "clockcoin", MENU_COIN_LIMIT, 1)) {
+  if (coinClock(scene, MENU_COIN_LIMIT, 1)) {
     for (const drop of MENU_COINS) {
       const coin = scene.create(
         drop.kind,
@@ -49,15 +57,14 @@ export const menuCoinSpawns: EventGroup = (scene) => {
       shadow.opacity = 150;
     }
   }
-  fall(scene, FALLING, MENU_COIN_SPEED);
-  for (const [clock, limit] of IDLE_CLOCKS) {
-    clockTick(scene, clock, limit, 1);
-  }
+  fall(kinds(scene).falling, MENU_COIN_SPEED);
+  for (const [tick, limit] of IDLE_CLOCKS) tick(scene, limit, 1);
 };
 
 /** Coins and shadows that reach the strip below the window are deleted, each kind by itself. */
 export const menuOffscreen: EventGroup = (scene) => {
-  for (const kind of ["coin", "coin_shadow", "coin2", "coin_shadow2"]) {
-    for (const inst of scene.overlapping(kind, "delete_barrier").a) inst.destroy();
+  const k = kinds(scene);
+  for (const kind of [k.coin, k.coinShadow, k.coin2, k.coinShadow2]) {
+    for (const inst of scene.overlapping(kind, k.barrier).a) inst.destroy();
   }
 };

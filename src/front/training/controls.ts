@@ -1,6 +1,6 @@
 import type { EventGroup } from "../../engine";
 import { setOpacity } from "../../rules/kind-actions";
-import { shipControls, steerHeld } from "../../rules/ships/controls";
+import { shipControls, steerHeld, steerKinds } from "../../rules/ships/controls";
 import { STEER_SPEED, STEERING } from "../../rules/ships/steering";
 
 // The run's ship group at the common speed, with what only training shows:
@@ -32,9 +32,12 @@ export function trainingControls(): EventGroup {
         setOpacity(scene, [steer.zone], ZONE_OPACITY);
       }
     }
-    for (const steer of STEERING) {
-      if (steerHeld(scene, steer))
+    const zones = steerKinds(scene);
+    STEERING.forEach((steer, i) => {
+      const zone = zones[i]?.zone;
+      if (zone && steerHeld(scene, steer, zone)) {
         setOpacity(scene, [ARROW_OF[steer.zone] ?? ""], LIT_ARROW_OPACITY);
-    }
+      }
+    });
   };
 }

@@ -1,11 +1,11 @@
 import type { EventGroup, SceneLogic } from "../../engine";
-import { actionEvent, type DelayedButton, pressEvent } from "../../rules/delayed-button";
+import { actionEvent, delayedButton, pressEvent } from "../../rules/delayed-button";
 import { trainingControls } from "./controls";
 import { GROUP } from "./titles";
 
 export { ARROW_OF, LIT_ARROW_OPACITY, TRAINING_SPEED, ZONE_OPACITY } from "./controls";
 
-export const BACK_BUTTON: DelayedButton = { button: "backMenu", flag: "back_press" };
+export const BACK_BUTTON = delayedButton({ button: "backMenu", flag: "back_press" });
 
 const touchSetup: EventGroup = (scene) => {
   if (scene.isFirstFrame) scene.game.services.input.setTouchEmulatesMouse(false);

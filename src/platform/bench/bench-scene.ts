@@ -120,8 +120,10 @@ export const benchLogic: SceneLogic = {
     Texts: (s: Scene) => {
       s.vars.add("ticks", 1);
       const t = s.vars.text("ticks");
-      s.first("label0")?.setText(`SCORE ${t}`);
-      s.first("label5")?.setText(`DIST ${t}`);
+      const label0 = s.first("label0");
+      if (label0) label0.text = `SCORE ${t}`;
+      const label5 = s.first("label5");
+      if (label5) label5.text = `DIST ${t}`;
     },
   },
 };

@@ -1,4 +1,4 @@
-import { type Instance, type KindList, perScene, type Scene } from "../../engine";
+import { type Instance, type Queries, queries, queryTable, type Scene } from "../../engine";
 import { deleteAllOf } from "../../rules/kind-actions";
 import { gemMergeSound } from "../frame/sub-events";
 import { PICKUP_LAYER, trailAt } from "./pickups";
@@ -17,40 +17,25 @@ export const POPUP_Y = 100;
 export const POPUP_FADE = 5;
 export const POPUP_SECONDS = 1;
 
-interface GemLists {
-  readonly ship: KindList;
-  readonly gem: KindList;
-  readonly shadow: KindList;
-  readonly soundKey: string;
-}
+type GemKinds = Queries<{ ship: string; gem: string; shadow: string }>;
 
-function gemLists(scene: Scene, g: typeof GEM_1 | typeof GEM_2): GemLists {
-  return {
-    ship: scene.kindList(g.ship),
-    gem: scene.kindList(g.gem),
-    shadow: scene.kindList(g.shadow),
-    soundKey: `Coin Collection/${g.gem} single sound`,
-  };
-}
+const gemKinds = queryTable(
+  [GEM_1, GEM_2].map((g) => ({ ship: g.ship, gem: g.gem, shadow: g.shadow })),
+);
+const SOUND_KEYS = [GEM_1, GEM_2].map((g) => `Coin Collection/${g.gem} single sound`);
+const kinds = queries({ effect1: "effectyellow", effect2: "effectyellow2", popup: "Plus10Points" });
 
-/** What these events look at every frame, as the running scene holds it. */
-const held = perScene((scene) => ({
-  gem1: gemLists(scene, GEM_1),
-  gem2: gemLists(scene, GEM_2),
-  effect1: scene.kindList("effectyellow"),
-  effect2: scene.kindList("effectyellow2"),
-  popup: scene.kindList("Plus10Points"),
-  // Asked every frame the effect gems touch.
-  merged: scene.guard("Coin Collection/gem merge"),
-}));
+function gems(scene: Scene): readonly [GemKinds, GemKinds] {
+  return gemKinds(scene) as readonly [GemKinds, GemKinds];
+}
 
 /** Both gems in the same frame: worth 10, and the two gems are gone before the single catches look. */
 export function doubleCatch(scene: Scene): void {
-  const { gem1, gem2 } = held(scene);
-  const first = scene.overlappingLists(gem1.ship, gem1.gem);
+  const [gem1, gem2] = gems(scene);
+  const first = scene.overlapping(gem1.ship, gem1.gem);
   const ship1 = first.a[0];
   if (!ship1) return;
-  const second = scene.overlappingLists(gem2.ship, gem2.gem);
+  const second = scene.overlapping(gem2.ship, gem2.gem);
   const ship2 = second.a[0];
   if (!ship2) return;
   scene.game.globals.add("score", DOUBLE_CATCH_POINTS);
@@ -69,13 +54,15 @@ export function doubleCatch(scene: Scene): void {
 
 /** Each effect gem flies at the other (the first one of the other kind), the first kind's first. */
 export function effectFlights(scene: Scene): void {
-  const { effect1, effect2 } = held(scene);
-  effectFlight(effect1.list, effect2);
-  effectFlight(effect2.list, effect1);
+  const k = kinds(scene);
+  const effect1 = k.effect1.list;
+  const effect2 = k.effect2.list;
+  effectFlight(effect1, effect2);
+  effectFlight(effect2, effect1);
 }
 
-function effectFlight(gems: readonly Instance[], toward: KindList): void {
-  const target = toward.list[0];
+function effectFlight(gems: readonly Instance[], toward: readonly Instance[]): void {
+  const target = toward[0];
   if (!target) return;
   for (const gem of gems) gem.addForceTowardInstance(target, EFFECT_SPEED);
 }
@@ -86,10 +73,10 @@ function effectFlight(gems: readonly Instance[], toward: KindList): void {
  * is what keeps the guard from firing again.
  */
 export function gemMerge(scene: Scene): void {
-  const { effect1, effect2, merged } = held(scene);
-  const hit = scene.overlappingLists(effect1, effect2);
+  const { effect1, effect2 } = kinds(scene);
+  const hit = scene.overlapping(effect1, effect2);
   const gem1 = hit.a[0];
-  if (!gem1 || !scene.onceHeld(merged)) return;
+  if (!gem1 || !scene.once("Coin Collection/gem merge")) return;
   const popup = scene.create("Plus10Points", POPUP_X, POPUP_Y, "HUD");
   popup?.setOutline("122;0;94", 30);
   scene.create("ParticleYellowDiamond", gem1.x + 32, gem1.y, PICKUP_LAYER);
@@ -99,13 +86,13 @@ export function gemMerge(scene: Scene): void {
 }
 
 export function popupFade(scene: Scene): void {
-  for (const popup of held(scene).popup.list) popup.opacity -= POPUP_FADE;
+  for (const popup of kinds(scene).popup.list) popup.opacity -= POPUP_FADE;
 }
 
 /** A popup's second is up: it goes, and with it every effect gem of the scene. */
 export function popupEnd(scene: Scene, floorReset: string | null): void {
-  const { popup, effect1, effect2 } = held(scene);
-  const popups = popup.list;
+  const k = kinds(scene);
+  const popups = k.popup.list;
   if (popups.length === 0) return;
   // Every popup is tested, so each one's timer starts in its creation frame.
   const done = popups.filter((p) => p.timerAtLeast("PlusTen", POPUP_SECONDS));
@@ -117,26 +104,26 @@ export function popupEnd(scene: Scene, floorReset: string | null): void {
       tile.opacity = 170;
     }
   }
-  deleteAllOf(effect2.list);
-  deleteAllOf(effect1.list);
+  deleteAllOf(k.effect2.list);
+  deleteAllOf(k.effect1.list);
 }
 
 /** One gem taken without its twin: 2 points, and a guard of its own per ship for the sound. */
-function singleCatch(scene: Scene, g: GemLists): void {
-  const hit = scene.overlappingLists(g.ship, g.gem);
+function singleCatch(scene: Scene, g: GemKinds, soundKey: string): void {
+  const hit = scene.overlapping(g.ship, g.gem);
   const ship = hit.a[0];
   if (!ship) return;
   scene.game.globals.add("score", SINGLE_CATCH_POINTS);
   for (const gem of hit.b) gem.destroy();
   deleteAllOf(g.shadow.list);
   trailAt(scene, ship);
-  if (scene.once(g.soundKey)) {
+  if (scene.once(soundKey)) {
     scene.game.services.audio.playSound("CoinAudio.wav", { loop: false, volume: 70, pitch: 1 });
   }
 }
 
 export function singleCatches(scene: Scene): void {
-  const { gem1, gem2 } = held(scene);
-  singleCatch(scene, gem1);
-  singleCatch(scene, gem2);
+  const [gem1, gem2] = gems(scene);
+  singleCatch(scene, gem1, SOUND_KEYS[0] as string);
+  singleCatch(scene, gem2, SOUND_KEYS[1] as string);
 }

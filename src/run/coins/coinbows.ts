@@ -1,4 +1,4 @@
-import { type EventGroup, type KindList, perScene, type Scene } from "../../engine";
+import { type EventGroup, type Instance, queries, queryTable, type Scene } from "../../engine";
 import { deleteAllOf } from "../../rules/kind-actions";
 import type { RunSceneName } from "../scenes";
 import { PICKUP_LAYER } from "./pickups";
@@ -16,30 +16,18 @@ export function linePositions(ship: 0 | 1): readonly (readonly [number, number])
   return ship === 0 ? LINE_SHIP_1 : LINE_SHIP_1.map(([x, y]) => [LINE_MIRROR_X - x, y] as const);
 }
 
-interface HeldTake {
-  readonly image: KindList;
-  readonly bow: KindList;
-  readonly shadow: KindList;
-}
-
-const held = perScene((scene) =>
-  COINBOWS.map(
-    (bow, ship): HeldTake => ({
-      image: scene.kindList(SHIPS[ship] ?? ""),
-      bow: scene.kindList(bow.kind),
-      shadow: scene.kindList(bow.shadow),
-    }),
-  ),
+const takes = queryTable(
+  COINBOWS.map((bow, ship) => ({ image: SHIPS[ship] ?? "", bow: bow.kind, shadow: bow.shadow })),
 );
 
 function take(scene: Scene, ship: 0 | 1, lineCoin: string, burst: string | null): void {
   const bow = COINBOWS[ship];
-  const lists = held(scene)[ship] as HeldTake;
-  const hit = scene.overlappingLists(lists.image, lists.bow);
+  const take = takes(scene)[ship] as ReturnType<typeof takes>[number];
+  const hit = scene.overlapping(take.image, take.bow);
   const image = hit.a[0];
   if (!image) return;
   for (const coinbow of hit.b) coinbow.destroy();
-  deleteAllOf(lists.shadow.list);
+  deleteAllOf(take.shadow.list);
   for (const [x, y] of linePositions(ship)) scene.create(lineCoin, x, y);
   if (scene.once(`CoinBow Collision/${bow.kind}`)) {
     if (burst !== null) scene.create(burst, image.x, image.y, PICKUP_LAYER);
@@ -48,8 +36,8 @@ function take(scene: Scene, ship: 0 | 1, lineCoin: string, burst: string | null)
 }
 
 /** Every burst of the scene goes 1 s after its creation, whoever made it. */
-function burstExpiry(bursts: KindList): void {
-  for (const b of bursts.list) {
+function burstExpiry(bursts: readonly Instance[]): void {
+  for (const b of bursts) {
     if (b.timerAtLeast("explosion", BURST_SECONDS)) b.destroy();
   }
 }
@@ -57,11 +45,10 @@ function burstExpiry(bursts: KindList): void {
 export function coinBowCollision(sceneName: RunSceneName): EventGroup {
   const rules = COIN_RULES[sceneName];
   const burst = rules.burst;
-  const bursts = perScene((scene) => (burst === null ? null : scene.kindList(burst)));
+  const bursts = burst === null ? null : queries({ bursts: burst });
   return (scene) => {
     take(scene, 0, rules.lineCoins[0], burst);
     take(scene, 1, rules.lineCoins[1], burst);
-    const held = bursts(scene);
-    if (held) burstExpiry(held);
+    if (bursts) burstExpiry(bursts(scene).bursts.list);
   };
 }

@@ -1,4 +1,4 @@
-import { type EventGroup, perScene } from "../../engine";
+import { type EventGroup, queries, queryTable } from "../../engine";
 import { GEM_COUNTER, type RunSceneName } from "../scenes";
 import {
   doubleCatch,
@@ -8,7 +8,7 @@ import {
   popupFade,
   singleCatches,
 } from "./bonus-gems";
-import { coinPickup, gemCounter, pickupLists } from "./pickups";
+import { coinPickup, gemCounter, type PickupKinds, pickupSoundKey } from "./pickups";
 import { COIN_RULES } from "./tables";
 
 /**
@@ -18,13 +18,17 @@ import { COIN_RULES } from "./tables";
  */
 export function coinCollection(sceneName: RunSceneName): EventGroup {
   const rules = COIN_RULES[sceneName];
-  const counters = GEM_COUNTER[sceneName];
-  const gemCounters = perScene((scene) => scene.kindLists(counters));
-  const pickups = perScene((scene) => rules.pickups.map((p) => pickupLists(scene, p)));
+  const kinds = queries({ counters: GEM_COUNTER[sceneName] });
+  const pickups = queryTable(
+    rules.pickups.map((p) => ({ ship: p.ship, coin: p.coin, shadow: p.shadow })),
+  );
+  const soundKeys = rules.pickups.map(pickupSoundKey);
   return (scene) => {
-    const lists = pickups(scene);
-    for (let i = 0; i < lists.length; i++) coinPickup(scene, lists[i] as (typeof lists)[number]);
-    gemCounter(scene, gemCounters(scene));
+    const held = pickups(scene);
+    for (let i = 0; i < held.length; i++) {
+      coinPickup(scene, held[i] as PickupKinds, soundKeys[i] as string);
+    }
+    gemCounter(scene, kinds(scene).counters);
     doubleCatch(scene);
     effectFlights(scene);
     gemMerge(scene);

@@ -1,4 +1,11 @@
-import { formatNumber, gameVar, type Instance, type KindList, type Scene } from "../../engine";
+import {
+  formatNumber,
+  gameVar,
+  type Instance,
+  type Queries,
+  type Query,
+  type Scene,
+} from "../../engine";
 import { deleteAllOf } from "../../rules/kind-actions";
 import type { CoinPickup } from "./tables";
 
@@ -13,21 +20,12 @@ export function trailAt(scene: Scene, ship: Instance): void {
   scene.create("trail", ship.x + TRAIL_OFFSET, ship.y + TRAIL_OFFSET, PICKUP_LAYER);
 }
 
-/** A coin pickup's kinds as the running scene holds them, and its sound's guard. */
-export interface PickupLists {
-  readonly ship: KindList;
-  readonly coin: KindList;
-  readonly shadow: KindList;
-  readonly soundKey: string;
-}
+/** A coin pickup's kinds. */
+export type PickupKinds = Queries<{ ship: string; coin: string; shadow: string }>;
 
-export function pickupLists(scene: Scene, p: CoinPickup): PickupLists {
-  return {
-    ship: scene.kindList(p.ship),
-    coin: scene.kindList(p.coin),
-    shadow: scene.kindList(p.shadow),
-    soundKey: `Coin Collection/${p.coin} sound`,
-  };
+/** The guard of a pickup's sound. */
+export function pickupSoundKey(p: CoinPickup): string {
+  return `Coin Collection/${p.coin} sound`;
 }
 
 /**
@@ -35,8 +33,8 @@ export function pickupLists(scene: Scene, p: CoinPickup): PickupLists {
  * No guard holds the pickup back, so every frame of contact scores; only the
  * sound is held to the first frame of a run of pickups by this event.
  */
-export function coinPickup(scene: Scene, p: PickupLists): void {
-  const hit = scene.overlappingLists(p.ship, p.coin);
+export function coinPickup(scene: Scene, p: PickupKinds, soundKey: string): void {
+  const hit = scene.overlapping(p.ship, p.coin);
   const ship = hit.a[0];
   if (!ship) return;
   for (const coin of hit.b) coin.destroy();
@@ -44,7 +42,7 @@ export function coinPickup(scene: Scene, p: PickupLists): void {
   scene.create("coinemitter", ship.x, ship.y, PICKUP_LAYER);
   scene.game.globals.add("score", 1);
   trailAt(scene, ship);
-  if (scene.once(p.soundKey)) {
+  if (scene.once(soundKey)) {
     scene.game.services.audio.playSound("CoinAudio.wav", { loop: false, volume: 80, pitch: 0.5 });
   }
 }
@@ -56,14 +54,14 @@ let lastShown = formatNumber(0);
 const gemScore = gameVar("score");
 
 /** The gem counter: every counter text shows `score`, with its minus sign. */
-export function gemCounter(scene: Scene, counters: readonly KindList[]): void {
-  for (const { list: texts } of counters) {
+export function gemCounter(scene: Scene, counters: Query): void {
+  for (const { list: texts } of counters.lists) {
     if (texts.length === 0) continue;
     const score = gemScore(scene).num();
     if (!Object.is(score, lastScore)) {
       lastScore = score;
       lastShown = formatNumber(score);
     }
-    for (const text of texts) text.setText(lastShown);
+    for (const text of texts) text.text = lastShown;
   }
 }

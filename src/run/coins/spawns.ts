@@ -1,6 +1,13 @@
-import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
+import {
+  type EventGroup,
+  type Instance,
+  type Query,
+  queries,
+  queryTable,
+  type Scene,
+} from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
-import { fallLists } from "../../rules/kind-actions";
+import { fall } from "../../rules/kind-actions";
 import { spawnClock } from "../../rules/spawn-clock";
 import type { RunSceneName } from "../scenes";
 import {
@@ -30,12 +37,12 @@ function draw(scene: Scene, c: Coordinate): number {
 }
 
 interface Faller {
-  readonly kind: KindList;
-  readonly shadow: KindList;
+  readonly kind: Query;
+  readonly shadow: Query;
 }
 
-function fallers(scene: Scene, drops: readonly { kind: string; shadow: string }[]): Faller[] {
-  return drops.map((d) => ({ kind: scene.kindList(d.kind), shadow: scene.kindList(d.shadow) }));
+function fallers(drops: readonly { kind: string; shadow: string }[]) {
+  return queryTable(drops.map((d) => ({ kind: d.kind, shadow: d.shadow })));
 }
 
 /**
@@ -60,15 +67,11 @@ function darken(inst: Instance | undefined, opacity: number): void {
 
 export function coinSpawns(sceneName: RunSceneName): EventGroup {
   const rules = COIN_RULES[sceneName];
-  const bowFallers = COINBOWS.flatMap((b) => [b.kind, b.shadow]);
-  const held = perScene((scene) => ({
-    coins: fallers(scene, rules.coins),
-    gems: fallers(scene, BONUS_GEMS),
-    bowFallers: scene.kindLists(bowFallers),
-  }));
+  const coinKinds = fallers(rules.coins);
+  const gemKinds = fallers(BONUS_GEMS);
+  const kinds = queries({ bowFallers: COINBOWS.flatMap((b) => [b.kind, b.shadow]) });
 
   return (scene) => {
-    const lists = held(scene);
     if (coinClock(scene, COIN_LIMIT, 1)) {
       for (const drop of rules.coins) {
         const x = draw(scene, drop.x);
@@ -77,7 +80,7 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
         if (coin) createDropShadow(scene, drop.shadow, coin.x + 15, coin.y + 5);
       }
     }
-    lookAndFall(lists.coins, 150);
+    lookAndFall(coinKinds(scene), 150);
 
     if (bonusClock(scene, BONUS_LIMIT, 1)) {
       // Both gems first, then both shadows, each from the gem made just before.
@@ -87,7 +90,7 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
         if (gem) createDropShadow(scene, g.shadow, gem.x + BONUS_SHADOW_DX, BONUS_SHADOW_Y);
       });
     }
-    lookAndFall(lists.gems, 200);
+    lookAndFall(gemKinds(scene), 200);
 
     if (coinbowClock(scene, COINBOW_LIMIT, 1)) {
       for (const bow of COINBOWS) {
@@ -100,6 +103,6 @@ export function coinSpawns(sceneName: RunSceneName): EventGroup {
         darken(shadow, 200);
       }
     }
-    fallLists(lists.bowFallers, DROP_SPEED);
+    fall(kinds(scene).bowFallers, DROP_SPEED);
   };
 }

@@ -1,4 +1,4 @@
-import { type EventGroup, gameVar, perScene } from "../../engine";
+import { type EventGroup, gameVar, queries } from "../../engine";
 
 // "Adjustments": keeps the gem counter visually centred as the score gains
 // digits or a minus sign, by moving its left edge in bands of the score.
@@ -14,11 +14,11 @@ export function scoreTextX(score: number, endless: boolean): number {
 }
 
 const score = gameVar("score");
-const counters = perScene((scene) => scene.kindList("scoreText"));
+const kinds = queries({ counters: "scoreText" });
 
 export function adjustments(endless: boolean): EventGroup {
   return (scene) => {
     const x = scoreTextX(score(scene).num(), endless);
-    for (const text of counters(scene).list) text.x = x;
+    for (const text of kinds(scene).counters.list) text.x = x;
   };
 }

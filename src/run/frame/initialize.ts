@@ -1,4 +1,12 @@
-import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
+import {
+  type EventGroup,
+  type Instance,
+  type KindList,
+  type Kinds,
+  queries,
+  queryTable,
+  type Scene,
+} from "../../engine";
 import { each, setOpacity } from "../../rules/kind-actions";
 import { placeShipImage } from "../../rules/ships/placement";
 import { TOUCH_ZONES } from "../../rules/ships/steering";
@@ -183,33 +191,32 @@ function touchSetup(scene: Scene, rules: StartRules): void {
   scene.game.services.input.setTouchEmulatesMouse(false);
 }
 
-interface TintRun {
-  readonly kinds: readonly string[];
-  readonly tint: string;
-}
-
-/** The tints as runs of kinds in a row with the same colour, each array kept for the scene to resolve once. */
-function tintRuns(tints: readonly (readonly [string, string])[]): readonly TintRun[] {
+/** The tints as runs of kinds in a row with the same colour. */
+function tintRuns(tints: readonly (readonly [string, string])[]) {
   const runs: { kinds: string[]; tint: string }[] = [];
   for (const [kind, tint] of tints) {
     const last = runs[runs.length - 1];
     if (last?.tint === tint) last.kinds.push(kind);
     else runs.push({ kinds: [kind], tint });
   }
-  return runs;
+  return {
+    kinds: queryTable(runs.map((run): { kinds: Kinds } => ({ kinds: run.kinds }))),
+    tints: runs.map((run) => run.tint),
+  };
 }
 
-interface HeldTints {
-  readonly covers: KindList | null;
-  readonly runs: readonly { readonly lists: readonly KindList[]; readonly tint: string }[];
-}
+type TintRuns = ReturnType<typeof tintRuns>;
 
-function everyFrame({ covers, runs }: HeldTints): void {
-  if (covers) {
-    for (const cover of covers.list) cover.opacity -= 3;
+const covers = queries({ covers: "FadeOut" });
+
+function everyFrame(scene: Scene, fadesCovers: boolean, runs: TintRuns): void {
+  if (fadesCovers) {
+    for (const cover of covers(scene).covers.list) cover.opacity -= 3;
   }
-  for (let r = 0; r < runs.length; r++) {
-    const { lists, tint } = runs[r] as HeldTints["runs"][number];
+  const held = runs.kinds(scene);
+  for (let r = 0; r < held.length; r++) {
+    const lists = (held[r] as (typeof held)[number]).kinds.lists;
+    const tint = runs.tints[r] as string;
     for (let k = 0; k < lists.length; k++) {
       const list = (lists[k] as KindList).list;
       for (let n = 0; n < list.length; n++) (list[n] as Instance).setTint(tint);
@@ -220,15 +227,9 @@ function everyFrame({ covers, runs }: HeldTints): void {
 export function initialize(sceneName: RunSceneName): EventGroup {
   const fadesCovers = RULES[sceneName].fadesCovers;
   const runs = tintRuns(PICKUP_TINTS[sceneName]);
-  const held = perScene(
-    (scene): HeldTints => ({
-      covers: fadesCovers ? scene.kindList("FadeOut") : null,
-      runs: runs.map(({ kinds, tint }) => ({ lists: scene.kindLists(kinds), tint })),
-    }),
-  );
   return (scene) => {
     if (scene.isFirstFrame) start(scene, sceneName);
-    everyFrame(held(scene));
+    everyFrame(scene, fadesCovers, runs);
   };
 }
 

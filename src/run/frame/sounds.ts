@@ -1,4 +1,4 @@
-import { type EventGroup, perScene } from "../../engine";
+import type { EventGroup } from "../../engine";
 
 export const LEVEL_MUSIC = "Paper-Route.mp3";
 export const MUSIC_CHANNEL = 1;
@@ -6,10 +6,9 @@ export const MUSIC_CHANNEL = 1;
 // "Sounds": starts the level music once per scene start. It runs last in the
 // frame, after the scene's stop-every-sound setting has already acted, and an
 // in-place replay continues the channel instead of starting it again.
-const started = perScene((scene) => scene.guard("Sounds/level music"));
 
 export const sounds: EventGroup = (scene) => {
-  if (scene.onceHeld(started(scene))) {
+  if (scene.once("Sounds/level music")) {
     scene.game.services.audio.playMusic(LEVEL_MUSIC, MUSIC_CHANNEL, {
       loop: true,
       volume: 10,

@@ -1,4 +1,4 @@
-import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
+import { type EventGroup, type Instance, type Query, queries, type Scene } from "../../engine";
 import { bladeHitSound } from "../frame/sub-events";
 import { createPopup, endPopups, fadePopups } from "./popups";
 
@@ -40,35 +40,30 @@ export const BLADE_HIT_RULES: Readonly<Record<"Level_2" | "Level_3", BladeHitRul
   },
 };
 
-interface HeldShip {
-  readonly image: KindList;
-  readonly blades: readonly KindList[];
-  readonly guard: string;
+interface ShipQueries {
+  readonly image: Query;
+  readonly blades: Query;
 }
 
-function heldShip(scene: Scene, ship: BladeShip): HeldShip {
-  return {
-    image: scene.kindList(ship.image),
-    blades: ship.blades.map((b) => scene.kindList(b)),
-    guard: ship.guard,
-  };
+function setFloorAnimation(scene: Scene, floor: string, animation: number): void {
+  for (const tile of scene.instances(floor)) tile.animation = animation;
 }
 
-/** The first ship image touching a blade of the ship's kinds. */
-function firstTouching(scene: Scene, ship: HeldShip): Instance | undefined {
+/**
+ * The first ship image touching a blade of the ship's kinds. Each image is
+ * tested against the blades, so a spinning blade far from every ship never
+ * has its box worked out.
+ */
+function firstTouching(scene: Scene, ship: ShipQueries): Instance | undefined {
   for (const image of ship.image.list) {
-    for (const blade of ship.blades) if (scene.touchesAny(image, blade)) return image;
+    if (scene.touching(image, ship.blades).length > 0) return image;
   }
   return undefined;
 }
 
-function setFloorAnimation(scene: Scene, floor: string, animation: number): void {
-  for (const tile of scene.instances(floor)) tile.setAnimation(animation);
-}
-
-function shipHit(scene: Scene, ship: HeldShip, rules: BladeHitRules): void {
+function shipHit(scene: Scene, ship: ShipQueries, guard: string, rules: BladeHitRules): void {
   const at = firstTouching(scene, ship);
-  if (!at || !scene.once(ship.guard)) return;
+  if (!at || !scene.once(guard)) return;
   scene.game.globals.add("score", -BLADE_PENALTY);
   setFloorAnimation(scene, rules.floor, 1);
   createPopup(scene, BLADE_POPUP);
@@ -77,18 +72,20 @@ function shipHit(scene: Scene, ship: HeldShip, rules: BladeHitRules): void {
 }
 
 export function bladeCollision(rules: BladeHitRules): EventGroup {
-  const held = perScene((scene) => ({
-    ship1: heldShip(scene, rules.ship1),
-    ship2: heldShip(scene, rules.ship2),
-    popups: scene.kindList(BLADE_POPUP),
-  }));
+  const kinds = queries({
+    image1: rules.ship1.image,
+    blades1: rules.ship1.blades,
+    image2: rules.ship2.image,
+    blades2: rules.ship2.blades,
+    popups: BLADE_POPUP,
+  });
   return (scene) => {
-    const { ship1, ship2, popups } = held(scene);
-    shipHit(scene, ship1, rules);
+    const k = kinds(scene);
+    shipHit(scene, { image: k.image1, blades: k.blades1 }, rules.ship1.guard, rules);
     // Standing between the ships, this fade reaches ship 1's new popup in its
     // first frame but ship 2's only from the next.
-    fadePopups(popups, POPUP_FADE);
-    shipHit(scene, ship2, rules);
-    if (endPopups(popups)) setFloorAnimation(scene, rules.floor, 0);
+    fadePopups(k.popups.list, POPUP_FADE);
+    shipHit(scene, { image: k.image2, blades: k.blades2 }, rules.ship2.guard, rules);
+    if (endPopups(k.popups.list)) setFloorAnimation(scene, rules.floor, 0);
   };
 }

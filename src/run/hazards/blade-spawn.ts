@@ -1,4 +1,4 @@
-import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
+import { type EventGroup, type Instance, queryTable, type Scene } from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
 import { spawnClock } from "../../rules/spawn-clock";
 
@@ -62,12 +62,6 @@ function createFormation(scene: Scene, rules: BladeRules): void {
   }
 }
 
-interface HeldBlade {
-  readonly entry: BladeSpec;
-  readonly blade: KindList;
-  readonly shadow: KindList;
-}
-
 /** The fall and the turn, applied with the frame's movement. */
 function fall(inst: Instance, entry: BladeSpec, speed: number): void {
   if (entry.mirrored) inst.flipX = true;
@@ -76,15 +70,7 @@ function fall(inst: Instance, entry: BladeSpec, speed: number): void {
 }
 
 export function bladeSpawn(rules: BladeRules): EventGroup {
-  const held = perScene((scene) =>
-    rules.formation.map(
-      (entry): HeldBlade => ({
-        entry,
-        blade: scene.kindList(entry.blade),
-        shadow: scene.kindList(entry.shadow),
-      }),
-    ),
-  );
+  const kinds = queryTable(rules.formation.map((e) => ({ blade: e.blade, shadow: e.shadow })));
   return (scene) => {
     if (bladeClock(scene, BLADE_CLOCK_LIMIT, BLADE_CLOCK_STEP)) {
       createFormation(scene, rules);
@@ -95,14 +81,17 @@ export function bladeSpawn(rules: BladeRules): EventGroup {
     // movement, so a hit test later in the frame sees each blade where and as
     // it is drawn). No instance's settings depend on another's, so one pass
     // over each list sets them all.
-    for (const { entry, blade, shadow } of held(scene)) {
+    const held = kinds(scene);
+    for (let i = 0; i < held.length; i++) {
+      const entry = rules.formation[i] as BladeSpec;
+      const { blade, shadow } = held[i] as (typeof held)[number];
       for (const inst of blade.list) {
-        if (scale !== null) inst.setScale(scale);
+        if (scale !== null) inst.scale = scale;
         inst.opacity = 255;
         fall(inst, entry, speed);
       }
       for (const inst of shadow.list) {
-        if (scale !== null) inst.setScale(scale);
+        if (scale !== null) inst.scale = scale;
         inst.setTint("0;0;0");
         inst.opacity = 180;
         fall(inst, entry, speed);

@@ -1,6 +1,6 @@
-import { type EventGroup, type Instance, perScene, type Scene, sceneVar } from "../../engine";
+import { type EventGroup, type Instance, queries, type Scene, sceneVar } from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
-import { fallLists } from "../../rules/kind-actions";
+import { fall } from "../../rules/kind-actions";
 import { spawnClock } from "../../rules/spawn-clock";
 
 // "Enemy Spawn" of the bomb levels: a pair of bombs above the screen, one per
@@ -71,7 +71,7 @@ function createPair(scene: Scene, rules: BombPairRules): void {
   createBombShadow(scene, "enemy_shadow2", enemy2);
 }
 
-const fallers = perScene((scene) => scene.kindLists(BOMB_KINDS));
+const kinds = queries({ fallers: BOMB_KINDS });
 /** The bombs' fall speed in px/s, which the speed bands raise. */
 export const bombSpeed = sceneVar("enemy_skull_speed");
 const enemyClock = spawnClock(ENEMY_CLOCK);
@@ -79,6 +79,6 @@ const enemyClock = spawnClock(ENEMY_CLOCK);
 export function bombPairs(rules: BombPairRules): EventGroup {
   return (scene) => {
     if (enemyClock(scene, ENEMY_CLOCK_LIMIT, rules.clockStep)) createPair(scene, rules);
-    fallLists(fallers(scene), bombSpeed(scene).num());
+    fall(kinds(scene).fallers, bombSpeed(scene).num());
   };
 }

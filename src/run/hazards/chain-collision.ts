@@ -1,4 +1,4 @@
-import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
+import { type EventGroup, type Query, queries, queryTable, type Scene } from "../../engine";
 import { chainHitSound } from "../frame/sub-events";
 import { createPopup, endPopups, fadePopups } from "./popups";
 
@@ -18,36 +18,28 @@ export const CHAIN_CONTACTS: readonly (readonly [image: string, arm: string])[] 
   ["leaf_2b", "chain"],
 ];
 
-interface HeldContact {
-  readonly image: KindList;
-  readonly arm: KindList;
-  readonly guard: string;
-}
+const GUARDS = CHAIN_CONTACTS.map(([image, arm]) => `Chain Collision/${image}/${arm}`);
+const contacts = queryTable(CHAIN_CONTACTS.map(([image, arm]) => ({ image, arm })));
+const kinds = queries({ popups: CHAIN_POPUP });
 
-const held = perScene((scene) =>
-  CHAIN_CONTACTS.map(
-    ([image, arm]): HeldContact => ({
-      image: scene.kindList(image),
-      arm: scene.kindList(arm),
-      guard: `Chain Collision/${image}/${arm}`,
-    }),
-  ),
-);
-
-function touches(scene: Scene, images: readonly Instance[], arm: KindList): boolean {
-  for (const image of images) if (scene.touchesAny(image, arm)) return true;
+/** Each image is tested against the arms, so an arm far from every ship never has its box worked out. */
+function touches(scene: Scene, images: Query, arms: Query): boolean {
+  for (const image of images.list) {
+    if (scene.touching(image, arms).length > 0) return true;
+  }
   return false;
 }
 
-const popups = perScene((scene) => scene.kindList(CHAIN_POPUP));
-
 export const chainCollision: EventGroup = (scene) => {
-  for (const { image, arm, guard } of held(scene)) {
-    if (!touches(scene, image.list, arm) || !scene.once(guard)) continue;
+  const held = contacts(scene);
+  for (let i = 0; i < held.length; i++) {
+    const { image, arm } = held[i] as (typeof held)[number];
+    if (!touches(scene, image, arm) || !scene.once(GUARDS[i] as string)) continue;
     scene.game.globals.add("score", -CHAIN_PENALTY);
     createPopup(scene, CHAIN_POPUP);
     chainHitSound(scene);
   }
-  endPopups(popups(scene));
-  fadePopups(popups(scene), POPUP_FADE);
+  const { popups } = kinds(scene);
+  endPopups(popups.list);
+  fadePopups(popups.list, POPUP_FADE);
 };

@@ -1,5 +1,5 @@
-import { type EventGroup, type Instance, perScene, type Scene } from "../../engine";
-import { fallLists } from "../../rules/kind-actions";
+import { type EventGroup, type Instance, queries, type Scene } from "../../engine";
+import { fall } from "../../rules/kind-actions";
 import { spawnClock } from "../../rules/spawn-clock";
 import { bombSpeed, createBombShadow, ENEMY_CLOCK, ENEMY_CLOCK_LIMIT } from "./bomb-pairs";
 
@@ -87,10 +87,10 @@ function createFormation(scene: Scene): void {
   createBombShadow(scene, d.mineShadow, mineD);
 }
 
-const fallers = perScene((scene) => scene.kindLists(CHAIN_FALL_KINDS));
+const kinds = queries({ fallers: CHAIN_FALL_KINDS });
 const enemyClock = spawnClock(ENEMY_CLOCK);
 
 export const chainFormation: EventGroup = (scene) => {
   if (enemyClock(scene, ENEMY_CLOCK_LIMIT, CLOCK_STEP)) createFormation(scene);
-  fallLists(fallers(scene), bombSpeed(scene).num());
+  fall(kinds(scene).fallers, bombSpeed(scene).num());
 };

@@ -24,7 +24,7 @@ function placeAbove(s: Scene, kind: string, gap: number): Instance {
   const inst = s.create(kind, 100, 0, LAYER_OF[kind] ?? "");
   if (!inst) throw new Error(`${s.name} has no kind ${kind}`);
   // `Level_3` draws its blades and their shadows at 0.75 before the cull runs.
-  if (s.name === "Level_3" && kind.startsWith("blade")) inst.setScale(0.75);
+  if (s.name === "Level_3" && kind.startsWith("blade")) inst.scale = 0.75;
   inst.y = STRIP_TOP - gap - bottom(inst);
   return inst;
 }

@@ -1,4 +1,4 @@
-import { type EventGroup, perScene } from "../../engine";
+import { type EventGroup, queries } from "../../engine";
 import type { RunSceneName } from "../scenes";
 
 // "Offscreen Object deletion": everything that falls without end is deleted
@@ -61,12 +61,9 @@ export const CULL_LISTS: Readonly<Record<RunSceneName, readonly string[]>> = {
 };
 
 export function offscreenDeletion(kinds: readonly string[]): EventGroup {
-  const held = perScene((scene) => ({
-    kinds: scene.kindLists(kinds),
-    strip: scene.kindList(CULL_STRIP),
-  }));
+  const held = queries({ culled: kinds, strip: CULL_STRIP });
   return (scene) => {
-    const { kinds, strip } = held(scene);
-    for (const inst of scene.overlappingAnyLists(kinds, strip)) inst.destroy();
+    const { culled, strip } = held(scene);
+    for (const inst of scene.overlapping(culled, strip).a) inst.destroy();
   };
 }

@@ -1,4 +1,4 @@
-import type { KindList, Scene } from "../../engine";
+import type { Instance, Scene } from "../../engine";
 
 // The points popups of blade and chain contacts: all stacked on one spot of
 // the HUD, each fading and ending on its own timer.
@@ -13,17 +13,17 @@ export function createPopup(scene: Scene, kind: string): void {
   popup?.setOutline("122;0;94", 30);
 }
 
-export function fadePopups(popups: KindList, step: number): void {
-  for (const popup of popups.list) popup.opacity -= step;
+export function fadePopups(popups: readonly Instance[], step: number): void {
+  for (const popup of popups) popup.opacity -= step;
 }
 
 /**
  * Deletes the popups whose time is up. Every popup is tested each frame, so
  * each one's timer starts in the frame it was created. Answers whether any ended.
  */
-export function endPopups(popups: KindList): boolean {
+export function endPopups(popups: readonly Instance[]): boolean {
   let ended = false;
-  for (const popup of popups.list) {
+  for (const popup of popups) {
     if (!popup.timerAtLeast(POPUP_TIMER, POPUP_SECONDS)) continue;
     popup.destroy();
     ended = true;

@@ -1,6 +1,6 @@
-import { type EventGroup, perScene, type Scene } from "../../engine";
+import { type EventGroup, queryTable, type Scene } from "../../engine";
 import type { RunSceneName } from "../scenes";
-import { type BombHitLists, bombHit, bombHitLists } from "./bomb-hit";
+import { type BombHitKinds, bombHit, bombHitKey } from "./bomb-hit";
 import { type BombHit, DEDUCTION_RULES } from "./bomb-kinds";
 import { endPopups, expireTrails, fadePopups, flyMarkers, landMarkers } from "./markers";
 
@@ -11,23 +11,34 @@ import { endPopups, expireTrails, fadePopups, flyMarkers, landMarkers } from "./
  */
 export function livesDeduction(sceneName: RunSceneName): EventGroup {
   const rules = DEDUCTION_RULES[sceneName];
-  const lists = (hits: readonly BombHit[]) => (scene: Scene) =>
-    hits.map((h) => bombHitLists(scene, h));
-  const ship1 = perScene(lists(rules.ship1));
-  const beforeEnd = perScene(lists(rules.ship2BeforePopupEnd));
-  const afterEnd = perScene(lists(rules.ship2AfterPopupEnd));
+  const ship1 = hits(rules.ship1);
+  const beforeEnd = hits(rules.ship2BeforePopupEnd);
+  const afterEnd = hits(rules.ship2AfterPopupEnd);
   return (scene) => {
-    hitAll(scene, ship1(scene));
+    hitAll(scene, ship1);
     expireTrails(scene);
     flyMarkers(scene);
     landMarkers(scene);
     fadePopups(scene);
-    hitAll(scene, beforeEnd(scene));
+    hitAll(scene, beforeEnd);
     endPopups(scene, rules.floorAtPopupEnd);
-    hitAll(scene, afterEnd(scene));
+    hitAll(scene, afterEnd);
   };
 }
 
-function hitAll(scene: Scene, hits: readonly BombHitLists[]): void {
-  for (let i = 0; i < hits.length; i++) bombHit(scene, hits[i] as BombHitLists);
+interface Hits {
+  readonly kinds: (scene: Scene) => readonly BombHitKinds[];
+  readonly keys: readonly string[];
+}
+
+function hits(list: readonly BombHit[]): Hits {
+  return {
+    kinds: queryTable(list.map((h) => ({ bomb: h.bomb, image: h.image, shadow: h.shadow }))),
+    keys: list.map(bombHitKey),
+  };
+}
+
+function hitAll(scene: Scene, { kinds, keys }: Hits): void {
+  const held = kinds(scene);
+  for (let i = 0; i < held.length; i++) bombHit(scene, held[i] as BombHitKinds, keys[i] as string);
 }

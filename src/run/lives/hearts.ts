@@ -1,6 +1,13 @@
-import { type EventGroup, type KindList, perScene, type Scene, type VarCell } from "../../engine";
+import {
+  type EventGroup,
+  type Query,
+  queries,
+  type Scene,
+  sceneVar,
+  type VarCell,
+} from "../../engine";
 import { createDropShadow } from "../../rules/drop-shadow";
-import { deleteAllOf } from "../../rules/kind-actions";
+import { deleteAllOf, fall } from "../../rules/kind-actions";
 import { SHIP_PAIRS } from "../../rules/ships/placement";
 import { wallCells } from "../../rules/spawn-clock";
 import { regainedLife } from "./regained-life";
@@ -10,20 +17,20 @@ import { regainedLife } from "./regained-life";
 // long clean stretch comes the frame after the hit that loses a life.
 
 export const HEART_PERIOD = 700;
-const FALLING = ["heart", "heart2", "heartshadow", "heartshadow2"];
+const kinds = queries({
+  falling: ["heart", "heart2", "heartshadow", "heartshadow2"],
+  image1: SHIP_PAIRS[0].image,
+  image2: SHIP_PAIRS[1].image,
+  heart: "heart",
+  shadow: "heartshadow",
+});
 
 const clocks = wallCells("heartspawn");
-const held = perScene((scene) => ({
-  speed: scene.vars.cell("enemy_skull_speed"),
-  lives: scene.vars.cell("Lives"),
-  falling: scene.kindLists(FALLING),
-  ships: SHIP_PAIRS.map((pair) => ({
-    image: scene.kindList(pair.image),
-    guard: `Heart Lives Spawn and Behavior/${pair.image} takes a heart`,
-  })),
-  heart: scene.kindList("heart"),
-  shadow: scene.kindList("heartshadow"),
-}));
+const speedOf = sceneVar("enemy_skull_speed");
+const livesOf = sceneVar("Lives");
+const GUARDS = SHIP_PAIRS.map(
+  (pair) => `Heart Lives Spawn and Behavior/${pair.image} takes a heart`,
+);
 
 const isReady = (clock: VarCell) => clock.num() >= HEART_PERIOD;
 
@@ -42,24 +49,24 @@ function spawn(scene: Scene, clocks: readonly VarCell[], lives: VarCell): void {
   shadow.opacity = 180;
 }
 
-function pickup(scene: Scene, ship: { image: KindList; guard: string }): void {
-  const { heart, shadow: shadows } = held(scene);
-  const contact = scene.overlappingLists(ship.image, heart);
+function pickup(scene: Scene, image: Query, guard: string): void {
+  const { heart, shadow } = kinds(scene);
+  const contact = scene.overlapping(image, heart);
   const taker = contact.a[0];
   if (!taker) return;
-  if (!scene.once(ship.guard)) return;
+  if (!scene.once(guard)) return;
   for (const h of contact.b) h.destroy();
-  deleteAllOf(shadows.list);
+  deleteAllOf(shadow.list);
   scene.create("trail", taker.x + 32, taker.y + 32, "PART");
   regainedLife(scene);
 }
 
 export const heartsGroup: EventGroup = (scene) => {
-  const { speed, lives, falling, ships } = held(scene);
   const walls = clocks(scene);
-  spawn(scene, walls, lives);
+  spawn(scene, walls, livesOf(scene));
   for (const clock of walls) clock.set(clock.num() + 1);
-  const fall = speed.num() * 0.5;
-  for (const { list } of falling) for (const inst of list) inst.addForce(0, fall);
-  for (const ship of ships) pickup(scene, ship);
+  const k = kinds(scene);
+  fall(k.falling, speedOf(scene).num() * 0.5);
+  pickup(scene, k.image1, GUARDS[0] as string);
+  pickup(scene, k.image2, GUARDS[1] as string);
 };

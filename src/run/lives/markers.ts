@@ -1,4 +1,4 @@
-import { type Instance, type KindList, perScene, type Scene } from "../../engine";
+import { type Instance, type Query, queries, queryTable, type Scene } from "../../engine";
 import type { FloorAtPopupEnd } from "./bomb-kinds";
 import { type LifeSlot, lightSlot, SLOTS } from "./slots";
 
@@ -15,30 +15,13 @@ const POPUP_FADE = 5;
 const POPUP_SECONDS = 1;
 const TRAIL_SECONDS = 0.5;
 
-interface SlotLists {
-  readonly s: LifeSlot;
-  readonly slot: KindList;
-  readonly marker: KindList;
-  readonly soundKey: string;
-}
-
-/** What these events look at every frame, as the running scene holds it. */
-const held = perScene((scene) => ({
-  trail: scene.kindList("trail"),
-  popup: scene.kindList(POPUP_KIND),
-  slots: SLOTS.map(
-    (s): SlotLists => ({
-      s,
-      slot: scene.kindList(s.slot),
-      marker: scene.kindList(s.marker),
-      soundKey: `Player Lives Deduction/landing sound ${s.number}`,
-    }),
-  ),
-}));
+const kinds = queries({ trail: "trail", popup: POPUP_KIND });
+const slotKinds = queryTable(SLOTS.map((s) => ({ slot: s.slot, marker: s.marker })));
+const SOUND_KEYS = SLOTS.map((s) => `Player Lives Deduction/landing sound ${s.number}`);
 
 /** Pickup flashes never run dry by themselves; each goes half a second after it appeared. */
 export function expireTrails(scene: Scene): void {
-  for (const trail of held(scene).trail.list) {
+  for (const trail of kinds(scene).trail.list) {
     if (trail.timerAtLeast("trail", TRAIL_SECONDS)) trail.destroy();
   }
 }
@@ -53,7 +36,7 @@ export function expireTrails(scene: Scene): void {
  * every frame step up to 1/30 s lands it.
  */
 export function flyMarkers(scene: Scene): void {
-  for (const s of held(scene).slots) {
+  for (const s of slotKinds(scene)) {
     const slot = s.slot.list[0];
     if (!slot) continue;
     for (const marker of s.marker.list) {
@@ -64,7 +47,7 @@ export function flyMarkers(scene: Scene): void {
   }
 }
 
-function land(scene: Scene, { s, slot: slots, marker, soundKey }: SlotLists): void {
+function land(scene: Scene, s: LifeSlot, slots: Query, marker: Query, soundKey: string): void {
   const slot = slots.list[0];
   const markers = marker.list;
   if (!slot || markers.length === 0) return;
@@ -89,16 +72,20 @@ function land(scene: Scene, { s, slot: slots, marker, soundKey }: SlotLists): vo
 }
 
 export function landMarkers(scene: Scene): void {
-  for (const s of held(scene).slots) land(scene, s);
+  const held = slotKinds(scene);
+  for (let i = 0; i < held.length; i++) {
+    const { slot, marker } = held[i] as (typeof held)[number];
+    land(scene, SLOTS[i] as LifeSlot, slot, marker, SOUND_KEYS[i] as string);
+  }
 }
 
 export function fadePopups(scene: Scene): void {
-  for (const popup of held(scene).popup.list) popup.opacity -= POPUP_FADE;
+  for (const popup of kinds(scene).popup.list) popup.opacity -= POPUP_FADE;
 }
 
 /** Deletes the popups that have had their second; the floor rule runs once if any went. */
 export function endPopups(scene: Scene, floor: FloorAtPopupEnd | null): void {
-  const popups = held(scene).popup.list;
+  const popups = kinds(scene).popup.list;
   if (popups.length === 0) return;
   const ended: Instance[] = [];
   // Every popup's timer is tested each frame, so each starts in its own creation frame.

@@ -31,14 +31,14 @@ export const LIT_OPACITY = 255;
 
 export function lightSlot(scene: Scene, k: number): void {
   for (const slot of scene.instances(slotKind(k))) {
-    slot.setAnimation(1);
+    slot.animation = 1;
     slot.opacity = LIT_OPACITY;
   }
 }
 
 export function dimSlot(scene: Scene, k: number): void {
   for (const slot of scene.instances(slotKind(k))) {
-    slot.setAnimation(0);
+    slot.animation = 0;
     slot.opacity = DIM_OPACITY;
   }
 }

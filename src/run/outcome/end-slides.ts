@@ -1,4 +1,4 @@
-import { type KindList, perScene, type Scene } from "../../engine";
+import { type Query, queries, queryTable, type Scene } from "../../engine";
 import { stopForces } from "./scene-kit";
 import type { LossRules } from "./tables";
 
@@ -17,54 +17,63 @@ const BOARD_STOPS: readonly (readonly [string, number])[] = [
 
 const PUSHED_BOARDS = ["TotalPointsText", "Total_Points", "Board_Score", "Board_Distance"];
 
-/** The end texts' lists as the running scene holds them: side pieces and boards only where the rules slide them. */
+/** The end texts' kinds, built with the group: side pieces and boards only where the rules slide them. */
 export interface EndTexts {
-  readonly title: KindList;
-  readonly sides: readonly KindList[];
-  readonly boards: readonly KindList[];
-  readonly stops: readonly (readonly [KindList, number])[];
+  readonly title: (scene: Scene) => { readonly title: Query };
+  readonly slides:
+    | ((scene: Scene) => { readonly bound1: Query; readonly bound2: Query; readonly boards: Query })
+    | null;
+  readonly stops: ((scene: Scene) => readonly { readonly kind: Query }[]) | null;
   readonly titleStop: number;
 }
 
-/** Built with the group; looks the kinds up once per running scene. */
-export function endTexts(rules: LossRules): (scene: Scene) => EndTexts {
+export function endTexts(rules: LossRules): EndTexts {
   const slides = rules.slidesBoards;
-  return perScene((scene) => ({
-    title: scene.kindList("GameOver"),
-    sides: slides ? [scene.kindList("bound1"), scene.kindList("bound2")] : [],
-    boards: slides ? PUSHED_BOARDS.map((k) => scene.kindList(k)) : [],
-    stops: slides ? BOARD_STOPS.map(([k, line]) => [scene.kindList(k), line] as const) : [],
+  return {
+    title: queries({ title: "GameOver" }),
+    slides: slides ? queries({ bound1: "bound1", bound2: "bound2", boards: PUSHED_BOARDS }) : null,
+    stops: slides ? queryTable(BOARD_STOPS.map(([kind]) => ({ kind }))) : null,
     titleStop: rules.titleStop,
-  }));
+  };
 }
 
-function push(kind: KindList, speed: number): void {
-  for (const inst of kind.list) inst.addForce(0, speed);
+function push(kinds: Query, speed: number): void {
+  for (const { list } of kinds.lists) for (const inst of list) inst.addForce(0, speed);
 }
 
 /** A text at or below its line loses this frame's push, so it rests less than a frame's travel past it. */
-function stopAt(kind: KindList, line: number): void {
+function stopAt(kind: Query, line: number): void {
   for (const inst of kind.list) if (inst.y >= line) stopForces(inst);
 }
 
-export function slideEndTexts(h: EndTexts): void {
-  for (const side of h.sides) push(side, SIDE_SPEED);
-  push(h.title, BOARD_SPEED);
-  for (const board of h.boards) push(board, BOARD_SPEED);
+export function slideEndTexts(scene: Scene, h: EndTexts): void {
+  const sides = h.slides?.(scene);
+  if (sides) {
+    push(sides.bound1, SIDE_SPEED);
+    push(sides.bound2, SIDE_SPEED);
+  }
+  push(h.title(scene).title, BOARD_SPEED);
+  if (sides) push(sides.boards, BOARD_SPEED);
 }
 
-export function stopEndTexts(h: EndTexts): void {
-  const [bound1, bound2] = h.sides;
-  if (bound1 && bound2) {
+export function stopEndTexts(scene: Scene, h: EndTexts): void {
+  const sides = h.slides?.(scene);
+  if (sides) {
     // The side pieces stop together, on the first one's line.
     let arrived = false;
-    for (const b of bound1.list) {
+    for (const b of sides.bound1.list) {
       if (b.y < 0) continue;
       stopForces(b);
       arrived = true;
     }
-    if (arrived) for (const b of bound2.list) stopForces(b);
+    if (arrived) for (const b of sides.bound2.list) stopForces(b);
   }
-  stopAt(h.title, h.titleStop);
-  for (const [kind, line] of h.stops) stopAt(kind, line);
+  stopAt(h.title(scene).title, h.titleStop);
+  const stops = h.stops?.(scene) ?? [];
+  for (let i = 0; i < stops.length; i++) {
+    stopAt(
+      (stops[i] as { readonly kind: Query }).kind,
+      (BOARD_STOPS[i] as readonly [string, number])[1],
+    );
+  }
 }

@@ -1,4 +1,4 @@
-import { type EventGroup, type Instance, type KindList, perScene, type Scene } from "../../engine";
+import { type EventGroup, type Instance, queries, type Scene } from "../../engine";
 import { deleteAll, setOpacity } from "../../rules/kind-actions";
 import { levelProgressSave } from "../frame/level-progress-save";
 import { GEM_COUNTER, type RunSceneName } from "../scenes";
@@ -63,11 +63,11 @@ function oncePerWin(scene: Scene, rules: WinRules, sceneName: RunSceneName, ship
     createAt(scene, "Board_Distance", rules.boards.distance, "HUD");
     createAt(scene, "Total_Points", rules.boards.total, "HUD");
   }
-  for (const b of boardsOf(scene, rules, "Board_Score")) b.setText(gemsLine(scene));
-  for (const b of boardsOf(scene, rules, "Board_Distance")) b.setText(distanceLine(scene));
+  for (const b of boardsOf(scene, rules, "Board_Score")) b.text = gemsLine(scene);
+  for (const b of boardsOf(scene, rules, "Board_Distance")) b.text = distanceLine(scene);
   const total = computeTotal(scene);
   for (const b of boardsOf(scene, rules, "Total_Points")) {
-    b.setText(totalLine(total));
+    b.text = totalLine(total);
     b.setOutline("122;0;94", 7);
   }
   const anchor = createAt(scene, "nextbutton", rules.anchorAt, "HUD");
@@ -110,9 +110,10 @@ function winFrame(
   if (scene.once("Level Complete/once per win")) oncePerWin(scene, rules, sceneName, ships);
 }
 
-function winButtons(scene: Scene, rules: WinRules, anchors: KindList): void {
-  if (anchors.list.length === 0) return;
-  const due = anchors.list.filter((n) => n.timerAtLeast("buttonsN", BUTTONS_SECONDS));
+function winButtons(scene: Scene, rules: WinRules): void {
+  const anchors = kinds(scene).anchors.list;
+  if (anchors.length === 0) return;
+  const due = anchors.filter((n) => n.timerAtLeast("buttonsN", BUTTONS_SECONDS));
   const first = due[0];
   if (!first || !scene.once("Level Complete/buttons")) return;
   for (const anchor of due) {
@@ -130,15 +131,16 @@ function winButtons(scene: Scene, rules: WinRules, anchors: KindList): void {
 }
 
 /** NEXT acts on the touch itself: no flag, no delay, no sound. */
-function nextPressed(scene: Scene, rules: WinRules, next: KindList): void {
-  if (rules.nextScene === null || scene.pressedOver(next).length === 0) return;
+function nextPressed(scene: Scene, rules: WinRules): void {
+  if (rules.nextScene === null || scene.pressed(kinds(scene).next).length === 0) return;
   scene.vars.set("Distance", 0);
   resetBar(scene);
   scene.game.goto(rules.nextScene);
 }
 
 /** The win ships climb away, each a little outward, and go once off the top. */
-function flyWinShips([left, right]: readonly [KindList, KindList]): void {
+function flyWinShips(scene: Scene): void {
+  const { left, right } = winShips(scene);
   for (const s of left.list) s.addForceToward(s.x - 5, -500, SHIP_SPEED);
   for (const s of right.list) s.addForceToward(s.x + 5, -500, SHIP_SPEED);
   for (const ship of [left, right]) {
@@ -146,26 +148,20 @@ function flyWinShips([left, right]: readonly [KindList, KindList]): void {
   }
 }
 
-/** The win screen's every-frame lookups, held per scene. */
-const held = perScene((scene) => ({
-  title: scene.kindList("LevelComplete"),
-  anchors: scene.kindList("nextbutton"),
-  next: scene.kindList("NextLevelText"),
-}));
-const winShips = perScene(
-  (scene) => WIN_SHIPS.map((kind) => scene.kindList(kind)) as [KindList, KindList],
-);
+/** What the win screen looks at every frame. */
+const kinds = queries({ title: "LevelComplete", anchors: "nextbutton", next: "NextLevelText" });
+const winShips = queries({ left: WIN_SHIPS[0], right: WIN_SHIPS[1] });
 
 export function levelComplete(sceneName: RunSceneName): EventGroup {
   const rules = WIN[sceneName];
   const faded = fadedAtWin(sceneName);
   return (scene) => {
     if (winTest(scene)) winFrame(scene, rules, sceneName, faded);
-    const { title, anchors, next } = held(scene);
+    const { title } = kinds(scene);
     for (const t of title.list) t.addForce(0, TITLE_SPEED);
-    if (rules.winShipsAndPilots) flyWinShips(winShips(scene));
+    if (rules.winShipsAndPilots) flyWinShips(scene);
     for (const t of title.list) if (t.y >= rules.titleRest) stopForces(t);
-    winButtons(scene, rules, anchors);
-    nextPressed(scene, rules, next);
+    winButtons(scene, rules);
+    nextPressed(scene, rules);
   };
 }

@@ -1,4 +1,4 @@
-import { type EventGroup, type KindList, perScene, type Scene } from "../../engine";
+import { type EventGroup, queries, type Scene } from "../../engine";
 import { deleteAll, setOpacity } from "../../rules/kind-actions";
 import { GEM_COUNTER, type RunSceneName } from "../scenes";
 import { endTexts, slideEndTexts, stopEndTexts } from "./end-slides";
@@ -84,15 +84,12 @@ function endState(scene: Scene, rules: LossRules, faded: readonly string[]): voi
   if (scene.once("Game Over/burst")) scene.create(BURST, 350, 32, "PART");
 }
 
-/** What the loss screen's timers run on, held per scene: they are tested every frame. */
-const timed = perScene((scene) => ({
-  burst: scene.kindList(BURST),
-  play: scene.kindList("playbutton"),
-}));
+/** What the loss screen's timers run on: they are tested every frame. */
+const kinds = queries({ bursts: BURST, anchors: "playbutton" });
 
 function twoSecondMark(scene: Scene, rules: LossRules, sceneName: RunSceneName): void {
   // Every emitter's timer is tested, so each counts from its creation frame.
-  const bursts = timed(scene).burst.list;
+  const bursts = kinds(scene).bursts.list;
   if (bursts.length === 0) return;
   const due = bursts.filter((e) => e.timerAtLeast(BURST, MARK_SECONDS));
   if (due.length === 0 || !scene.once("Game Over/two-second mark")) return;
@@ -109,13 +106,13 @@ function twoSecondMark(scene: Scene, rules: LossRules, sceneName: RunSceneName):
   const distanceBoards = boards
     ? [createAt(scene, "Board_Distance", boards.distance, "HUD")]
     : boardsOf(scene, rules, "Board_Distance");
-  for (const b of scoreBoards) b?.setText(gemsLine(scene));
-  for (const b of distanceBoards) b?.setText(distanceLine(scene));
+  for (const b of scoreBoards) if (b) b.text = gemsLine(scene);
+  for (const b of distanceBoards) if (b) b.text = distanceLine(scene);
   const totalBoards = boards
     ? [createAt(scene, "Total_Points", boards.total, "HUD")]
     : boardsOf(scene, rules, "Total_Points");
   const total = computeTotal(scene);
-  for (const b of totalBoards) b?.setText(totalLine(total));
+  for (const b of totalBoards) if (b) b.text = totalLine(total);
 
   for (const b of totalBoards) if (b) outline(b, rules.totalOutline);
   for (const b of [...scoreBoards, ...distanceBoards]) if (b) outline(b, rules.boardOutline);
@@ -135,9 +132,10 @@ function twoSecondMark(scene: Scene, rules: LossRules, sceneName: RunSceneName):
 
 const BUTTON_OUTLINE = { color: "0;0;0", thickness: 12 };
 
-function buttons(scene: Scene, rules: LossRules, anchors: KindList): void {
-  if (anchors.list.length === 0) return;
-  const due = anchors.list.filter((p) => p.timerAtLeast("buttons", rules.buttonsDelay));
+function buttons(scene: Scene, rules: LossRules): void {
+  const anchors = kinds(scene).anchors.list;
+  if (anchors.length === 0) return;
+  const due = anchors.filter((p) => p.timerAtLeast("buttons", rules.buttonsDelay));
   const first = due[0];
   if (!first || !scene.once("Game Over/buttons")) return;
   for (const anchor of due) {
@@ -165,9 +163,8 @@ export function gameOver(sceneName: RunSceneName): EventGroup {
     }
     if (lostFlag(scene).num() === 1 && !runWon(scene)) lowerBy2(scene, thirdBombFades);
     twoSecondMark(scene, rules, sceneName);
-    const held = texts(scene);
-    slideEndTexts(held);
-    buttons(scene, rules, timed(scene).play);
-    stopEndTexts(held);
+    slideEndTexts(scene, texts);
+    buttons(scene, rules);
+    stopEndTexts(scene, texts);
   };
 }

@@ -1,4 +1,4 @@
-import { type EventGroup, perScene, type Scene, sceneVar } from "../../engine";
+import { type EventGroup, queries, type Scene, sceneVar } from "../../engine";
 import { deleteAll, each, setOpacity } from "../../rules/kind-actions";
 import { placeShipImages } from "../../rules/ships/placement";
 import { TOUCH_ZONES } from "../../rules/ships/steering";
@@ -22,16 +22,12 @@ const SHIPS: readonly (readonly [string, number, number])[] = [
   ["Leaf_2", 544, 256],
 ];
 
-/** The replay's every-frame lookups, held per scene. */
-const held = perScene((scene) => ({
-  play: scene.kindList("PlayButtonText"),
-  covers: scene.kindList(COVER),
-  sheets: scene.kindList(COVER_KIND),
-}));
+/** What the replay looks at every frame. */
+const kinds = queries({ play: "PlayButtonText", covers: COVER, sheets: COVER_KIND });
 const restart = sceneVar("restart");
 
 function touch(scene: Scene, rules: ReplayRules): void {
-  if (scene.pressedOver(held(scene).play).length === 0) return;
+  if (scene.pressed(kinds(scene).play).length === 0) return;
   scene.vars.set("GameOver", 0);
   lossLatch(scene).set(0);
   scene.vars.set("Lives", 0);
@@ -51,7 +47,9 @@ function reset(scene: Scene, rules: ReplayRules, sceneName: RunSceneName): void 
   // Each shadow under its own ship image and both above the falling kinds, as
   // at the scene's start: created at z 0 after the images, they would cover them.
   for (const [kind, x, y] of SHIPS) scene.createAsPlaced(kind, x, y, "");
-  each(scene, LIFE_SLOT_KINDS, (slot) => slot.setAnimation(0));
+  each(scene, LIFE_SLOT_KINDS, (slot) => {
+    slot.animation = 0;
+  });
 
   each(scene, ["Leaf_1", "Leaf_2"], (s) => {
     s.setTint("0;0;0");
@@ -93,11 +91,10 @@ export function playButtonPressed(sceneName: RunSceneName): EventGroup {
   const rules = REPLAY[sceneName];
   return (scene) => {
     touch(scene, rules);
-    const covers = held(scene).covers;
     if (restart(scene).num() === 0) {
-      for (const cover of covers.list) cover.opacity -= COVER_FADE;
+      for (const cover of kinds(scene).covers.list) cover.opacity -= COVER_FADE;
     }
-    for (const cover of covers.list) if (cover.opacity <= 0) cover.destroy();
+    for (const cover of kinds(scene).covers.list) if (cover.opacity <= 0) cover.destroy();
     if (restart(scene).num() === 1 && scene.once("PlayButton/reset"))
       reset(scene, rules, sceneName);
   };
@@ -105,5 +102,5 @@ export function playButtonPressed(sceneName: RunSceneName): EventGroup {
 
 /** "Restart Check": the reset put every sheet at 0, so a sheet at 0 ends the replay's touch frame. */
 export const restartCheck: EventGroup = (scene) => {
-  if (held(scene).sheets.list.some((c) => c.opacity === 0)) restart(scene).set(0);
+  if (kinds(scene).sheets.list.some((c) => c.opacity === 0)) restart(scene).set(0);
 };

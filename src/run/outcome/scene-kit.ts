@@ -1,4 +1,4 @@
-import { formatNumber, type Instance, perScene, type Scene, sceneVar } from "../../engine";
+import { formatNumber, type Instance, queries, type Scene, sceneVar } from "../../engine";
 import { each } from "../../rules/kind-actions";
 import { BAR_BOTTOM, BAR_KIND, BAR_START_HEIGHT, type Outline, type Point } from "./tables";
 
@@ -56,17 +56,17 @@ export function buttonText(
   return text;
 }
 
-/** The meter's list, held per scene: the end tests read it every frame. */
-const bars = perScene((scene) => scene.kindList(BAR_KIND));
+/** The meter's bars: the end tests read them every frame. */
+const kinds = queries({ bars: BAR_KIND });
 
 /** Some bar's top at or below `y`… */
 export function barTopAtLeast(scene: Scene, y: number): boolean {
-  for (const bar of bars(scene).list) if (bar.y >= y) return true;
+  for (const bar of kinds(scene).bars.list) if (bar.y >= y) return true;
   return false;
 }
 /** …or at or above it. */
 export function barTopAtMost(scene: Scene, y: number): boolean {
-  for (const bar of bars(scene).list) if (bar.y <= y) return true;
+  for (const bar of kinds(scene).bars.list) if (bar.y <= y) return true;
   return false;
 }
 

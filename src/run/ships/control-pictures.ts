@@ -1,4 +1,4 @@
-import { type EventGroup, perScene } from "../../engine";
+import { type EventGroup, queries } from "../../engine";
 import { CONTROL_IMAGES } from "../../project/kinds/endless";
 import { SHIP_PAIRS } from "../../rules/ships/placement";
 
@@ -7,18 +7,17 @@ import { SHIP_PAIRS } from "../../rules/ships/placement";
 // left standing they would lie under PLAY, NEXT and MENU. They come back with
 // the ships a replay creates.
 
-const PICTURES = CONTROL_IMAGES.map(([kind]) => kind);
-
-const held = perScene((scene) => ({
-  shadows: SHIP_PAIRS.map((pair) => scene.kindList(pair.shadow)),
-  pictures: scene.kindLists(PICTURES),
-}));
+const kinds = queries({
+  pictures: CONTROL_IMAGES.map(([kind]) => kind),
+  shadow1: SHIP_PAIRS[0].shadow,
+  shadow2: SHIP_PAIRS[1].shadow,
+});
 
 /** The picture of each zone shows exactly while some ship shadow is there to steer. */
 export const controlPictures: EventGroup = (scene) => {
-  const { shadows, pictures } = held(scene);
-  const steering = shadows.some((s) => s.list.length > 0);
-  for (const { list } of pictures) for (const picture of list) picture.visible = steering;
+  const k = kinds(scene);
+  const steering = k.shadow1.list.length > 0 || k.shadow2.list.length > 0;
+  for (const { list } of k.pictures.lists) for (const picture of list) picture.visible = steering;
 };
 
 /** A ship group followed by the control pictures' rule. */

@@ -1,4 +1,4 @@
-import { type EventGroup, type Instance, perScene, type Scene, sceneVar } from "../../engine";
+import { type EventGroup, type Instance, queries, type Scene, sceneVar } from "../../engine";
 import { RECYCLE_JUMP, reachesRecycleLine } from "../../rules/floor-loop";
 import { FLOOR_KIND, type RunSceneName } from "../scenes";
 
@@ -69,13 +69,10 @@ const scrollSpeed = sceneVar("scroll_speed");
 export function floorBehavior(sceneName: RunSceneName): EventGroup {
   const kind = FLOOR_KIND[sceneName];
   const opacity = MARKER_OPACITY[sceneName];
-  const held = perScene((scene) => ({
-    tiles: scene.kindList(kind),
-    markers: scene.kindList(MARKER_KIND),
-  }));
+  const kinds = queries({ tiles: kind, markers: MARKER_KIND });
   return (scene) => {
-    const { tiles, markers } = held(scene);
     const speed = scrollSpeed(scene).num();
+    const { tiles, markers } = kinds(scene);
     for (const tile of tiles.list) {
       // The guard is consulted only by a tile that reaches the line.
       if (!reachesRecycleLine(scene, tile, speed) || !scene.once(RECYCLE_GUARD)) continue;

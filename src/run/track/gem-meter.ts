@@ -1,4 +1,4 @@
-import { type EventGroup, gameVar, perScene, sceneVar } from "../../engine";
+import { type EventGroup, gameVar, queries, sceneVar } from "../../engine";
 import type { RunSceneName } from "../scenes";
 
 // "Progress Bar Behavior": every tile passed drains the bar and every gem
@@ -37,13 +37,10 @@ const score = gameVar("score");
 
 export function progressBarBehavior(sceneName: RunSceneName): EventGroup {
   const { drain, fillFactor } = METER_RULES[sceneName];
-  const held = perScene((scene) => ({
-    bars: scene.kindList(BAR_KIND),
-    icons: scene.kindList(ICON_KIND),
-  }));
+  const kinds = queries({ bars: BAR_KIND, icons: ICON_KIND });
   return (scene) => {
-    const { bars: barList, icons } = held(scene);
-    const bars = barList.list;
+    const { bars: barKind, icons } = kinds(scene);
+    const bars = barKind.list;
     // Once the third hit has landed the bar freezes where it stood; it is still
     // placed below so the icon keeps riding it.
     if (gameOver(scene).num() === 0) {

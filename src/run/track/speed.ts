@@ -1,19 +1,19 @@
-import { type EventGroup, gameVar, type OnceGuard, perScene, type Scene } from "../../engine";
+import { type EventGroup, gameVar, type Scene } from "../../engine";
 import type { RunSceneName } from "../scenes";
 import { SPEED_BANDS, type SpeedBand } from "./speed-bands";
 
 // "Speed Behavior": sets the fall and scroll speeds from the gem score in
 // bands. Every test is strict, so a band's own edges lie in no band.
 
-function fires(scene: Scene, band: SpeedBand, s: number, guard: OnceGuard): boolean {
+function fires(scene: Scene, band: SpeedBand, s: number, guard: string): boolean {
   // Short-circuiting keeps each guard consulted only once the tests before it hold.
   switch (band.shape) {
     case "guardBeforeUpper":
-      return s > band.lower && scene.onceHeld(guard) && s < band.upper;
+      return s > band.lower && scene.once(guard) && s < band.upper;
     case "guardLast":
-      return s > band.lower && s < band.upper && scene.onceHeld(guard);
+      return s > band.lower && s < band.upper && scene.once(guard);
     case "open":
-      return s > band.lower && s > band.upper && scene.onceHeld(guard);
+      return s > band.lower && s > band.upper && scene.once(guard);
   }
 }
 
@@ -22,13 +22,11 @@ const score = gameVar("score");
 export function speedBehavior(sceneName: RunSceneName): EventGroup {
   const bands = SPEED_BANDS[sceneName];
   const keys = bands.map((_, i) => `Speed Behavior/band ${i + 1}`);
-  const held = perScene((scene) => keys.map((key) => scene.guard(key)));
   return (scene) => {
-    const guards = held(scene);
     const s = score(scene).num();
     for (let i = 0; i < bands.length; i++) {
       const band = bands[i] as SpeedBand;
-      if (!fires(scene, band, s, guards[i] as OnceGuard)) continue;
+      if (!fires(scene, band, s, keys[i] as string)) continue;
       scene.vars.set("enemy_skull_speed", band.enemySkullSpeed);
       scene.vars.set("scroll_speed", band.scrollSpeed);
     }

@@ -14,24 +14,37 @@ const TURNED = 12;
 const EPS = 1e-9;
 
 /**
- * Writes the box whose local square (lx1, ly1)-(lx2, ly2) lies in an object
- * drawn w × h at (x, y), turned by `angle` degrees clockwise about the
- * object's centre.
+ * A hit box's square relative to its object's position, (x1, y1)-(x2, y2),
+ * in an object drawn w × h.
  */
-export function writeBox(
-  out: Float64Array,
-  o: number,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  lx1: number,
-  ly1: number,
-  lx2: number,
-  ly2: number,
-  angle: number,
-): void {
-  const a = angle % 360;
+export interface Square {
+  x1: number;
+  y1: number;
+  x2: number;
+  y2: number;
+  w: number;
+  h: number;
+}
+
+/** A square placed: the object at (x, y), turned by `angle` degrees clockwise about its centre. */
+export interface PlacedSquare extends Readonly<Square> {
+  readonly x: number;
+  readonly y: number;
+  readonly angle: number;
+}
+
+/** Bounds relative to an object's position that hold its box however it is turned. */
+export interface Reach {
+  reachX1: number;
+  reachY1: number;
+  reachX2: number;
+  reachY2: number;
+}
+
+/** Writes the box of a placed square into `out` at `o`. */
+export function writeBox(out: Float64Array, o: number, box: PlacedSquare): void {
+  const { x, y, x1: lx1, y1: ly1, x2: lx2, y2: ly2 } = box;
+  const a = box.angle % 360;
   if (a === 0) {
     const x1 = x + lx1;
     const y1 = y + ly1;
@@ -55,8 +68,8 @@ export function writeBox(
   const rad = (a * Math.PI) / 180;
   const c = Math.cos(rad);
   const s = Math.sin(rad);
-  const cx = w / 2;
-  const cy = h / 2;
+  const cx = box.w / 2;
+  const cy = box.h / 2;
   let minX = Infinity;
   let minY = Infinity;
   let maxX = -Infinity;
@@ -81,36 +94,25 @@ export function writeBox(
 }
 
 /**
- * Bounds, relative to the object's position, that hold its box at `angle`
- * however the corners' float error falls: the box's own bounds when it is
- * not turned, else the circle about the object's centre through the box's
- * farthest corner. Written as min x, min y, max x, max y at `o`.
+ * The reach of a square at `angle`, bounds that hold its box however the
+ * corners' float error falls: the box's own bounds when it is not turned,
+ * else the circle about the object's centre through the box's farthest corner.
  */
-export function writeReach(
-  out: Float64Array,
-  o: number,
-  w: number,
-  h: number,
-  lx1: number,
-  ly1: number,
-  lx2: number,
-  ly2: number,
-  angle: number,
-): void {
+export function writeReach(out: Reach, sq: Readonly<Square>, angle: number): void {
   if (angle % 360 === 0) {
-    out[o] = lx1;
-    out[o + 1] = ly1;
-    out[o + 2] = lx2;
-    out[o + 3] = ly2;
+    out.reachX1 = sq.x1;
+    out.reachY1 = sq.y1;
+    out.reachX2 = sq.x2;
+    out.reachY2 = sq.y2;
     return;
   }
-  const cx = w / 2;
-  const cy = h / 2;
-  const r = Math.hypot(Math.max(cx - lx1, lx2 - cx), Math.max(cy - ly1, ly2 - cy));
-  out[o] = cx - r;
-  out[o + 1] = cy - r;
-  out[o + 2] = cx + r;
-  out[o + 3] = cy + r;
+  const cx = sq.w / 2;
+  const cy = sq.h / 2;
+  const r = Math.hypot(Math.max(cx - sq.x1, sq.x2 - cx), Math.max(cy - sq.y1, sq.y2 - cy));
+  out.reachX1 = cx - r;
+  out.reachY1 = cy - r;
+  out.reachX2 = cx + r;
+  out.reachY2 = cy + r;
 }
 
 /**
@@ -119,10 +121,9 @@ export function writeReach(
  */
 const REACH_SLACK = 1e-6;
 
-/** Whether a reach (see writeReach) placed at (x, y) is clear of the area: a sure miss. */
+/** Whether a reach placed at (x, y) is clear of the area: a sure miss. */
 export function reachMisses(
-  reach: Float64Array,
-  o: number,
+  reach: Readonly<Reach>,
   x: number,
   y: number,
   minX: number,
@@ -131,10 +132,10 @@ export function reachMisses(
   maxY: number,
 ): boolean {
   return (
-    x + (reach[o] as number) > maxX + REACH_SLACK ||
-    x + (reach[o + 2] as number) < minX - REACH_SLACK ||
-    y + (reach[o + 1] as number) > maxY + REACH_SLACK ||
-    y + (reach[o + 3] as number) < minY - REACH_SLACK
+    x + reach.reachX1 > maxX + REACH_SLACK ||
+    x + reach.reachX2 < minX - REACH_SLACK ||
+    y + reach.reachY1 > maxY + REACH_SLACK ||
+    y + reach.reachY2 < minY - REACH_SLACK
   );
 }
 

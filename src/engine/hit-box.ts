@@ -1,0 +1,151 @@
+import {
+  BOX,
+  type PlacedSquare,
+  type Reach,
+  reachMisses,
+  type Square,
+  writeBox,
+  writeReach,
+} from "./box-geometry";
+
+/**
+ * A typed array costs about a microsecond to make, so hit boxes take their
+ * numbers from slabs shared by many, one slot each. A slot is never handed
+ * out twice: a destroyed instance keeps its numbers, and a slab goes when
+ * every box in it has gone. Each game has its own.
+ */
+const SLAB_SLOTS = 128;
+
+export class BoxSlabs {
+  private slab = new Float64Array(BOX * SLAB_SLOTS);
+  private used = 0;
+
+  /** @internal A new slot: the slab is `current`, the slot at `lastAt`. */
+  claim(): number {
+    if (this.used === SLAB_SLOTS) {
+      this.slab = new Float64Array(BOX * SLAB_SLOTS);
+      this.used = 0;
+    }
+    return this.used++ * BOX;
+  }
+
+  /** @internal The slab the last claim came from. */
+  get current(): Float64Array {
+    return this.slab;
+  }
+}
+
+/** What a hit box follows of its instance. */
+export interface BoxOwner {
+  readonly x: number;
+  readonly y: number;
+  readonly angle: number;
+  /** Writes the hit box's square for the shape and frame shown now. */
+  writeSquare(out: Square): void;
+}
+
+/**
+ * An instance's hit box: its square relative to the position (worked out
+ * again only when the shape or the frame shown changed), the reach that
+ * holds it however it is turned, and the box in scene pixels, written only
+ * after the instance moved, turned or changed shape; a fall only moves it.
+ */
+export class HitBox implements PlacedSquare, Reach {
+  /** The buffer holding the world box at `at`; other boxes share it: read this box only. */
+  readonly nums: Float64Array;
+  readonly at: number;
+  // The square, and the placement the world box was last written for.
+  x1 = 0;
+  y1 = 0;
+  x2 = 0;
+  y2 = 0;
+  w = 0;
+  h = 0;
+  x = Number.NaN;
+  y = Number.NaN;
+  angle = 0;
+  reachX1 = 0;
+  reachY1 = 0;
+  reachX2 = 0;
+  reachY2 = 0;
+  /** Bumped by every change of size, scale, mirroring or frame shown. */
+  private shape = 0;
+  /**
+   * Bumped by every turn. A turn leaves the square as it was and changes
+   * only the reach, so a blade spinning every frame does not work its
+   * square out afresh each time.
+   */
+  private turn = 0;
+  private squareShape = -1;
+  private squareTurn = -1;
+  /** Whether the reach was written for a turned box. */
+  private reachTurned = false;
+  /** Bumped whenever the square or the reach is rewritten. */
+  private version = 0;
+  private boxVersion = -1;
+
+  constructor(
+    private readonly owner: BoxOwner,
+    slabs: BoxSlabs,
+  ) {
+    this.at = slabs.claim();
+    this.nums = slabs.current;
+  }
+
+  reshaped(): void {
+    this.shape++;
+  }
+
+  turned(): void {
+    this.turn++;
+  }
+
+  /** The buffer holding the box at `at`, brought up to date. */
+  world(): Float64Array {
+    this.update();
+    const o = this.owner;
+    if (o.x !== this.x || o.y !== this.y || this.version !== this.boxVersion) {
+      this.x = o.x;
+      this.y = o.y;
+      this.angle = o.angle;
+      this.boxVersion = this.version;
+      writeBox(this.nums, this.at, this);
+    }
+    return this.nums;
+  }
+
+  /**
+   * A coarse test, without building the box: true only when the box surely
+   * lies clear of the area; a box that may touch it answers false.
+   */
+  clearOf(minX: number, minY: number, maxX: number, maxY: number): boolean {
+    this.update();
+    return reachMisses(this, this.owner.x, this.owner.y, minX, minY, maxX, maxY);
+  }
+
+  /** Brings the square and the reach up to date. */
+  private update(): void {
+    if (this.shape !== this.squareShape) {
+      this.owner.writeSquare(this);
+      this.writeOwnReach();
+      this.squareShape = this.shape;
+      this.squareTurn = this.turn;
+      this.version++;
+    } else if (this.turn !== this.squareTurn) {
+      // A turned box's reach is the circle through its farthest corner,
+      // whatever the angle: only turning from or to square changes it.
+      if (this.isTurned() !== this.reachTurned) this.writeOwnReach();
+      this.squareTurn = this.turn;
+      this.version++;
+    }
+  }
+
+  private isTurned(): boolean {
+    return this.owner.angle % 360 !== 0;
+  }
+
+  private writeOwnReach(): void {
+    writeReach(this, this, this.owner.angle);
+    this.reachTurned = this.isTurned();
+  }
+}

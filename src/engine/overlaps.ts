@@ -1,0 +1,260 @@
+import { boxesTouch, boxMaxX, boxMaxY, boxMinX, boxMinY, pointInBox } from "./box-geometry";
+import type { Instance } from "./instance";
+import type { InputSource } from "./services";
+
+/** Where a kind's instance list lives for the scene's whole life (see Scene.lists). */
+export interface KindList {
+  readonly list: readonly Instance[];
+}
+
+export interface Overlap {
+  readonly a: readonly Instance[];
+  readonly b: readonly Instance[];
+}
+
+export const NONE: readonly Instance[] = Object.freeze([]);
+export const NO_OVERLAP: Overlap = Object.freeze({ a: NONE, b: NONE });
+
+/**
+ * Whether `a` touches any of `bs`, whose boxes and their bounds were just
+ * gathered into `boxes`, `boxAt` and `bounds`; each one touched gets the mark.
+ */
+function touchesGathered(
+  a: Instance,
+  bs: readonly Instance[],
+  boxes: readonly Float64Array[],
+  boxAt: readonly number[],
+  bounds: Float64Array,
+  epoch: number,
+): boolean {
+  if (
+    a.box.clearOf(
+      bounds[0] as number,
+      bounds[1] as number,
+      bounds[2] as number,
+      bounds[3] as number,
+    )
+  ) {
+    return false;
+  }
+  const boxA = a.box.world();
+  const atA = a.box.at;
+  let hit = false;
+  for (let j = 0; j < bs.length; j++) {
+    const b = bs[j] as Instance;
+    if (b === a || !boxesTouch(boxA, atA, boxes[j] as Float64Array, boxAt[j] as number)) {
+      continue;
+    }
+    hit = true;
+    b.mark = epoch;
+  }
+  return hit;
+}
+
+/**
+ * The collision and pointer tests of one scene, over its kinds' lists; edge
+ * contact counts, and boxes may be turned, mirrored and scaled. The scratch
+ * they fill is the scene's own, filled and read within one call.
+ */
+export class Overlaps {
+  /** The boxes gathered from the other side, and where each lies in its buffer. */
+  private readonly boxes: Float64Array[] = [];
+  private readonly boxAt: number[] = [];
+  /** Their bounds: min x, min y, max x, max y. */
+  private readonly bounds = new Float64Array(4);
+  /** The other side's instances, where it has more than one kind. */
+  private readonly others: Instance[] = [];
+  private points = new Float64Array(16);
+  private epoch = 0;
+
+  constructor(private readonly input: InputSource) {}
+
+  /**
+   * The instances of `as` that touch some of `bs`, kind by kind in the order
+   * given, and those of `bs` touched by some of `as`. The boxes of `bs` are
+   * gathered once however many kinds `as` has.
+   */
+  overlapping(as: readonly KindList[], bs: readonly KindList[]): Overlap {
+    let others: readonly Instance[] | null = null;
+    let hits: Instance[] | null = null;
+    const epoch = ++this.epoch;
+    for (let l = 0; l < as.length; l++) {
+      const list = (as[l] as KindList).list;
+      if (list.length === 0) continue;
+      if (others === null) {
+        others = bs.length === 1 ? (bs[0] as KindList).list : this.allOf(bs);
+        if (others.length === 0) break;
+        this.gather(others);
+      }
+      const { boxes, boxAt, bounds } = this;
+      for (let k = 0; k < list.length; k++) {
+        const a = list[k] as Instance;
+        if (!touchesGathered(a, others, boxes, boxAt, bounds, epoch)) continue;
+        hits ??= [];
+        hits.push(a);
+      }
+    }
+    if (!hits || !others) return NO_OVERLAP;
+    const marked: Instance[] = [];
+    for (let k = 0; k < others.length; k++) {
+      const b = others[k] as Instance;
+      if (b.mark === epoch) marked.push(b);
+    }
+    return { a: hits, b: marked };
+  }
+
+  private allOf(lists: readonly KindList[]): readonly Instance[] {
+    const out = this.others;
+    out.length = 0;
+    for (let l = 0; l < lists.length; l++) {
+      const list = (lists[l] as KindList).list;
+      for (let k = 0; k < list.length; k++) out.push(list[k] as Instance);
+    }
+    return out;
+  }
+
+  /** `overlapping` of one kind against one other, both with instances. */
+  pair(as: readonly Instance[], bs: readonly Instance[]): Overlap {
+    const epoch = ++this.epoch;
+    // The smaller side gives the bounds and the larger one is scanned against
+    // them, so a ship against a sky of coins builds one box, not every coin's.
+    // Touching is symmetric and a kind against itself touches in pairs, so one
+    // mark serves either way round.
+    const scanA = as.length >= bs.length;
+    const scanned = scanA ? as : bs;
+    const other = scanA ? bs : as;
+    this.gather(other);
+    const { boxes, boxAt, bounds } = this;
+    let hits: Instance[] | null = null;
+    for (let k = 0; k < scanned.length; k++) {
+      const inst = scanned[k] as Instance;
+      if (!touchesGathered(inst, other, boxes, boxAt, bounds, epoch)) continue;
+      hits ??= [];
+      hits.push(inst);
+    }
+    if (!hits) return NO_OVERLAP;
+    const marked: Instance[] = [];
+    for (let k = 0; k < other.length; k++) {
+      const b = other[k] as Instance;
+      if (b.mark === epoch) marked.push(b);
+    }
+    return scanA ? { a: hits, b: marked } : { a: marked, b: hits };
+  }
+
+  /** Keeps the box of every instance of `bs`, and their bounds. */
+  private gather(bs: readonly Instance[]): void {
+    // Most instances tested against a kind (a fall against the strip below the
+    // window, say) are clear of all of it, and are then passed by without their box.
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    const boxes = this.boxes;
+    const boxAt = this.boxAt;
+    for (let j = 0; j < bs.length; j++) {
+      const b = bs[j] as Instance;
+      const box = b.box.world();
+      const at = b.box.at;
+      boxes[j] = box;
+      boxAt[j] = at;
+      minX = Math.min(minX, boxMinX(box, at));
+      minY = Math.min(minY, boxMinY(box, at));
+      maxX = Math.max(maxX, boxMaxX(box, at));
+      maxY = Math.max(maxY, boxMaxY(box, at));
+    }
+    const bounds = this.bounds;
+    bounds[0] = minX;
+    bounds[1] = minY;
+    bounds[2] = maxX;
+    bounds[3] = maxY;
+  }
+
+  /** The instances of `lists` that touch `inst`, in their order. */
+  touching(inst: Instance, lists: readonly KindList[]): readonly Instance[] {
+    if (!inst.alive) return NONE;
+    let hits: Instance[] | null = null;
+    for (let l = 0; l < lists.length; l++) {
+      const list = (lists[l] as KindList).list;
+      if (list.length === 0) continue;
+      const boxA = inst.box.world();
+      const atA = inst.box.at;
+      const minX = boxMinX(boxA, atA);
+      const minY = boxMinY(boxA, atA);
+      const maxX = boxMaxX(boxA, atA);
+      const maxY = boxMaxY(boxA, atA);
+      for (let k = 0; k < list.length; k++) {
+        const b = list[k] as Instance;
+        if (b === inst || b.box.clearOf(minX, minY, maxX, maxY)) continue;
+        if (!boxesTouch(boxA, atA, b.box.world(), b.box.at)) continue;
+        hits ??= [];
+        hits.push(b);
+      }
+    }
+    return hits ?? NONE;
+  }
+
+  pointInside(inst: Instance, x: number, y: number): boolean {
+    if (!inst.alive) return false;
+    return pointInBox(inst.box.world(), inst.box.at, x, y);
+  }
+
+  /**
+   * The pointer (only while a mouse button is down) and every touch that is
+   * down, kept in `points`; answers how many. A resting mouse pointer
+   * pressing buttons would fire a menu choice just by passing over it, so it
+   * does not count.
+   */
+  private pressPoints(): number {
+    const touches = this.input.touches();
+    const pointer = this.input.pointer();
+    const n = touches.length + 1;
+    if (this.points.length < n * 2) this.points = new Float64Array(n * 4);
+    const points = this.points;
+    let k = 0;
+    if (pointer?.down) {
+      points[k++] = pointer.x;
+      points[k++] = pointer.y;
+    }
+    for (const t of touches) {
+      points[k++] = t.x;
+      points[k++] = t.y;
+    }
+    return k / 2;
+  }
+
+  /** Whether one of the n points in `points` lies in the instance's box. */
+  private pressedInside(inst: Instance, n: number): boolean {
+    if (n === 0) return false;
+    const boxA = inst.box.world();
+    const atA = inst.box.at;
+    const points = this.points;
+    for (let i = 0; i < n; i++) {
+      if (pointInBox(boxA, atA, points[2 * i] as number, points[2 * i + 1] as number)) return true;
+    }
+    return false;
+  }
+
+  /** The instances of `lists` under the pressed pointer or any touch. */
+  pressed(lists: readonly KindList[]): readonly Instance[] {
+    let hits: Instance[] | null = null;
+    let n = -1;
+    for (let l = 0; l < lists.length; l++) {
+      const list = (lists[l] as KindList).list;
+      if (list.length === 0) continue;
+      if (n < 0) n = this.pressPoints();
+      if (n === 0) break;
+      for (let k = 0; k < list.length; k++) {
+        const inst = list[k] as Instance;
+        if (!this.pressedInside(inst, n)) continue;
+        hits ??= [];
+        hits.push(inst);
+      }
+    }
+    return hits ?? NONE;
+  }
+
+  /** Whether the pressed pointer or a touch lies in the instance's box. */
+  pressedOn(inst: Instance): boolean {
+    return inst.alive && this.pressedInside(inst, this.pressPoints());
+  }
+}

@@ -1,0 +1,140 @@
+import type { HeldList } from "./held-list";
+import type { Instance } from "./instance";
+import type { Layout, ObjectDef } from "./layout";
+import { type KindList, NONE } from "./overlaps";
+import { slotCount } from "./per-scene";
+import type { Query } from "./query";
+import type { Scene } from "./scene";
+
+/** A kind's list and the query of that kind alone. */
+export interface KindSlot extends KindList, Query {
+  list: Instance[];
+  readonly lists: readonly KindList[];
+  /** Whether the kind's instances have anything to do at the frame's end besides moving. */
+  readonly steps: boolean;
+}
+/** Emitters, and sprites with an animation of more than one frame. */
+export function stepsAtFrameEnd(def: ObjectDef): boolean {
+  if (def.type === "emitter") return true;
+  return def.type === "sprite" && def.animations.some((a) => a.frames.length > 1);
+}
+
+/** The query of several kinds. */
+class KindsQuery implements Query {
+  readonly single = false;
+
+  constructor(readonly lists: readonly KindList[]) {}
+
+  get list(): readonly Instance[] {
+    const lists = this.lists;
+    if (lists.length === 1) return (lists[0] as KindList).list;
+    return lists.length === 0 ? NONE : lists.flatMap((l) => l.list);
+  }
+}
+
+/** The query of a kind the scene lacks. */
+const NO_QUERY: Query = Object.freeze({ list: NONE, single: false, lists: Object.freeze([]) });
+
+/**
+ * A scene's kinds and their instance lists, the part of the scene that rules
+ * read through kind names and queries. Instance lists are replaced rather
+ * than changed in place when an instance comes or goes, so a rule looping
+ * over a kind while deleting or creating stays safe, and a deletion is seen
+ * at once by every later call.
+ */
+export class SceneKinds {
+  protected readonly kinds = new Map<string, ObjectDef>();
+  protected readonly slots = new Map<string, KindSlot>();
+  protected readonly solidSlots: KindSlot[] = [];
+  /**
+   * What perScene worked out for this scene, and each query's lists, by
+   * slot. Every slot has a place from the start: an array written at a few
+   * hundred scattered places would be kept as a dictionary, several times
+   * slower to read.
+   */
+  private readonly keptValues: unknown[] = new Array(slotCount()).fill(undefined);
+
+  constructor(
+    readonly layout: Layout,
+    private readonly strict: boolean,
+    /** Every alive instance. */
+    protected readonly all: HeldList,
+  ) {
+    for (const def of layout.objects) {
+      if (this.kinds.has(def.name)) continue;
+      this.kinds.set(def.name, def);
+      const lists: KindList[] = [];
+      const slot: KindSlot = { list: [], single: true, lists, steps: stepsAtFrameEnd(def) };
+      lists.push(slot);
+      this.slots.set(def.name, slot);
+      if (def.solid) this.solidSlots.push(slot);
+    }
+  }
+
+  /**
+   * A kind name the scene does not define selects nothing in play; a strict
+   * game stops at it instead, since it is almost always a misspelling.
+   */
+  protected unknownKind(kind: string): void {
+    if (this.strict && !this.kinds.has(kind)) {
+      throw new Error(`Scene "${this.layout.name}" has no kind "${kind}"`);
+    }
+  }
+
+  /** Alive instances in creation order (first = oldest); empty for a kind the scene lacks. */
+  instances(kind: string): readonly Instance[] {
+    const slot = this.slots.get(kind);
+    if (slot) return slot.list;
+    this.unknownKind(kind);
+    return NONE;
+  }
+
+  /**
+   * The query of these kinds, in this order; kinds the scene lacks are left
+   * out (a strict game stops at them). Looked up afresh each call: a group
+   * asking every frame holds its queries (see queries).
+   */
+  query(...kinds: readonly string[]): Query {
+    if (kinds.length === 1) {
+      const slot = this.slots.get(kinds[0] as string);
+      if (slot) return slot;
+      this.unknownKind(kinds[0] as string);
+      return NO_QUERY;
+    }
+    const lists: KindList[] = [];
+    for (const kind of kinds) {
+      const slot = this.slots.get(kind);
+      if (slot) lists.push(slot);
+      else this.unknownKind(kind);
+    }
+    return new KindsQuery(lists);
+  }
+
+  /** @internal The store behind perScene. */
+  kept<T>(slot: number, build: (scene: Scene) => T): T {
+    let value = this.keptValues[slot];
+    if (value === undefined) {
+      value = build(this as unknown as Scene);
+      this.keep(slot, value);
+    }
+    return value as T;
+  }
+
+  private keep(slot: number, value: unknown): void {
+    const kept = this.keptValues;
+    while (kept.length < slot) kept.push(undefined);
+    kept[slot] = value;
+  }
+
+  /** Every alive instance, in creation order. */
+  allInstances(): readonly Instance[] {
+    this.all.held = true;
+    return this.all.list;
+  }
+  first(kind: string): Instance | undefined {
+    return this.instances(kind)[0];
+  }
+  count(kind: string): number {
+    return this.instances(kind).length;
+  }
+}
