@@ -2,6 +2,7 @@ import {
   formatNumber,
   gameVar,
   type Instance,
+  perScene,
   type Queries,
   type Query,
   type Scene,
@@ -47,9 +48,8 @@ export function coinPickup(scene: Scene, p: PickupKinds, soundKey: string): void
   }
 }
 
-/** The score last written out, and how: the score changes in few frames. */
-let lastScore = 0;
-let lastShown = formatNumber(0);
+/** The score last written out, and how, kept by each scene: the score changes in few frames. */
+const lastShown = perScene(() => ({ score: 0, text: formatNumber(0) }));
 
 const gemScore = gameVar("score");
 
@@ -58,10 +58,11 @@ export function gemCounter(scene: Scene, counters: Query): void {
   for (const { list: texts } of counters.lists) {
     if (texts.length === 0) continue;
     const score = gemScore(scene).num();
-    if (!Object.is(score, lastScore)) {
-      lastScore = score;
-      lastShown = formatNumber(score);
+    const last = lastShown(scene);
+    if (!Object.is(score, last.score)) {
+      last.score = score;
+      last.text = formatNumber(score);
     }
-    for (const text of texts) text.text = lastShown;
+    for (const text of texts) text.text = last.text;
   }
 }
