@@ -41,6 +41,8 @@ const SEEDS = 20;
 /** Shorter runs while working on one figure: e.g. BENCH_BROWSER_ONLY="Level_3,Endless" BENCH_BROWSER_RATIOS=1. */
 const ONLY = process.env.BENCH_BROWSER_ONLY?.split(",");
 const RATIOS = (process.env.BENCH_BROWSER_RATIOS ?? "1,2").split(",").map(Number);
+/** Caches drawn without, to weigh them against the plain path: e.g. BENCH_CACHES_OFF="tint,phase". */
+const CACHES_OFF = process.env.BENCH_CACHES_OFF ?? "";
 
 const TARGETS: readonly { title: string; scene?: string }[] = [
   { title: "synthetic busy frame" },
@@ -147,7 +149,8 @@ function aliveLine(runs: readonly RunState[], seed: number): string {
 
 async function openPage(context: BrowserContext, url: string, pilot: string): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(`${url}bench.html`);
+  const off = CACHES_OFF ? `?cachesOff=${encodeURIComponent(CACHES_OFF)}` : "";
+  await page.goto(`${url}bench.html${off}`);
   await page.waitForFunction(() => window.__zelvantoBench !== undefined, null, {
     timeout: 30_000,
   });
@@ -248,6 +251,7 @@ export async function browserBench(): Promise<void> {
   const seeds: Seeds = new Map();
   try {
     console.log(`  software rasterising; figures are median/p99 ms over ${FRAMES} frames`);
+    if (CACHES_OFF) console.log(`  caches off: ${CACHES_OFF}`);
     for (const ratio of RATIOS) {
       const context = await browser.newContext({ viewport: WINDOW, deviceScaleFactor: ratio });
       await measureAt(context, served.url, pilot, ratio, results, seeds);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { InstanceView, SceneView } from "../../engine/view";
 import { type Picture, PictureStore } from "./images";
-import { CanvasRenderer } from "./renderer";
+import { CanvasRenderer, cacheNames, type RendererOptions } from "./renderer";
 
 // The renderer over fake surfaces: what its caches keep, on the plain path
 // and across a change of scene. What it draws is compared with the plain
@@ -72,7 +72,7 @@ function sceneOf(...instances: object[]): SceneView {
   };
 }
 
-function renderer(plain = false): CanvasRenderer {
+function renderer(plain: RendererOptions["plain"] = false): CanvasRenderer {
   const pictures = new PictureStore();
   pictures.set("ship.png", { width: 40, height: 30 } as unknown as Picture);
   return new CanvasRenderer({
@@ -125,5 +125,19 @@ describe("the renderer's caches", () => {
     plain.draw(sceneOf(shadow, count));
     plain.draw(sceneOf(shadow, count));
     expect(plain.cachedPixels).toBe(0);
+  });
+
+  it("keep all but the caches named off", () => {
+    const all = renderer();
+    all.draw(sceneOf(shadow, count));
+    const noTints = renderer(cacheNames("tint"));
+    noTints.draw(sceneOf(shadow, count));
+    // The count's picture, without the shadow's tinted copy.
+    expect(noTints.cachedPixels).toBe(all.cachedPixels - 40 * 30);
+  });
+
+  it("read the caches named in a list, and none it does not know", () => {
+    expect([...cacheNames("tint,nonsense,phase")]).toEqual(["tint", "phase"]);
+    expect(cacheNames("").size).toBe(0);
   });
 });

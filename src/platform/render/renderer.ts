@@ -43,11 +43,48 @@ export interface RendererOptions {
   /** Milliseconds a whole frame may take (one frame at the game's rate). */
   readonly frameBudgetMs?: number;
   /**
-   * Every cache off: each picture is made afresh where it is drawn, each
-   * context setting set on every draw. The caches are tested against it
-   * (tests/browser/oracle.test.ts); the game never draws so.
+   * Caches off: `true` turns every one off (each picture made afresh where it
+   * is drawn, each context setting set on every draw), a set only those
+   * named, so that the bench can weigh each against the plain path. The
+   * caches are tested against it (tests/browser/oracle.test.ts); the game
+   * never draws so.
    */
-  readonly plain?: boolean;
+  readonly plain?: boolean | ReadonlySet<CacheName>;
+}
+
+/**
+ * The renderer's caches: tinted copies, tile patterns, shifted copies,
+ * backdrops, text pictures, pictures drawn ahead (they go into the text
+ * pictures, so they are off with them), colour strings, context state.
+ */
+export const CACHE_NAMES = [
+  "tint",
+  "pattern",
+  "phase",
+  "backdrop",
+  "text",
+  "ahead",
+  "colour",
+  "state",
+] as const;
+export type CacheName = (typeof CACHE_NAMES)[number];
+
+/** The caches named in a list such as "tint,phase"; names it does not know are left out. */
+export function cacheNames(list: string): ReadonlySet<CacheName> {
+  const known: readonly string[] = CACHE_NAMES;
+  return new Set(list.split(",").filter((name): name is CacheName => known.includes(name)));
+}
+
+/** Which caches are kept, from RendererOptions.plain. */
+type Kept = Readonly<Record<CacheName, boolean>>;
+
+function keptOf(plain: RendererOptions["plain"]): Kept {
+  const off = (name: CacheName): boolean =>
+    plain === true || (typeof plain === "object" && plain.has(name));
+  const kept = {} as Record<CacheName, boolean>;
+  for (const name of CACHE_NAMES) kept[name] = !off(name);
+  if (!kept.text) kept.ahead = false;
+  return kept;
 }
 
 const BLENDS: Readonly<Record<number, GlobalCompositeOperation>> = {
@@ -135,12 +172,12 @@ export class CanvasRenderer {
   private readonly ahead: AheadPictures;
 
   /** See RendererOptions.plain. */
-  private readonly plain: boolean;
+  private readonly kept: Kept;
   /** Whether texts go on in the plain font. */
   private plainFont = false;
 
   constructor(private readonly options: RendererOptions) {
-    this.plain = options.plain === true;
+    this.kept = keptOf(options.plain);
     const ctx = options.canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("This browser cannot draw on a canvas");
     this.ctx = ctx;
@@ -222,7 +259,7 @@ export class CanvasRenderer {
   }
 
   /** A renderer of the same pictures and font onto another canvas, its caches on or off. */
-  twin(canvas: HTMLCanvasElement, plain: boolean): CanvasRenderer {
+  twin(canvas: HTMLCanvasElement, plain: RendererOptions["plain"]): CanvasRenderer {
     const twin = new CanvasRenderer({ ...this.options, canvas, plain });
     if (this.plainFont) twin.usePlainFont();
     return twin;
@@ -261,7 +298,7 @@ export class CanvasRenderer {
       }
     }
     this.drawBars();
-    if (!this.plain) this.ahead.endFrame(this.resolution.settling);
+    if (this.kept.ahead) this.ahead.endFrame(this.resolution.settling);
     this.texts.endFrame();
   }
 
@@ -310,9 +347,9 @@ export class CanvasRenderer {
   }
 
   private background(rgb: readonly [number, number, number]): string {
-    if (this.plain) return cssColor(rgb);
+    // The backdrops key on the background, so it is known even uncached.
     const key = rgbKey(rgb[0], rgb[1], rgb[2]);
-    if (key !== this.backgroundKey) {
+    if (key !== this.backgroundKey || !this.kept.colour) {
       this.backgroundKey = key;
       this.backgroundCss = cssColor(rgb);
     }
@@ -320,21 +357,21 @@ export class CanvasRenderer {
   }
 
   private setBlend(mode: GlobalCompositeOperation): void {
-    if (mode !== this.blend || this.plain) {
+    if (mode !== this.blend || !this.kept.state) {
       this.ctx.globalCompositeOperation = mode;
       this.blend = mode;
     }
   }
 
   private setAlpha(a: number): void {
-    if (a !== this.alpha || this.plain) {
+    if (a !== this.alpha || !this.kept.state) {
       this.ctx.globalAlpha = a;
       this.alpha = a;
     }
   }
 
   private toBase(): void {
-    if (!this.atBase || this.plain) {
+    if (!this.atBase || !this.kept.state) {
       this.ctx.setTransform(this.k, 0, 0, this.k, this.ox, this.oy);
       this.atBase = true;
     }
@@ -413,7 +450,7 @@ export class CanvasRenderer {
 
   private drawText(inst: InstanceView): void {
     if (!this.shows(inst, inst.outlineThickness)) {
-      const near = inst.width > 0 && inst.height > 0 && !this.plain;
+      const near = inst.width > 0 && inst.height > 0 && this.kept.ahead;
       if (near)
         this.ahead.culledText(
           inst,
@@ -461,7 +498,7 @@ export class CanvasRenderer {
     const source = this.tintedOf(inst, tiles);
     const flat = this.place(inst.x, inst.y, inst.width, inst.height, inst.angle, inst.flipX);
     this.bareCanvas.cover();
-    const pattern = this.plain ? plainPattern(this.ctx, source) : this.patterns.get(source);
+    const pattern = this.kept.pattern ? this.patterns.get(source) : plainPattern(this.ctx, source);
     if (!pattern) return;
     // A pattern repeats from the origin, so the tiles start at the box's corner.
     if (flat) {
@@ -502,7 +539,8 @@ export class CanvasRenderer {
    * whether it was.
    */
   private layOnBackground(source: Picture, x: number, y: number, w: number, h: number): boolean {
-    if (this.plain || this.k !== 1 || this.alpha >= 1 || this.blend !== "source-over") return false;
+    if (!this.kept.backdrop || this.k !== 1 || this.alpha >= 1 || this.blend !== "source-over")
+      return false;
     if (w * h < BACKDROP_MIN_AREA || !Number.isInteger(x) || !Number.isInteger(y)) return false;
     if (!this.bareCanvas.isBare(x, y, w, h)) return false;
     const copy = this.backdrops.get(source, this.alpha, this.backgroundKey, this.backgroundCss);
@@ -519,7 +557,7 @@ export class CanvasRenderer {
    * phase-cache.ts), or null where it is drawn as it is.
    */
   private shiftedCopy(source: Picture, x: number, y: number): Shifted | null {
-    if (this.plain || this.k !== 1) return null;
+    if (!this.kept.phase || this.k !== 1) return null;
     return this.phases.get(source, x, y);
   }
 
@@ -550,7 +588,7 @@ export class CanvasRenderer {
     if (inst.particleImage && !picture) return;
     if (!picture) this.toBase();
     const aspect = picture ? aspectOf(picture) : 1;
-    const tints = picture && !this.plain ? this.tints.of(picture) : null;
+    const tints = picture && this.kept.tint ? this.tints.of(picture) : null;
     for (let i = 0; i < particles.length; i++) {
       const p = particles[i] as ParticleView;
       const a = (alpha * p.opacity) / 255;
@@ -579,18 +617,18 @@ export class CanvasRenderer {
   /** A text's picture: kept in the text cache, or drawn afresh on the plain path. */
   private textPicture(inst: InstanceView): TextPicture | null {
     const resolution = textResolution(this.k);
-    if (!this.plain) return this.texts.get(inst, resolution);
+    if (this.kept.text) return this.texts.get(inst, resolution);
     const fresh = new TextCache(this.options.metrics, this.options.measure);
     if (this.plainFont) fresh.usePlainFont();
     return fresh.get(inst, resolution);
   }
 
   private tinted(picture: Picture, r: number, g: number, b: number): Picture | Surface {
-    return this.plain ? tint(picture, r, g, b) : this.tints.get(picture, r, g, b);
+    return this.kept.tint ? this.tints.get(picture, r, g, b) : tint(picture, r, g, b);
   }
 
   private colour(r: number, g: number, b: number): string {
-    if (this.plain) return `rgb(${r},${g},${b})`;
+    if (!this.kept.colour) return `rgb(${r},${g},${b})`;
     const key = rgbKey(r, g, b);
     let css = this.colours.get(key);
     if (css === undefined) {
