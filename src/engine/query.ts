@@ -23,9 +23,9 @@ export type Kinds = string | readonly string[];
 
 export type Queries<T> = { readonly [K in keyof T]: Query };
 
-function resolve<T extends Readonly<Record<string, Kinds>>>(scene: Scene, spec: T): Queries<T> {
+function resolve<T extends Readonly<Record<string, Kinds>>>(scene: Scene, wanted: T): Queries<T> {
   const out: Record<string, Query> = {};
-  for (const [name, kinds] of Object.entries(spec)) {
+  for (const [name, kinds] of Object.entries(wanted)) {
     out[name] = typeof kinds === "string" ? scene.query(kinds) : scene.query(...kinds);
   }
   return out as Queries<T>;
@@ -38,14 +38,14 @@ function resolve<T extends Readonly<Record<string, Kinds>>>(scene: Scene, spec: 
  * stops at a kind the scene lacks on the group's first frame.
  */
 export function queries<T extends Readonly<Record<string, Kinds>>>(
-  spec: T,
+  wanted: T,
 ): (scene: Scene) => Queries<T> {
-  return perScene((scene) => resolve(scene, spec));
+  return perScene((scene) => resolve(scene, wanted));
 }
 
 /** `queries` for a table of entries, one set of queries per entry, in its order. */
 export function queryTable<T extends Readonly<Record<string, Kinds>>>(
-  specs: readonly T[],
+  entries: readonly T[],
 ): (scene: Scene) => readonly Queries<T>[] {
-  return perScene((scene) => specs.map((spec) => resolve(scene, spec)));
+  return perScene((scene) => entries.map((wanted) => resolve(scene, wanted)));
 }

@@ -8,7 +8,7 @@ import { type Instance, type Query, queries, type Scene } from "../engine";
 export const BUTTON_TIMER = "button";
 export const PRESSED_COLOR = "155;155;155";
 
-export interface ButtonSpec {
+export interface ButtonRules {
   /** The kind the player touches. */
   readonly button: string;
   /** The scene variable that holds 0 or 1. */
@@ -23,14 +23,14 @@ export interface ButtonSpec {
   readonly feedback?: (scene: Scene, touched: readonly Instance[]) => void;
 }
 
-export interface DelayedButton extends ButtonSpec {
+export interface DelayedButton extends ButtonRules {
   /** The button's kind, as the running scene holds it. */
   readonly kind: (scene: Scene) => { readonly button: Query };
 }
 
 /** A delayed button; build it with the group. */
-export function delayedButton(spec: ButtonSpec): DelayedButton {
-  return { ...spec, kind: queries({ button: spec.button }) };
+export function delayedButton(rules: ButtonRules): DelayedButton {
+  return { ...rules, kind: queries({ button: rules.button }) };
 }
 
 const greyed = (_scene: Scene, touched: readonly Instance[]) => {
