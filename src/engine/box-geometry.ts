@@ -1,50 +1,74 @@
 // Hit boxes as four corners in scene pixels, written into flat buffers so the
-// per-frame collision tests allocate nothing. Layout of one box (BOX numbers):
-// corners x0 y0 x1 y1 x2 y2 x3 y3, then min x, min y, max x, max y, then 1 when
-// the box is turned (0 when it is axis-aligned and the corners equal the bounds).
+// per-frame collision tests allocate nothing and read no boxed numbers. Layout
+// of one box's slot (BOX numbers): corners x0 y0 x1 y1 x2 y2 x3 y3, then min x,
+// min y, max x, max y, then 1 when the box is turned (0 when it is
+// axis-aligned and the corners equal the bounds); then the square relative to
+// the object's position, x1 y1 x2 y2 and the object's drawn w h; then the x, y
+// and angle the corners were last written for; then the reach.
 
-export const BOX = 13;
 const MIN_X = 8;
 const MIN_Y = 9;
 const MAX_X = 10;
 const MAX_Y = 11;
 const TURNED = 12;
+const SQ_X1 = 13;
+const SQ_Y1 = 14;
+const SQ_X2 = 15;
+const SQ_Y2 = 16;
+const SQ_W = 17;
+const SQ_H = 18;
+const AT_X = 19;
+const AT_Y = 20;
+const AT_ANGLE = 21;
+const REACH_X1 = 22;
+const REACH_Y1 = 23;
+const REACH_X2 = 24;
+const REACH_Y2 = 25;
+export const BOX = 26;
 
 /** Slack for the float error of turned corners, so edge contact still counts. */
 const EPS = 1e-9;
 
 /**
- * A hit box's square relative to its object's position, (x1, y1)-(x2, y2),
+ * Sets a hit box's square relative to its object's position, (x1, y1)-(x2, y2),
  * in an object drawn w × h.
  */
-export interface Square {
-  x1: number;
-  y1: number;
-  x2: number;
-  y2: number;
-  w: number;
-  h: number;
+export function setSquare(
+  out: Float64Array,
+  o: number,
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  w: number,
+  h: number,
+): void {
+  out[o + SQ_X1] = x1;
+  out[o + SQ_Y1] = y1;
+  out[o + SQ_X2] = x2;
+  out[o + SQ_Y2] = y2;
+  out[o + SQ_W] = w;
+  out[o + SQ_H] = h;
 }
 
-/** A square placed: the object at (x, y), turned by `angle` degrees clockwise about its centre. */
-export interface PlacedSquare extends Readonly<Square> {
-  readonly x: number;
-  readonly y: number;
-  readonly angle: number;
+/** Whether the corners at `o` were written for an object at (x, y). */
+export function placedAt(box: Float64Array, o: number, x: number, y: number): boolean {
+  return box[o + AT_X] === x && box[o + AT_Y] === y;
 }
 
-/** Bounds relative to an object's position that hold its box however it is turned. */
-export interface Reach {
-  reachX1: number;
-  reachY1: number;
-  reachX2: number;
-  reachY2: number;
-}
-
-/** Writes the box of a placed square into `out` at `o`. */
-export function writeBox(out: Float64Array, o: number, box: PlacedSquare): void {
-  const { x, y, x1: lx1, y1: ly1, x2: lx2, y2: ly2 } = box;
-  const a = box.angle % 360;
+/**
+ * Writes the corners of the square at `o` for its object at (x, y), turned
+ * by `angle` degrees clockwise about its centre.
+ */
+export function writeBox(out: Float64Array, o: number, x: number, y: number, angle: number): void {
+  out[o + AT_X] = x;
+  out[o + AT_Y] = y;
+  out[o + AT_ANGLE] = angle;
+  const lx1 = out[o + SQ_X1] as number;
+  const ly1 = out[o + SQ_Y1] as number;
+  const lx2 = out[o + SQ_X2] as number;
+  const ly2 = out[o + SQ_Y2] as number;
+  const a = angle % 360;
   if (a === 0) {
     const x1 = x + lx1;
     const y1 = y + ly1;
@@ -68,8 +92,8 @@ export function writeBox(out: Float64Array, o: number, box: PlacedSquare): void 
   const rad = (a * Math.PI) / 180;
   const c = Math.cos(rad);
   const s = Math.sin(rad);
-  const cx = box.w / 2;
-  const cy = box.h / 2;
+  const cx = (out[o + SQ_W] as number) / 2;
+  const cy = (out[o + SQ_H] as number) / 2;
   let minX = Infinity;
   let minY = Infinity;
   let maxX = -Infinity;
@@ -94,25 +118,30 @@ export function writeBox(out: Float64Array, o: number, box: PlacedSquare): void 
 }
 
 /**
- * The reach of a square at `angle`, bounds that hold its box however the
- * corners' float error falls: the box's own bounds when it is not turned,
- * else the circle about the object's centre through the box's farthest corner.
+ * Writes the reach of the square at `o` turned by `angle`, bounds relative to
+ * the object's position that hold its box however the corners' float error
+ * falls: the box's own bounds when it is not turned, else the circle about
+ * the object's centre through the box's farthest corner.
  */
-export function writeReach(out: Reach, sq: Readonly<Square>, angle: number): void {
+export function writeReach(out: Float64Array, o: number, angle: number): void {
+  const x1 = out[o + SQ_X1] as number;
+  const y1 = out[o + SQ_Y1] as number;
+  const x2 = out[o + SQ_X2] as number;
+  const y2 = out[o + SQ_Y2] as number;
   if (angle % 360 === 0) {
-    out.reachX1 = sq.x1;
-    out.reachY1 = sq.y1;
-    out.reachX2 = sq.x2;
-    out.reachY2 = sq.y2;
+    out[o + REACH_X1] = x1;
+    out[o + REACH_Y1] = y1;
+    out[o + REACH_X2] = x2;
+    out[o + REACH_Y2] = y2;
     return;
   }
-  const cx = sq.w / 2;
-  const cy = sq.h / 2;
-  const r = Math.hypot(Math.max(cx - sq.x1, sq.x2 - cx), Math.max(cy - sq.y1, sq.y2 - cy));
-  out.reachX1 = cx - r;
-  out.reachY1 = cy - r;
-  out.reachX2 = cx + r;
-  out.reachY2 = cy + r;
+  const cx = (out[o + SQ_W] as number) / 2;
+  const cy = (out[o + SQ_H] as number) / 2;
+  const r = Math.hypot(Math.max(cx - x1, x2 - cx), Math.max(cy - y1, y2 - cy));
+  out[o + REACH_X1] = cx - r;
+  out[o + REACH_Y1] = cy - r;
+  out[o + REACH_X2] = cx + r;
+  out[o + REACH_Y2] = cy + r;
 }
 
 /**
@@ -121,9 +150,10 @@ export function writeReach(out: Reach, sq: Readonly<Square>, angle: number): voi
  */
 const REACH_SLACK = 1e-6;
 
-/** Whether a reach placed at (x, y) is clear of the area: a sure miss. */
+/** Whether the reach at `o`, placed at (x, y), is clear of the area: a sure miss. */
 export function reachMisses(
-  reach: Readonly<Reach>,
+  box: Float64Array,
+  o: number,
   x: number,
   y: number,
   minX: number,
@@ -132,10 +162,10 @@ export function reachMisses(
   maxY: number,
 ): boolean {
   return (
-    x + reach.reachX1 > maxX + REACH_SLACK ||
-    x + reach.reachX2 < minX - REACH_SLACK ||
-    y + reach.reachY1 > maxY + REACH_SLACK ||
-    y + reach.reachY2 < minY - REACH_SLACK
+    x + (box[o + REACH_X1] as number) > maxX + REACH_SLACK ||
+    x + (box[o + REACH_X2] as number) < minX - REACH_SLACK ||
+    y + (box[o + REACH_Y1] as number) > maxY + REACH_SLACK ||
+    y + (box[o + REACH_Y2] as number) < minY - REACH_SLACK
   );
 }
 

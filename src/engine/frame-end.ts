@@ -9,8 +9,6 @@ import { TICKS_PER_SECOND } from "./time";
  * kind animates or emits, and the solid kinds' lists as they stand.
  */
 export class FrameEnd {
-  private readonly solidLists: Instance[][] = [];
-
   constructor(
     private readonly all: HeldList,
     private readonly steppers: HeldList,
@@ -20,7 +18,6 @@ export class FrameEnd {
   run(ticks: number): void {
     const dt = ticks / TICKS_PER_SECOND;
     const list = this.all.list;
-    let solids: readonly (readonly Instance[])[] | null = null;
     // Each instance is moved by its forces and then turned; instances do not
     // depend on one another here except bodies on solids, which never turn.
     // No pass of this loop creates or destroys, so the list stays as it is.
@@ -32,10 +29,8 @@ export class FrameEnd {
         inst.forceX = 0;
         inst.forceY = 0;
         if (!inst.alive) continue;
-        // The solids stay as first gathered.
         if (inst.body) {
-          solids ??= this.currentSolids();
-          moveBody(inst, dx, dy, solids);
+          moveBody(inst, dx, dy, this.solidSlots);
         } else {
           inst.x += dx;
           inst.y += dy;
@@ -62,12 +57,5 @@ export class FrameEnd {
       }
     }
     if (steppers.list === stepping) steppers.held = held;
-  }
-
-  private currentSolids(): readonly (readonly Instance[])[] {
-    const out = this.solidLists;
-    out.length = 0;
-    for (const slot of this.solidSlots) out.push(slot.list);
-    return out;
   }
 }

@@ -1,12 +1,4 @@
-import {
-  BOX,
-  type PlacedSquare,
-  type Reach,
-  reachMisses,
-  type Square,
-  writeBox,
-  writeReach,
-} from "./box-geometry";
+import { BOX, placedAt, reachMisses, writeBox, writeReach } from "./box-geometry";
 
 /**
  * A typed array costs about a microsecond to make, so hit boxes take their
@@ -40,8 +32,8 @@ export interface BoxOwner {
   readonly x: number;
   readonly y: number;
   readonly angle: number;
-  /** Writes the hit box's square for the shape and frame shown now. */
-  writeSquare(out: Square): void;
+  /** Writes the hit box's square for the shape and frame shown now at `o` (see setSquare). */
+  writeSquare(out: Float64Array, o: number): void;
 }
 
 /**
@@ -49,25 +41,13 @@ export interface BoxOwner {
  * again only when the shape or the frame shown changed), the reach that
  * holds it however it is turned, and the box in scene pixels, written only
  * after the instance moved, turned or changed shape; a fall only moves it.
+ * Its numbers live in its slot of a slab (see box-geometry.ts), where every
+ * test reads them unboxed.
  */
-export class HitBox implements PlacedSquare, Reach {
-  /** The buffer holding the world box at `at`; other boxes share it: read this box only. */
+export class HitBox {
+  /** The buffer holding the box at `at`; other boxes share it: read this box only. */
   readonly nums: Float64Array;
   readonly at: number;
-  // The square, and the placement the world box was last written for.
-  x1 = 0;
-  y1 = 0;
-  x2 = 0;
-  y2 = 0;
-  w = 0;
-  h = 0;
-  x = Number.NaN;
-  y = Number.NaN;
-  angle = 0;
-  reachX1 = 0;
-  reachY1 = 0;
-  reachX2 = 0;
-  reachY2 = 0;
   /** Bumped by every change of size, scale, mirroring or frame shown. */
   private shape = 0;
   /**
@@ -104,14 +84,12 @@ export class HitBox implements PlacedSquare, Reach {
   world(): Float64Array {
     this.update();
     const o = this.owner;
-    if (o.x !== this.x || o.y !== this.y || this.version !== this.boxVersion) {
-      this.x = o.x;
-      this.y = o.y;
-      this.angle = o.angle;
+    const nums = this.nums;
+    if (this.version !== this.boxVersion || !placedAt(nums, this.at, o.x, o.y)) {
       this.boxVersion = this.version;
-      writeBox(this.nums, this.at, this);
+      writeBox(nums, this.at, o.x, o.y, o.angle);
     }
-    return this.nums;
+    return nums;
   }
 
   /**
@@ -120,13 +98,14 @@ export class HitBox implements PlacedSquare, Reach {
    */
   clearOf(minX: number, minY: number, maxX: number, maxY: number): boolean {
     this.update();
-    return reachMisses(this, this.owner.x, this.owner.y, minX, minY, maxX, maxY);
+    const o = this.owner;
+    return reachMisses(this.nums, this.at, o.x, o.y, minX, minY, maxX, maxY);
   }
 
   /** Brings the square and the reach up to date. */
   private update(): void {
     if (this.shape !== this.squareShape) {
-      this.owner.writeSquare(this);
+      this.owner.writeSquare(this.nums, this.at);
       this.writeOwnReach();
       this.squareShape = this.shape;
       this.squareTurn = this.turn;
@@ -145,7 +124,7 @@ export class HitBox implements PlacedSquare, Reach {
   }
 
   private writeOwnReach(): void {
-    writeReach(this, this, this.owner.angle);
+    writeReach(this.nums, this.at, this.owner.angle);
     this.reachTurned = this.isTurned();
   }
 }

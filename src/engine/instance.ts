@@ -1,5 +1,5 @@
 import { Playback } from "./animation";
-import type { Square } from "./box-geometry";
+import { setSquare } from "./box-geometry";
 import { type Rgb, setRgb } from "./color";
 import { type BoxOwner, HitBox } from "./hit-box";
 import type { ObjectDef, ObjectType } from "./layout";
@@ -370,7 +370,7 @@ export class Instance implements InstanceView, BoxOwner {
   // Hit box.
 
   /** @internal The hit box's square for the shape and frame shown now: the frame's square, or the whole frame. */
-  writeSquare(out: Square): void {
+  writeSquare(out: Float64Array, o: number): void {
     const w = this.width;
     const h = this.height;
     let x1 = 0;
@@ -390,12 +390,7 @@ export class Instance implements InstanceView, BoxOwner {
     if (x2 < x1) [x1, x2] = [x2, x1];
     if (y2 < y1) [y1, y2] = [y2, y1];
     if (this._flipX) [x1, x2] = [w - x2, w - x1];
-    out.x1 = x1;
-    out.y1 = y1;
-    out.x2 = x2;
-    out.y2 = y2;
-    out.w = w;
-    out.h = h;
+    setSquare(out, o, x1, y1, x2, y2, w, h);
   }
 
   /** The four corners of the hit box in scene pixels. */

@@ -16,27 +16,16 @@ export const NONE: readonly Instance[] = Object.freeze([]);
 export const NO_OVERLAP: Overlap = Object.freeze({ a: NONE, b: NONE });
 
 /**
- * Whether `a` touches any of `bs`, whose boxes and their bounds were just
- * gathered into `boxes`, `boxAt` and `bounds`; each one touched gets the mark.
+ * Whether `a`, not clear of their bounds, touches any of `bs`, whose boxes
+ * were just gathered into `boxes` and `boxAt`; each one touched gets the mark.
  */
 function touchesGathered(
   a: Instance,
   bs: readonly Instance[],
   boxes: readonly Float64Array[],
   boxAt: readonly number[],
-  bounds: Float64Array,
   epoch: number,
 ): boolean {
-  if (
-    a.box.clearOf(
-      bounds[0] as number,
-      bounds[1] as number,
-      bounds[2] as number,
-      bounds[3] as number,
-    )
-  ) {
-    return false;
-  }
   const boxA = a.box.world();
   const atA = a.box.at;
   let hit = false;
@@ -87,9 +76,14 @@ export class Overlaps {
         this.gather(others);
       }
       const { boxes, boxAt, bounds } = this;
+      const minX = bounds[0] as number;
+      const minY = bounds[1] as number;
+      const maxX = bounds[2] as number;
+      const maxY = bounds[3] as number;
       for (let k = 0; k < list.length; k++) {
         const a = list[k] as Instance;
-        if (!touchesGathered(a, others, boxes, boxAt, bounds, epoch)) continue;
+        if (a.box.clearOf(minX, minY, maxX, maxY)) continue;
+        if (!touchesGathered(a, others, boxes, boxAt, epoch)) continue;
         hits ??= [];
         hits.push(a);
       }
@@ -125,10 +119,15 @@ export class Overlaps {
     const other = scanA ? bs : as;
     this.gather(other);
     const { boxes, boxAt, bounds } = this;
+    const minX = bounds[0] as number;
+    const minY = bounds[1] as number;
+    const maxX = bounds[2] as number;
+    const maxY = bounds[3] as number;
     let hits: Instance[] | null = null;
     for (let k = 0; k < scanned.length; k++) {
       const inst = scanned[k] as Instance;
-      if (!touchesGathered(inst, other, boxes, boxAt, bounds, epoch)) continue;
+      if (inst.box.clearOf(minX, minY, maxX, maxY)) continue;
+      if (!touchesGathered(inst, other, boxes, boxAt, epoch)) continue;
       hits ??= [];
       hits.push(inst);
     }

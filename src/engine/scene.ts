@@ -5,7 +5,7 @@ import { HeldList, withAdded, without } from "./held-list";
 import { Instance } from "./instance";
 import { Layer } from "./layer";
 import type { InstanceDef, Layout } from "./layout";
-import { NO_OVERLAP, type Overlap, Overlaps } from "./overlaps";
+import { type KindList, NO_OVERLAP, type Overlap, Overlaps } from "./overlaps";
 import { ParticleEmitter } from "./particles";
 import type { Query } from "./query";
 import { type KindSlot, SceneKinds } from "./scene-kinds";
@@ -49,7 +49,11 @@ export class Scene extends SceneKinds implements SceneView {
    */
   private readonly steppers = new HeldList();
   private readonly placedZ = new Map<string, number>();
-  private readonly guards = new Map<string, OnceGuard>();
+  /**
+   * The guards by key. A plain object without a prototype: a frame asks a
+   * few guards, and a key's lookup there costs about two thirds of a Map's.
+   */
+  private readonly guards: Record<string, OnceGuard | undefined> = Object.create(null);
   /** The groups in frame order, looked up by title once: the frame runs them all every time. */
   private readonly frameGroups: EventGroup[] = [];
   private readonly overlaps: Overlaps;
@@ -214,10 +218,10 @@ export class Scene extends SceneKinds implements SceneView {
    * the same frame gets the first call's answer.
    */
   once(key: string): boolean {
-    let guard = this.guards.get(key);
+    let guard = this.guards[key];
     if (!guard) {
       guard = { frame: NEVER, answer: false };
-      this.guards.set(key, guard);
+      this.guards[key] = guard;
     }
     const f = this._frameCount;
     if (guard.frame === f) return guard.answer;
@@ -233,10 +237,12 @@ export class Scene extends SceneKinds implements SceneView {
    * in a's order, and the instances of b's kinds they touch.
    */
   overlapping(a: Query, b: Query): Overlap {
-    if (!a.single || !b.single) return this.overlaps.overlapping(a.lists, b.lists);
+    const as = a.lists;
+    const bs = b.lists;
+    if (as.length !== 1 || bs.length !== 1) return this.overlaps.overlapping(as, bs);
     // Most tests of a kind against one other find one side empty.
-    const al = a.list;
-    const bl = b.list;
+    const al = (as[0] as KindList).list;
+    const bl = (bs[0] as KindList).list;
     return al.length === 0 || bl.length === 0 ? NO_OVERLAP : this.overlaps.pair(al, bl);
   }
 

@@ -1,5 +1,6 @@
 import { boxMaxX, boxMaxY, boxMinX, boxMinY } from "../box-geometry";
 import type { Instance } from "../instance";
+import type { KindList } from "../overlaps";
 
 // A platformer body as the game uses it: gravity 0 and no controls of its own,
 // so it moves only by the frame's forces, at their full speed, and the solid
@@ -9,23 +10,18 @@ import type { Instance } from "../instance";
 
 const EPS = 1e-7;
 
-/** Moves a body by (dx, dy), stopped by the first solid edge along each axis. */
+/** Moves a body by (dx, dy), stopped by the first solid edge of the kinds' lists along each axis. */
 export function moveBody(
   body: Instance,
   dx: number,
   dy: number,
-  solids: readonly (readonly Instance[])[],
+  solids: readonly KindList[],
 ): void {
   if (dx !== 0) body.x = sweep(body, dx, solids, true);
   if (dy !== 0) body.y = sweep(body, dy, solids, false);
 }
 
-function sweep(
-  body: Instance,
-  d: number,
-  solids: readonly (readonly Instance[])[],
-  alongX: boolean,
-): number {
+function sweep(body: Instance, d: number, solids: readonly KindList[], alongX: boolean): number {
   const bodyBox = body.box.world();
   const b = body.box.at;
   const pos = alongX ? body.x : body.y;
@@ -36,7 +32,7 @@ function sweep(
   let travel = Math.abs(d);
   let stop: number | null = null;
   for (let l = 0; l < solids.length; l++) {
-    const list = solids[l] as readonly Instance[];
+    const list = (solids[l] as KindList).list;
     for (let n = 0; n < list.length; n++) {
       const s = list[n] as Instance;
       if (s === body || !s.alive) continue;

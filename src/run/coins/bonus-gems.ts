@@ -31,7 +31,9 @@ function gems(scene: Scene): readonly [GemKinds, GemKinds] {
 
 /** Both gems in the same frame: worth 10, and the two gems are gone before the single catches look. */
 export function doubleCatch(scene: Scene): void {
-  const [gem1, gem2] = gems(scene);
+  const both = gems(scene);
+  const gem1 = both[0];
+  const gem2 = both[1];
   const first = scene.overlapping(gem1.ship, gem1.gem);
   const ship1 = first.a[0];
   if (!ship1) return;
@@ -123,7 +125,9 @@ function singleCatch(scene: Scene, g: GemKinds, soundKey: string): void {
 }
 
 export function singleCatches(scene: Scene): void {
-  const [gem1, gem2] = gems(scene);
+  const both = gems(scene);
+  const gem1 = both[0];
+  const gem2 = both[1];
   singleCatch(scene, gem1, SOUND_KEYS[0] as string);
   singleCatch(scene, gem2, SOUND_KEYS[1] as string);
 }

@@ -25,6 +25,8 @@ const kinds = queries({
   shadow: "heartshadow",
 });
 
+type HeartKinds = ReturnType<typeof kinds>;
+
 const clocks = wallCells("heartspawn");
 const speedOf = sceneVar("enemy_skull_speed");
 const livesOf = sceneVar("Lives");
@@ -49,8 +51,8 @@ function spawn(scene: Scene, clocks: readonly VarCell[], lives: VarCell): void {
   shadow.opacity = 180;
 }
 
-function pickup(scene: Scene, image: Query, guard: string): void {
-  const { heart, shadow } = kinds(scene);
+function pickup(scene: Scene, image: Query, k: HeartKinds, guard: string): void {
+  const { heart, shadow } = k;
   const contact = scene.overlapping(image, heart);
   const taker = contact.a[0];
   if (!taker) return;
@@ -67,6 +69,6 @@ export const heartsGroup: EventGroup = (scene) => {
   for (const clock of walls) clock.set(clock.num() + 1);
   const k = kinds(scene);
   fall(k.falling, speedOf(scene).num() * 0.5);
-  pickup(scene, k.image1, GUARDS[0] as string);
-  pickup(scene, k.image2, GUARDS[1] as string);
+  pickup(scene, k.image1, k, GUARDS[0] as string);
+  pickup(scene, k.image2, k, GUARDS[1] as string);
 };
