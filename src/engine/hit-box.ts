@@ -44,49 +44,50 @@ export interface BoxOwner {
  * Its numbers live in its slot of a slab (see box-geometry.ts), where every
  * test reads them unboxed.
  */
+/** What changed since the hit box was last brought up to date (bits of `HitBox.stale`). */
+const RESHAPED = 1;
+const TURNED = 2;
+/** The square or the reach was rewritten: the corners must be too. */
+const CORNERS = 4;
+
 export class HitBox {
+  // The coarse test reads every instance's box in every scan, so the box is
+  // kept small: what it follows, where its numbers are, and what is stale.
+  private readonly owner: BoxOwner;
   /** The buffer holding the box at `at`; other boxes share it: read this box only. */
   readonly nums: Float64Array;
   readonly at: number;
-  /** Bumped by every change of size, scale, mirroring or frame shown. */
-  private shape = 0;
   /**
-   * Bumped by every turn. A turn leaves the square as it was and changes
-   * only the reach, so a blade spinning every frame does not work its
-   * square out afresh each time.
+   * What changed since the last update. A turn leaves the square as it was
+   * and changes only the reach, so a blade spinning every frame does not work
+   * its square out afresh each time.
    */
-  private turn = 0;
-  private squareShape = -1;
-  private squareTurn = -1;
+  private stale = RESHAPED;
   /** Whether the reach was written for a turned box. */
   private reachTurned = false;
-  /** Bumped whenever the square or the reach is rewritten. */
-  private version = 0;
-  private boxVersion = -1;
 
-  constructor(
-    private readonly owner: BoxOwner,
-    slabs: BoxSlabs,
-  ) {
+  constructor(owner: BoxOwner, slabs: BoxSlabs) {
+    this.owner = owner;
     this.at = slabs.claim();
     this.nums = slabs.current;
   }
 
+  /** Any change of size, scale, mirroring or frame shown. */
   reshaped(): void {
-    this.shape++;
+    this.stale |= RESHAPED;
   }
 
   turned(): void {
-    this.turn++;
+    this.stale |= TURNED;
   }
 
   /** The buffer holding the box at `at`, brought up to date. */
   world(): Float64Array {
-    this.update();
+    if ((this.stale & (RESHAPED | TURNED)) !== 0) this.update();
     const o = this.owner;
     const nums = this.nums;
-    if (this.version !== this.boxVersion || !placedAt(nums, this.at, o.x, o.y)) {
-      this.boxVersion = this.version;
+    if ((this.stale & CORNERS) !== 0 || !placedAt(nums, this.at, o.x, o.y)) {
+      this.stale = 0;
       writeBox(nums, this.at, o.x, o.y, o.angle);
     }
     return nums;
@@ -97,26 +98,22 @@ export class HitBox {
    * lies clear of the area; a box that may touch it answers false.
    */
   clearOf(minX: number, minY: number, maxX: number, maxY: number): boolean {
-    this.update();
+    if ((this.stale & (RESHAPED | TURNED)) !== 0) this.update();
     const o = this.owner;
     return reachMisses(this.nums, this.at, o.x, o.y, minX, minY, maxX, maxY);
   }
 
-  /** Brings the square and the reach up to date. */
+  /** Brings the square and the reach up to date; the corners follow on the next `world`. */
   private update(): void {
-    if (this.shape !== this.squareShape) {
+    if ((this.stale & RESHAPED) !== 0) {
       this.owner.writeSquare(this.nums, this.at);
       this.writeOwnReach();
-      this.squareShape = this.shape;
-      this.squareTurn = this.turn;
-      this.version++;
-    } else if (this.turn !== this.squareTurn) {
+    } else if (this.isTurned() !== this.reachTurned) {
       // A turned box's reach is the circle through its farthest corner,
       // whatever the angle: only turning from or to square changes it.
-      if (this.isTurned() !== this.reachTurned) this.writeOwnReach();
-      this.squareTurn = this.turn;
-      this.version++;
+      this.writeOwnReach();
     }
+    this.stale = CORNERS;
   }
 
   private isTurned(): boolean {
