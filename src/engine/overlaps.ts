@@ -17,23 +17,15 @@ export const NO_OVERLAP: Overlap = Object.freeze({ a: NONE, b: NONE });
 
 /**
  * Whether `a`, not clear of their bounds, touches any of `bs`, whose boxes
- * were just gathered into `boxes` and `boxAt`; each one touched gets the mark.
+ * were just brought up to date; each one touched gets the mark.
  */
-function touchesGathered(
-  a: Instance,
-  bs: readonly Instance[],
-  boxes: readonly Float64Array[],
-  boxAt: readonly number[],
-  epoch: number,
-): boolean {
+function touchesAnyOf(a: Instance, bs: readonly Instance[], epoch: number): boolean {
   const boxA = a.box.world();
   const atA = a.box.at;
   let hit = false;
   for (let j = 0; j < bs.length; j++) {
     const b = bs[j] as Instance;
-    if (b === a || !boxesTouch(boxA, atA, boxes[j] as Float64Array, boxAt[j] as number)) {
-      continue;
-    }
+    if (b === a || !boxesTouch(boxA, atA, b.box.world(), b.box.at)) continue;
     hit = true;
     b.mark = epoch;
   }
@@ -46,10 +38,7 @@ function touchesGathered(
  * they fill is the scene's own, filled and read within one call.
  */
 export class Overlaps {
-  /** The boxes gathered from the other side, and where each lies in its buffer. */
-  private readonly boxes: Float64Array[] = [];
-  private readonly boxAt: number[] = [];
-  /** Their bounds: min x, min y, max x, max y. */
+  /** The bounds of the other side's boxes: min x, min y, max x, max y. */
   private readonly bounds = new Float64Array(4);
   /** The other side's instances, where it has more than one kind. */
   private readonly others: Instance[] = [];
@@ -75,7 +64,7 @@ export class Overlaps {
         if (others.length === 0) break;
         this.gather(others);
       }
-      const { boxes, boxAt, bounds } = this;
+      const bounds = this.bounds;
       const minX = bounds[0] as number;
       const minY = bounds[1] as number;
       const maxX = bounds[2] as number;
@@ -83,7 +72,7 @@ export class Overlaps {
       for (let k = 0; k < list.length; k++) {
         const a = list[k] as Instance;
         if (a.box.clearOf(minX, minY, maxX, maxY)) continue;
-        if (!touchesGathered(a, others, boxes, boxAt, epoch)) continue;
+        if (!touchesAnyOf(a, others, epoch)) continue;
         hits ??= [];
         hits.push(a);
       }
@@ -118,7 +107,7 @@ export class Overlaps {
     const scanned = scanA ? as : bs;
     const other = scanA ? bs : as;
     this.gather(other);
-    const { boxes, boxAt, bounds } = this;
+    const bounds = this.bounds;
     const minX = bounds[0] as number;
     const minY = bounds[1] as number;
     const maxX = bounds[2] as number;
@@ -127,7 +116,7 @@ export class Overlaps {
     for (let k = 0; k < scanned.length; k++) {
       const inst = scanned[k] as Instance;
       if (inst.box.clearOf(minX, minY, maxX, maxY)) continue;
-      if (!touchesGathered(inst, other, boxes, boxAt, epoch)) continue;
+      if (!touchesAnyOf(inst, other, epoch)) continue;
       hits ??= [];
       hits.push(inst);
     }
@@ -140,7 +129,7 @@ export class Overlaps {
     return scanA ? { a: hits, b: marked } : { a: marked, b: hits };
   }
 
-  /** Keeps the box of every instance of `bs`, and their bounds. */
+  /** Brings the box of every instance of `bs` up to date, and keeps their bounds. */
   private gather(bs: readonly Instance[]): void {
     // Most instances tested against a kind (a fall against the strip below the
     // window, say) are clear of all of it, and are then passed by without their box.
@@ -148,14 +137,10 @@ export class Overlaps {
     let minY = Infinity;
     let maxX = -Infinity;
     let maxY = -Infinity;
-    const boxes = this.boxes;
-    const boxAt = this.boxAt;
     for (let j = 0; j < bs.length; j++) {
       const b = bs[j] as Instance;
       const box = b.box.world();
       const at = b.box.at;
-      boxes[j] = box;
-      boxAt[j] = at;
       minX = Math.min(minX, boxMinX(box, at));
       minY = Math.min(minY, boxMinY(box, at));
       maxX = Math.max(maxX, boxMaxX(box, at));
