@@ -155,26 +155,40 @@ export class Overlaps {
 
   /** The instances of `lists` that touch `inst`, in their order. */
   touching(inst: Instance, lists: readonly KindList[]): readonly Instance[] {
-    if (!inst.alive) return NONE;
     let hits: Instance[] | null = null;
     for (let l = 0; l < lists.length; l++) {
-      const list = (lists[l] as KindList).list;
-      if (list.length === 0) continue;
-      const boxA = inst.box.world();
-      const atA = inst.box.at;
-      const minX = boxMinX(boxA, atA);
-      const minY = boxMinY(boxA, atA);
-      const maxX = boxMaxX(boxA, atA);
-      const maxY = boxMaxY(boxA, atA);
-      for (let k = 0; k < list.length; k++) {
-        const b = list[k] as Instance;
-        if (b === inst || b.box.clearOf(minX, minY, maxX, maxY)) continue;
-        if (!boxesTouch(boxA, atA, b.box.world(), b.box.at)) continue;
-        hits ??= [];
-        hits.push(b);
-      }
+      hits = this.touchingInto(inst, (lists[l] as KindList).list, hits);
     }
     return hits ?? NONE;
+  }
+
+  /** `touching` of one kind's list. */
+  touchingList(inst: Instance, list: readonly Instance[]): readonly Instance[] {
+    return this.touchingInto(inst, list, null) ?? NONE;
+  }
+
+  /** Adds the instances of `list` that touch `inst` to `hits`, made when the first is found. */
+  private touchingInto(
+    inst: Instance,
+    list: readonly Instance[],
+    hits: Instance[] | null,
+  ): Instance[] | null {
+    if (list.length === 0 || !inst.alive) return hits;
+    const boxA = inst.box.world();
+    const atA = inst.box.at;
+    const minX = boxMinX(boxA, atA);
+    const minY = boxMinY(boxA, atA);
+    const maxX = boxMaxX(boxA, atA);
+    const maxY = boxMaxY(boxA, atA);
+    let out = hits;
+    for (let k = 0; k < list.length; k++) {
+      const b = list[k] as Instance;
+      if (b === inst || b.box.clearOf(minX, minY, maxX, maxY)) continue;
+      if (!boxesTouch(boxA, atA, b.box.world(), b.box.at)) continue;
+      out ??= [];
+      out.push(b);
+    }
+    return out;
   }
 
   pointInside(inst: Instance, x: number, y: number): boolean {
@@ -227,14 +241,32 @@ export class Overlaps {
       if (list.length === 0) continue;
       if (n < 0) n = this.pressPoints();
       if (n === 0) break;
-      for (let k = 0; k < list.length; k++) {
-        const inst = list[k] as Instance;
-        if (!this.pressedInside(inst, n)) continue;
-        hits ??= [];
-        hits.push(inst);
-      }
+      hits = this.pressedInto(list, n, hits);
     }
     return hits ?? NONE;
+  }
+
+  /** `pressed` of one kind's list. */
+  pressedList(list: readonly Instance[]): readonly Instance[] {
+    if (list.length === 0) return NONE;
+    const n = this.pressPoints();
+    return n === 0 ? NONE : (this.pressedInto(list, n, null) ?? NONE);
+  }
+
+  /** Adds the instances of `list` under one of the n points to `hits`, made when the first is found. */
+  private pressedInto(
+    list: readonly Instance[],
+    n: number,
+    hits: Instance[] | null,
+  ): Instance[] | null {
+    let out = hits;
+    for (let k = 0; k < list.length; k++) {
+      const inst = list[k] as Instance;
+      if (!this.pressedInside(inst, n)) continue;
+      out ??= [];
+      out.push(inst);
+    }
+    return out;
   }
 
   /** Whether the pressed pointer or a touch lies in the instance's box. */
