@@ -17,23 +17,15 @@ export const NO_OVERLAP: Overlap = Object.freeze({ a: NONE, b: NONE });
 
 /**
  * Whether `a`, not clear of their bounds, touches any of `bs`, whose boxes
- * were just gathered into `boxes` and `boxAt`; each one touched gets the mark.
+ * were just brought up to date; each one touched gets the mark.
  */
-function touchesGathered(
-  a: Instance,
-  bs: readonly Instance[],
-  boxes: readonly Float64Array[],
-  boxAt: readonly number[],
-  epoch: number,
-): boolean {
+function touchesAnyOf(a: Instance, bs: readonly Instance[], epoch: number): boolean {
   const boxA = a.box.world();
   const atA = a.box.at;
   let hit = false;
   for (let j = 0; j < bs.length; j++) {
     const b = bs[j] as Instance;
-    if (b === a || !boxesTouch(boxA, atA, boxes[j] as Float64Array, boxAt[j] as number)) {
-      continue;
-    }
+    if (b === a || !boxesTouch(boxA, atA, b.box.world(), b.box.at)) continue;
     hit = true;
     b.mark = epoch;
   }
@@ -46,10 +38,7 @@ function touchesGathered(
  * they fill is the scene's own, filled and read within one call.
  */
 export class Overlaps {
-  /** The boxes gathered from the other side, and where each lies in its buffer. */
-  private readonly boxes: Float64Array[] = [];
-  private readonly boxAt: number[] = [];
-  /** Their bounds: min x, min y, max x, max y. */
+  /** The bounds of the other side's boxes: min x, min y, max x, max y. */
   private readonly bounds = new Float64Array(4);
   /** The other side's instances, where it has more than one kind. */
   private readonly others: Instance[] = [];
@@ -75,7 +64,7 @@ export class Overlaps {
         if (others.length === 0) break;
         this.gather(others);
       }
-      const { boxes, boxAt, bounds } = this;
+      const bounds = this.bounds;
       const minX = bounds[0] as number;
       const minY = bounds[1] as number;
       const maxX = bounds[2] as number;
@@ -83,7 +72,7 @@ export class Overlaps {
       for (let k = 0; k < list.length; k++) {
         const a = list[k] as Instance;
         if (a.box.clearOf(minX, minY, maxX, maxY)) continue;
-        if (!touchesGathered(a, others, boxes, boxAt, epoch)) continue;
+        if (!touchesAnyOf(a, others, epoch)) continue;
         hits ??= [];
         hits.push(a);
       }
@@ -118,7 +107,7 @@ export class Overlaps {
     const scanned = scanA ? as : bs;
     const other = scanA ? bs : as;
     this.gather(other);
-    const { boxes, boxAt, bounds } = this;
+    const bounds = this.bounds;
     const minX = bounds[0] as number;
     const minY = bounds[1] as number;
     const maxX = bounds[2] as number;
@@ -127,7 +116,7 @@ export class Overlaps {
     for (let k = 0; k < scanned.length; k++) {
       const inst = scanned[k] as Instance;
       if (inst.box.clearOf(minX, minY, maxX, maxY)) continue;
-      if (!touchesGathered(inst, other, boxes, boxAt, epoch)) continue;
+      if (!touchesAnyOf(inst, other, epoch)) continue;
       hits ??= [];
       hits.push(inst);
     }
@@ -140,7 +129,7 @@ export class Overlaps {
     return scanA ? { a: hits, b: marked } : { a: marked, b: hits };
   }
 
-  /** Keeps the box of every instance of `bs`, and their bounds. */
+  /** Brings the box of every instance of `bs` up to date, and keeps their bounds. */
   private gather(bs: readonly Instance[]): void {
     // Most instances tested against a kind (a fall against the strip below the
     // window, say) are clear of all of it, and are then passed by without their box.
@@ -148,14 +137,10 @@ export class Overlaps {
     let minY = Infinity;
     let maxX = -Infinity;
     let maxY = -Infinity;
-    const boxes = this.boxes;
-    const boxAt = this.boxAt;
     for (let j = 0; j < bs.length; j++) {
       const b = bs[j] as Instance;
       const box = b.box.world();
       const at = b.box.at;
-      boxes[j] = box;
-      boxAt[j] = at;
       minX = Math.min(minX, boxMinX(box, at));
       minY = Math.min(minY, boxMinY(box, at));
       maxX = Math.max(maxX, boxMaxX(box, at));
@@ -170,26 +155,40 @@ export class Overlaps {
 
   /** The instances of `lists` that touch `inst`, in their order. */
   touching(inst: Instance, lists: readonly KindList[]): readonly Instance[] {
-    if (!inst.alive) return NONE;
     let hits: Instance[] | null = null;
     for (let l = 0; l < lists.length; l++) {
-      const list = (lists[l] as KindList).list;
-      if (list.length === 0) continue;
-      const boxA = inst.box.world();
-      const atA = inst.box.at;
-      const minX = boxMinX(boxA, atA);
-      const minY = boxMinY(boxA, atA);
-      const maxX = boxMaxX(boxA, atA);
-      const maxY = boxMaxY(boxA, atA);
-      for (let k = 0; k < list.length; k++) {
-        const b = list[k] as Instance;
-        if (b === inst || b.box.clearOf(minX, minY, maxX, maxY)) continue;
-        if (!boxesTouch(boxA, atA, b.box.world(), b.box.at)) continue;
-        hits ??= [];
-        hits.push(b);
-      }
+      hits = this.touchingInto(inst, (lists[l] as KindList).list, hits);
     }
     return hits ?? NONE;
+  }
+
+  /** `touching` of one kind's list. */
+  touchingList(inst: Instance, list: readonly Instance[]): readonly Instance[] {
+    return this.touchingInto(inst, list, null) ?? NONE;
+  }
+
+  /** Adds the instances of `list` that touch `inst` to `hits`, made when the first is found. */
+  private touchingInto(
+    inst: Instance,
+    list: readonly Instance[],
+    hits: Instance[] | null,
+  ): Instance[] | null {
+    if (list.length === 0 || !inst.alive) return hits;
+    const boxA = inst.box.world();
+    const atA = inst.box.at;
+    const minX = boxMinX(boxA, atA);
+    const minY = boxMinY(boxA, atA);
+    const maxX = boxMaxX(boxA, atA);
+    const maxY = boxMaxY(boxA, atA);
+    let out = hits;
+    for (let k = 0; k < list.length; k++) {
+      const b = list[k] as Instance;
+      if (b === inst || b.box.clearOf(minX, minY, maxX, maxY)) continue;
+      if (!boxesTouch(boxA, atA, b.box.world(), b.box.at)) continue;
+      out ??= [];
+      out.push(b);
+    }
+    return out;
   }
 
   pointInside(inst: Instance, x: number, y: number): boolean {
@@ -242,14 +241,32 @@ export class Overlaps {
       if (list.length === 0) continue;
       if (n < 0) n = this.pressPoints();
       if (n === 0) break;
-      for (let k = 0; k < list.length; k++) {
-        const inst = list[k] as Instance;
-        if (!this.pressedInside(inst, n)) continue;
-        hits ??= [];
-        hits.push(inst);
-      }
+      hits = this.pressedInto(list, n, hits);
     }
     return hits ?? NONE;
+  }
+
+  /** `pressed` of one kind's list. */
+  pressedList(list: readonly Instance[]): readonly Instance[] {
+    if (list.length === 0) return NONE;
+    const n = this.pressPoints();
+    return n === 0 ? NONE : (this.pressedInto(list, n, null) ?? NONE);
+  }
+
+  /** Adds the instances of `list` under one of the n points to `hits`, made when the first is found. */
+  private pressedInto(
+    list: readonly Instance[],
+    n: number,
+    hits: Instance[] | null,
+  ): Instance[] | null {
+    let out = hits;
+    for (let k = 0; k < list.length; k++) {
+      const inst = list[k] as Instance;
+      if (!this.pressedInside(inst, n)) continue;
+      out ??= [];
+      out.push(inst);
+    }
+    return out;
   }
 
   /** Whether the pressed pointer or a touch lies in the instance's box. */

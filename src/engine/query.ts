@@ -12,6 +12,11 @@ import type { Scene } from "./scene";
 export interface Query {
   /** The instances: for one kind, its list itself; for several, a new array, kind by kind. */
   readonly list: readonly Instance[];
+  /**
+   * @internal Whether the query is of one kind the scene has: then `list` is
+   * that kind's list, read without going through `lists`.
+   */
+  readonly single: boolean;
   /** Each kind's list, in the query's order; kinds the scene lacks are left out. */
   readonly lists: readonly KindList[];
 }

@@ -21,6 +21,8 @@ export function stepsAtFrameEnd(def: ObjectDef): boolean {
 
 /** The query of several kinds. */
 class KindsQuery implements Query {
+  readonly single = false;
+
   constructor(readonly lists: readonly KindList[]) {}
 
   get list(): readonly Instance[] {
@@ -31,7 +33,7 @@ class KindsQuery implements Query {
 }
 
 /** The query of a kind the scene lacks. */
-const NO_QUERY: Query = Object.freeze({ list: NONE, lists: Object.freeze([]) });
+const NO_QUERY: Query = Object.freeze({ list: NONE, single: false, lists: Object.freeze([]) });
 
 /**
  * A scene's kinds and their instance lists, the part of the scene that rules
@@ -62,7 +64,7 @@ export class SceneKinds {
       if (this.kinds.has(def.name)) continue;
       this.kinds.set(def.name, def);
       const lists: KindList[] = [];
-      const slot: KindSlot = { list: [], lists, steps: stepsAtFrameEnd(def) };
+      const slot: KindSlot = { list: [], single: true, lists, steps: stepsAtFrameEnd(def) };
       lists.push(slot);
       this.slots.set(def.name, slot);
       if (def.solid) this.solidSlots.push(slot);

@@ -5,7 +5,7 @@ import { HeldList, withAdded, without } from "./held-list";
 import { Instance } from "./instance";
 import { Layer } from "./layer";
 import type { InstanceDef, Layout } from "./layout";
-import { type KindList, NO_OVERLAP, type Overlap, Overlaps } from "./overlaps";
+import { NO_OVERLAP, type Overlap, Overlaps } from "./overlaps";
 import { ParticleEmitter } from "./particles";
 import type { Query } from "./query";
 import { type KindSlot, SceneKinds } from "./scene-kinds";
@@ -237,23 +237,25 @@ export class Scene extends SceneKinds implements SceneView {
    * in a's order, and the instances of b's kinds they touch.
    */
   overlapping(a: Query, b: Query): Overlap {
-    const as = a.lists;
-    const bs = b.lists;
-    if (as.length !== 1 || bs.length !== 1) return this.overlaps.overlapping(as, bs);
+    // A kind's own query is read through its list alone, not through the
+    // array of its one list.
+    if (!a.single || !b.single) return this.overlaps.overlapping(a.lists, b.lists);
     // Most tests of a kind against one other find one side empty.
-    const al = (as[0] as KindList).list;
-    const bl = (bs[0] as KindList).list;
+    const al = a.list;
+    const bl = b.list;
     return al.length === 0 || bl.length === 0 ? NO_OVERLAP : this.overlaps.pair(al, bl);
   }
 
   /** The instances of the query's kinds that touch `inst`. */
   touching(inst: Instance, q: Query): readonly Instance[] {
-    return this.overlaps.touching(inst, q.lists);
+    return q.single
+      ? this.overlaps.touchingList(inst, q.list)
+      : this.overlaps.touching(inst, q.lists);
   }
 
   /** The instances of the query's kinds under the pressed pointer or any touch. */
   pressed(q: Query): readonly Instance[] {
-    return this.overlaps.pressed(q.lists);
+    return q.single ? this.overlaps.pressedList(q.list) : this.overlaps.pressed(q.lists);
   }
 
   /** Whether the pressed pointer or a touch lies on the instance. */

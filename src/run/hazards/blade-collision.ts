@@ -40,11 +40,6 @@ export const BLADE_HIT_RULES: Readonly<Record<"Level_2" | "Level_3", BladeHitRul
   },
 };
 
-interface ShipQueries {
-  readonly image: Query;
-  readonly blades: Query;
-}
-
 function setFloorAnimation(scene: Scene, floor: string, animation: number): void {
   for (const tile of scene.instances(floor)) tile.animation = animation;
 }
@@ -54,15 +49,21 @@ function setFloorAnimation(scene: Scene, floor: string, animation: number): void
  * tested against the blades, so a spinning blade far from every ship never
  * has its box worked out.
  */
-function firstTouching(scene: Scene, ship: ShipQueries): Instance | undefined {
-  for (const image of ship.image.list) {
-    if (scene.touching(image, ship.blades).length > 0) return image;
+function firstTouching(scene: Scene, images: Query, blades: Query): Instance | undefined {
+  for (const image of images.list) {
+    if (scene.touching(image, blades).length > 0) return image;
   }
   return undefined;
 }
 
-function shipHit(scene: Scene, ship: ShipQueries, guard: string, rules: BladeHitRules): void {
-  const at = firstTouching(scene, ship);
+function shipHit(
+  scene: Scene,
+  images: Query,
+  blades: Query,
+  guard: string,
+  rules: BladeHitRules,
+): void {
+  const at = firstTouching(scene, images, blades);
   if (!at || !scene.once(guard)) return;
   scene.game.globals.add("score", -BLADE_PENALTY);
   setFloorAnimation(scene, rules.floor, 1);
@@ -81,11 +82,11 @@ export function bladeCollision(rules: BladeHitRules): EventGroup {
   });
   return (scene) => {
     const k = kinds(scene);
-    shipHit(scene, { image: k.image1, blades: k.blades1 }, rules.ship1.guard, rules);
+    shipHit(scene, k.image1, k.blades1, rules.ship1.guard, rules);
     // Standing between the ships, this fade reaches ship 1's new popup in its
     // first frame but ship 2's only from the next.
     fadePopups(k.popups.list, POPUP_FADE);
-    shipHit(scene, { image: k.image2, blades: k.blades2 }, rules.ship2.guard, rules);
+    shipHit(scene, k.image2, k.blades2, rules.ship2.guard, rules);
     if (endPopups(k.popups.list)) setFloorAnimation(scene, rules.floor, 0);
   };
 }
