@@ -9,7 +9,15 @@
 
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import { Game, memoryServices, type Scene, type SceneLogic, SeededRandom } from "../src/engine";
+import {
+  Game,
+  memoryServices,
+  type OnceKey,
+  onceKey,
+  type Scene,
+  type SceneLogic,
+  SeededRandom,
+} from "../src/engine";
 import { emitter, layout, project, sprite } from "../tests/harness";
 
 const KINDS = 20;
@@ -85,7 +93,7 @@ function benchGame(): Game {
     globals: { score: 0 },
     imageSizes: { "bomb.png": [64, 64], "ship.png": [64, 64], "spark.png": [16, 16] },
   });
-  const onceKeys = kinds.map((k) => [`${k}/ship1`, `${k}/ship2`] as const);
+  const onceKeys = kinds.map((k) => [onceKey(`${k}/ship1`), onceKey(`${k}/ship2`)] as const);
   const logic: SceneLogic = {
     order: ["Initialize", "Fall", "Collisions"],
     groups: {
@@ -103,7 +111,7 @@ function benchGame(): Game {
       },
       Collisions: (s: Scene) => {
         for (let k = 0; k < KINDS; k++) {
-          const keys = onceKeys[k] as readonly [string, string];
+          const keys = onceKeys[k] as readonly [OnceKey, OnceKey];
           const q = s.query(kinds[k] as string);
           if (s.overlapping(q, s.query("leaf_1b")).a.length > 0 && s.once(keys[0])) {
             s.vars.add("hits", 1);

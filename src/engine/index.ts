@@ -6,6 +6,7 @@ export { InputState } from "./input-state";
 export { Instance } from "./instance";
 export { Layer } from "./layer";
 export * from "./layout";
+export { type OnceKey, onceKey } from "./once-key";
 export type { KindList, Overlap } from "./overlaps";
 export { Particle, ParticleEmitter } from "./particles";
 export { gameVar, perScene, sceneVar } from "./per-scene";

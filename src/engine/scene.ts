@@ -5,6 +5,7 @@ import { HeldList, withAdded, without } from "./held-list";
 import { Instance } from "./instance";
 import { Layer } from "./layer";
 import type { InstanceDef, Layout } from "./layout";
+import type { OnceKey } from "./once-key";
 import { NO_OVERLAP, type Overlap, Overlaps } from "./overlaps";
 import { ParticleEmitter } from "./particles";
 import type { Query } from "./query";
@@ -31,6 +32,10 @@ interface OnceGuard {
   answer: boolean;
 }
 
+function newGuard(): OnceGuard {
+  return { frame: NEVER, answer: false };
+}
+
 /**
  * The running scene, built afresh from its layout. Instance lists are
  * replaced rather than changed in place when an instance comes or goes, so a
@@ -49,11 +54,6 @@ export class Scene extends SceneKinds implements SceneView {
    */
   private readonly steppers = new HeldList();
   private readonly placedZ = new Map<string, number>();
-  /**
-   * The guards by key. A plain object without a prototype: a frame asks a
-   * few guards, and a key's lookup there costs about two thirds of a Map's.
-   */
-  private readonly guards: Record<string, OnceGuard | undefined> = Object.create(null);
   /** The groups in frame order, looked up by title once: the frame runs them all every time. */
   private readonly frameGroups: EventGroup[] = [];
   private readonly overlaps: Overlaps;
@@ -214,15 +214,11 @@ export class Scene extends SceneKinds implements SceneView {
 
   /**
    * Holds when reached this frame and not reached in the previous one. One
-   * guard per key, so each place of use passes its own key; a second call in
-   * the same frame gets the first call's answer.
+   * guard per key, so each place of use declares its own key (onceKey); a
+   * second call in the same frame gets the first call's answer.
    */
-  once(key: string): boolean {
-    let guard = this.guards[key];
-    if (!guard) {
-      guard = { frame: NEVER, answer: false };
-      this.guards[key] = guard;
-    }
+  once(k: OnceKey): boolean {
+    const guard = this.kept(k.slot, newGuard);
     const f = this._frameCount;
     if (guard.frame === f) return guard.answer;
     guard.answer = guard.frame !== f - 1;

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { groups, layout, makeGame, run } from "../../tests/harness";
+import { onceKey } from "./once-key";
+
+const K = onceKey("k");
+const A = onceKey("a");
+const B = onceKey("b");
 
 /** Runs one guarded event with its condition scripted per frame; returns the frames it held. */
 function held(condition: (frame: number) => boolean, frames: number): number[] {
@@ -10,7 +15,7 @@ function held(condition: (frame: number) => boolean, frames: number): number[] {
       A: groups([
         "g",
         (s) => {
-          if (condition(s.frameCount) && s.once("k")) hits.push(s.frameCount);
+          if (condition(s.frameCount) && s.once(K)) hits.push(s.frameCount);
         },
       ]),
     },
@@ -39,16 +44,37 @@ describe("trigger once", () => {
           "g",
           (s) => {
             const f = s.frameCount;
-            if (s.once("a")) log.push(`a${f}`);
-            if (f >= 3 && s.once("b")) log.push(`b${f}`);
+            if (s.once(A)) log.push(`a${f}`);
+            if (f >= 3 && s.once(B)) log.push(`b${f}`);
             // The same place reached for several instances gets one answer.
-            if (f === 1) log.push(`again${String(s.once("a"))}`);
+            if (f === 1) log.push(`again${String(s.once(A))}`);
           },
         ]),
       },
     });
     run(game, 5);
     expect(log).toEqual(["a1", "againtrue", "b3"]);
+  });
+
+  it("a key declared twice names one guard, as the same key always has", () => {
+    const log: string[] = [];
+    const here = onceKey("shared");
+    const there = onceKey("shared");
+    const { game } = makeGame({
+      layouts: [layout("A")],
+      logic: {
+        A: groups([
+          "g",
+          (s) => {
+            if (s.once(here)) log.push(`here${s.frameCount}`);
+            // Reached from the second frame on: as its own guard it would hold there.
+            if (s.frameCount >= 2 && s.once(there)) log.push(`there${s.frameCount}`);
+          },
+        ]),
+      },
+    });
+    run(game, 4);
+    expect(log).toEqual(["here1"]);
   });
 
   it("rebuilding the scene re-arms every guard", () => {
@@ -59,7 +85,7 @@ describe("trigger once", () => {
         A: groups([
           "g",
           (s) => {
-            if (s.once("k")) log.push(`once@${s.frameCount}`);
+            if (s.once(K)) log.push(`once@${s.frameCount}`);
             if (s.frameCount === 3) s.game.goto("A");
           },
         ]),

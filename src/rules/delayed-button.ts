@@ -1,4 +1,4 @@
-import { type Instance, type Query, queries, type Scene } from "../engine";
+import { type Instance, type OnceKey, onceKey, type Query, queries, type Scene } from "../engine";
 
 // A delayed button acts on touch-down, a fixed delay after the press, and
 // cannot be cancelled: the press greys it, raises its flag and plays a sound
@@ -26,11 +26,17 @@ export interface ButtonRules {
 export interface DelayedButton extends ButtonRules {
   /** The button's kind, as the running scene holds it. */
   readonly kind: (scene: Scene) => { readonly button: Query };
+  /** The guard of the press sound. */
+  readonly pressSound: OnceKey;
 }
 
 /** A delayed button; build it with the group. */
 export function delayedButton(rules: ButtonRules): DelayedButton {
-  return { ...rules, kind: queries({ button: rules.button }) };
+  return {
+    ...rules,
+    kind: queries({ button: rules.button }),
+    pressSound: onceKey(`${rules.button}/${rules.flag}/press sound`),
+  };
 }
 
 const greyed = (_scene: Scene, touched: readonly Instance[]) => {
@@ -54,7 +60,7 @@ export function pressEvent(
   scene.vars.set(b.flag, 1);
   alsoDo?.();
   const sound = b.sound === undefined ? "Heart.wav" : b.sound;
-  if (scene.once(`${b.button}/${b.flag}/press sound`) && sound !== null) {
+  if (scene.once(b.pressSound) && sound !== null) {
     scene.game.services.audio.playSound(sound, { loop: false, volume: 100, pitch: 1 });
   }
   return touched;

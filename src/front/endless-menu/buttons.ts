@@ -1,4 +1,4 @@
-import { type EventGroup, queries } from "../../engine";
+import { type EventGroup, onceKey, queries } from "../../engine";
 import { actionEvent, delayedButton, pressEvent } from "../../rules/delayed-button";
 
 // PLAY starts Endless at the end of the frame it is touched in, with no delay
@@ -7,7 +7,7 @@ import { actionEvent, delayedButton, pressEvent } from "../../rules/delayed-butt
 // takes from here (it keeps whatever `score` it finds when it starts).
 
 const kinds = queries({ play: "PlayButtonText" });
-const PLAY_RESET_GUARD = "EndlessMenu/play reset";
+const PLAY_RESET_GUARD = onceKey("EndlessMenu/play reset");
 const REMOVED_BY_PLAY = ["playbutton", "PlayButtonText", "MenuButtonText", "menubutton"] as const;
 
 export const playButton: EventGroup = (scene) => {

@@ -1,4 +1,4 @@
-import { type EventGroup, queries, type Scene } from "../../engine";
+import { type EventGroup, onceKey, queries, type Scene } from "../../engine";
 import { REWARDED_VIDEO_REQUEST } from "../../project/ad-settings";
 import { actionEvent, delayedButton, pressEvent } from "../../rules/delayed-button";
 import { deleteAll } from "../../rules/kind-actions";
@@ -76,8 +76,8 @@ export function unlockingGroup(u: UnlockEntry): EventGroup {
   const no = delayedButton({ button: u.no, flag: u.noFlag, sound: null });
   const yes = delayedButton({ button: u.yes, flag: u.yesFlag, sound: null });
   const kinds = queries({ lock: u.lock });
-  const requestGuard = `${u.group}/request`;
-  const rewardGuard = `${u.group}/reward`;
+  const requestGuard = onceKey(`${u.group}/request`);
+  const rewardGuard = onceKey(`${u.group}/reward`);
 
   return (scene) => {
     const vars = scene.vars;

@@ -1,4 +1,4 @@
-import type { EventGroup } from "../../engine";
+import { type EventGroup, onceKey } from "../../engine";
 import { RECYCLE_JUMP, reachesRecycleLine } from "../../rules/floor-loop";
 
 // The front scenes' floor: the run's two-tile loop without distance or markers.
@@ -8,7 +8,8 @@ import { RECYCLE_JUMP, reachesRecycleLine } from "../../rules/floor-loop";
 export const FRONT_FLOOR = "floorBackground2";
 
 /** `guard` keeps the jump to once per arrival; each scene passes its own key. */
-export function scrollingFloor(guard: string): EventGroup {
+export function scrollingFloor(key: string): EventGroup {
+  const guard = onceKey(key);
   return (scene) => {
     const speed = scene.vars.num("scroll_speed");
     for (const tile of scene.instances(FRONT_FLOOR)) {

@@ -1,4 +1,12 @@
-import { type Instance, type Queries, queries, queryTable, type Scene } from "../../engine";
+import {
+  type Instance,
+  type OnceKey,
+  onceKey,
+  type Queries,
+  queries,
+  queryTable,
+  type Scene,
+} from "../../engine";
 import { deleteAllOf } from "../../rules/kind-actions";
 import { gemMergeSound } from "../frame/sub-events";
 import { PICKUP_LAYER, trailAt } from "./pickups";
@@ -22,7 +30,9 @@ type GemKinds = Queries<{ ship: string; gem: string; shadow: string }>;
 const gemKinds = queryTable(
   [GEM_1, GEM_2].map((g) => ({ ship: g.ship, gem: g.gem, shadow: g.shadow })),
 );
-const SOUND_KEYS = [GEM_1, GEM_2].map((g) => `Coin Collection/${g.gem} single sound`);
+const SOUND_KEYS = [GEM_1, GEM_2].map((g) => onceKey(`Coin Collection/${g.gem} single sound`));
+const DOUBLE_SOUND = onceKey("Coin Collection/double catch sound");
+const MERGED = onceKey("Coin Collection/gem merge");
 const kinds = queries({ effect1: "effectyellow", effect2: "effectyellow2", popup: "Plus10Points" });
 
 function gems(scene: Scene): readonly [GemKinds, GemKinds] {
@@ -49,7 +59,7 @@ export function doubleCatch(scene: Scene): void {
   trailAt(scene, ship2);
   scene.create("effectyellow", ship1.x, ship1.y);
   scene.create("effectyellow2", ship2.x, ship2.y);
-  if (scene.once("Coin Collection/double catch sound")) {
+  if (scene.once(DOUBLE_SOUND)) {
     scene.game.services.audio.playSound("yellowGem.wav", { loop: false, volume: 100, pitch: 1 });
   }
 }
@@ -78,7 +88,7 @@ export function gemMerge(scene: Scene): void {
   const { effect1, effect2 } = kinds(scene);
   const hit = scene.overlapping(effect1, effect2);
   const gem1 = hit.a[0];
-  if (!gem1 || !scene.once("Coin Collection/gem merge")) return;
+  if (!gem1 || !scene.once(MERGED)) return;
   const popup = scene.create("Plus10Points", POPUP_X, POPUP_Y, "HUD");
   popup?.setOutline("122;0;94", 30);
   scene.create("ParticleYellowDiamond", gem1.x + 32, gem1.y, PICKUP_LAYER);
@@ -111,7 +121,7 @@ export function popupEnd(scene: Scene, floorReset: string | null): void {
 }
 
 /** One gem taken without its twin: 2 points, and a guard of its own per ship for the sound. */
-function singleCatch(scene: Scene, g: GemKinds, soundKey: string): void {
+function singleCatch(scene: Scene, g: GemKinds, soundKey: OnceKey): void {
   const hit = scene.overlapping(g.ship, g.gem);
   const ship = hit.a[0];
   if (!ship) return;
@@ -128,6 +138,6 @@ export function singleCatches(scene: Scene): void {
   const both = gems(scene);
   const gem1 = both[0];
   const gem2 = both[1];
-  singleCatch(scene, gem1, SOUND_KEYS[0] as string);
-  singleCatch(scene, gem2, SOUND_KEYS[1] as string);
+  singleCatch(scene, gem1, SOUND_KEYS[0] as OnceKey);
+  singleCatch(scene, gem2, SOUND_KEYS[1] as OnceKey);
 }

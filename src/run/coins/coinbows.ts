@@ -1,4 +1,12 @@
-import { type EventGroup, type Instance, queries, queryTable, type Scene } from "../../engine";
+import {
+  type EventGroup,
+  type Instance,
+  type OnceKey,
+  onceKey,
+  queries,
+  queryTable,
+  type Scene,
+} from "../../engine";
 import { deleteAllOf } from "../../rules/kind-actions";
 import type { RunSceneName } from "../scenes";
 import { PICKUP_LAYER } from "./pickups";
@@ -20,8 +28,9 @@ const takes = queryTable(
   COINBOWS.map((bow, ship) => ({ image: SHIPS[ship] ?? "", bow: bow.kind, shadow: bow.shadow })),
 );
 
+const BOW_GUARDS = COINBOWS.map((bow) => onceKey(`CoinBow Collision/${bow.kind}`));
+
 function take(scene: Scene, ship: 0 | 1, lineCoin: string, burst: string | null): void {
-  const bow = COINBOWS[ship];
   const take = takes(scene)[ship] as ReturnType<typeof takes>[number];
   const hit = scene.overlapping(take.image, take.bow);
   const image = hit.a[0];
@@ -29,7 +38,7 @@ function take(scene: Scene, ship: 0 | 1, lineCoin: string, burst: string | null)
   for (const coinbow of hit.b) coinbow.destroy();
   deleteAllOf(take.shadow.list);
   for (const [x, y] of linePositions(ship)) scene.create(lineCoin, x, y);
-  if (scene.once(`CoinBow Collision/${bow.kind}`)) {
+  if (scene.once(BOW_GUARDS[ship] as OnceKey)) {
     if (burst !== null) scene.create(burst, image.x, image.y, PICKUP_LAYER);
     scene.game.services.audio.playSound("yellowGem.wav", { loop: false, volume: 100, pitch: 0.5 });
   }

@@ -1,4 +1,4 @@
-import { type EventGroup, queries, queryTable } from "../../engine";
+import { type EventGroup, type OnceKey, queries, queryTable } from "../../engine";
 import { GEM_COUNTER, type RunSceneName } from "../scenes";
 import {
   doubleCatch,
@@ -26,7 +26,7 @@ export function coinCollection(sceneName: RunSceneName): EventGroup {
   return (scene) => {
     const held = pickups(scene);
     for (let i = 0; i < held.length; i++) {
-      coinPickup(scene, held[i] as PickupKinds, soundKeys[i] as string);
+      coinPickup(scene, held[i] as PickupKinds, soundKeys[i] as OnceKey);
     }
     gemCounter(scene, kinds(scene).counters);
     doubleCatch(scene);

@@ -2,6 +2,8 @@ import {
   formatNumber,
   gameVar,
   type Instance,
+  type OnceKey,
+  onceKey,
   perScene,
   type Queries,
   type Query,
@@ -25,8 +27,8 @@ export function trailAt(scene: Scene, ship: Instance): void {
 export type PickupKinds = Queries<{ ship: string; coin: string; shadow: string }>;
 
 /** The guard of a pickup's sound. */
-export function pickupSoundKey(p: CoinPickup): string {
-  return `Coin Collection/${p.coin} sound`;
+export function pickupSoundKey(p: CoinPickup): OnceKey {
+  return onceKey(`Coin Collection/${p.coin} sound`);
 }
 
 /**
@@ -34,7 +36,7 @@ export function pickupSoundKey(p: CoinPickup): string {
  * No guard holds the pickup back, so every frame of contact scores; only the
  * sound is held to the first frame of a run of pickups by this event.
  */
-export function coinPickup(scene: Scene, p: PickupKinds, soundKey: string): void {
+export function coinPickup(scene: Scene, p: PickupKinds, soundKey: OnceKey): void {
   const hit = scene.overlapping(p.ship, p.coin);
   const ship = hit.a[0];
   if (!ship) return;

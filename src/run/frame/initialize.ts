@@ -3,6 +3,7 @@ import {
   type Instance,
   type KindList,
   type Kinds,
+  onceKey,
   queries,
   queryTable,
   type Scene,
@@ -16,6 +17,8 @@ import { BAR_KIND, BAR_START_HEIGHT, ICON_KIND } from "../track/gem-meter";
 
 // "Initialize": the run's start look on the first frame, then every frame the
 // start cover's fade and the level's pickup tints.
+
+const START_SOUND = onceKey("Initialize/start sound");
 
 interface StartRules {
   /** Opacity given to the floor tiles at the start; null leaves the layout's look. */
@@ -185,7 +188,7 @@ function start(scene: Scene, sceneName: RunSceneName): void {
 }
 
 function touchSetup(scene: Scene, rules: StartRules): void {
-  if (rules.startSound && scene.once("Initialize/start sound")) {
+  if (rules.startSound && scene.once(START_SOUND)) {
     scene.game.services.audio.playSound("Heart.wav", { loop: false, volume: 100, pitch: 1 });
   }
   scene.game.services.input.setTouchEmulatesMouse(false);

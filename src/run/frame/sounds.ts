@@ -1,4 +1,4 @@
-import type { EventGroup } from "../../engine";
+import { type EventGroup, onceKey } from "../../engine";
 
 export const LEVEL_MUSIC = "Paper-Route.mp3";
 export const MUSIC_CHANNEL = 1;
@@ -7,8 +7,10 @@ export const MUSIC_CHANNEL = 1;
 // frame, after the scene's stop-every-sound setting has already acted, and an
 // in-place replay continues the channel instead of starting it again.
 
+const STARTED = onceKey("Sounds/level music");
+
 export const sounds: EventGroup = (scene) => {
-  if (scene.once("Sounds/level music")) {
+  if (scene.once(STARTED)) {
     scene.game.services.audio.playMusic(LEVEL_MUSIC, MUSIC_CHANNEL, {
       loop: true,
       volume: 10,

@@ -1,4 +1,12 @@
-import { type EventGroup, type Instance, type Query, queries, type Scene } from "../../engine";
+import {
+  type EventGroup,
+  type Instance,
+  type OnceKey,
+  onceKey,
+  type Query,
+  queries,
+  type Scene,
+} from "../../engine";
 import { bladeHitSound } from "../frame/sub-events";
 import { createPopup, endPopups, fadePopups } from "./popups";
 
@@ -60,7 +68,7 @@ function shipHit(
   scene: Scene,
   images: Query,
   blades: Query,
-  guard: string,
+  guard: OnceKey,
   rules: BladeHitRules,
 ): void {
   const at = firstTouching(scene, images, blades);
@@ -80,13 +88,15 @@ export function bladeCollision(rules: BladeHitRules): EventGroup {
     blades2: rules.ship2.blades,
     popups: BLADE_POPUP,
   });
+  const guard1 = onceKey(rules.ship1.guard);
+  const guard2 = onceKey(rules.ship2.guard);
   return (scene) => {
     const k = kinds(scene);
-    shipHit(scene, k.image1, k.blades1, rules.ship1.guard, rules);
+    shipHit(scene, k.image1, k.blades1, guard1, rules);
     // Standing between the ships, this fade reaches ship 1's new popup in its
     // first frame but ship 2's only from the next.
     fadePopups(k.popups.list, POPUP_FADE);
-    shipHit(scene, k.image2, k.blades2, rules.ship2.guard, rules);
+    shipHit(scene, k.image2, k.blades2, guard2, rules);
     if (endPopups(k.popups.list)) setFloorAnimation(scene, rules.floor, 0);
   };
 }

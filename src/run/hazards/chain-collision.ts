@@ -1,4 +1,12 @@
-import { type EventGroup, type Query, queries, queryTable, type Scene } from "../../engine";
+import {
+  type EventGroup,
+  type OnceKey,
+  onceKey,
+  type Query,
+  queries,
+  queryTable,
+  type Scene,
+} from "../../engine";
 import { chainHitSound } from "../frame/sub-events";
 import { createPopup, endPopups, fadePopups } from "./popups";
 
@@ -18,7 +26,7 @@ export const CHAIN_CONTACTS: readonly (readonly [image: string, arm: string])[] 
   ["leaf_2b", "chain"],
 ];
 
-const GUARDS = CHAIN_CONTACTS.map(([image, arm]) => `Chain Collision/${image}/${arm}`);
+const GUARDS = CHAIN_CONTACTS.map(([image, arm]) => onceKey(`Chain Collision/${image}/${arm}`));
 const contacts = queryTable(CHAIN_CONTACTS.map(([image, arm]) => ({ image, arm })));
 const kinds = queries({ popups: CHAIN_POPUP });
 
@@ -34,7 +42,7 @@ export const chainCollision: EventGroup = (scene) => {
   const held = contacts(scene);
   for (let i = 0; i < held.length; i++) {
     const { image, arm } = held[i] as (typeof held)[number];
-    if (!touches(scene, image, arm) || !scene.once(GUARDS[i] as string)) continue;
+    if (!touches(scene, image, arm) || !scene.once(GUARDS[i] as OnceKey)) continue;
     scene.game.globals.add("score", -CHAIN_PENALTY);
     createPopup(scene, CHAIN_POPUP);
     chainHitSound(scene);

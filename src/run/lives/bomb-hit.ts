@@ -1,4 +1,4 @@
-import type { Queries, Scene } from "../../engine";
+import { type OnceKey, onceKey, type Queries, type Scene } from "../../engine";
 import { deleteAllOf } from "../../rules/kind-actions";
 import { mineHitSoundAndMarker } from "../frame/sub-events";
 import type { BombHit } from "./bomb-kinds";
@@ -9,8 +9,8 @@ export const BOMB_PENALTY = 10;
 export type BombHitKinds = Queries<{ bomb: string; image: string; shadow: string }>;
 
 /** The guard's key of a hit event. */
-export function bombHitKey(h: BombHit): string {
-  return `Player Lives Deduction/${h.image} hit by ${h.bomb}`;
+export function bombHitKey(h: BombHit): OnceKey {
+  return onceKey(`Player Lives Deduction/${h.image} hit by ${h.bomb}`);
 }
 
 /**
@@ -18,7 +18,7 @@ export function bombHitKey(h: BombHit): string {
  * unbroken contact. The guard belongs to the event, so a second bomb that
  * touches while the contact lasts falls on through the ship uncharged.
  */
-export function bombHit(scene: Scene, h: BombHitKinds, key: string): void {
+export function bombHit(scene: Scene, h: BombHitKinds, key: OnceKey): void {
   const contact = scene.overlapping(h.bomb, h.image);
   if (contact.a.length === 0) return;
   if (!scene.once(key)) return;

@@ -1,4 +1,4 @@
-import { type EventGroup, queryTable, type Scene } from "../../engine";
+import { type EventGroup, type OnceKey, queryTable, type Scene } from "../../engine";
 import type { RunSceneName } from "../scenes";
 import { type BombHitKinds, bombHit, bombHitKey } from "./bomb-hit";
 import { type BombHit, DEDUCTION_RULES } from "./bomb-kinds";
@@ -28,7 +28,7 @@ export function livesDeduction(sceneName: RunSceneName): EventGroup {
 
 interface Hits {
   readonly kinds: (scene: Scene) => readonly BombHitKinds[];
-  readonly keys: readonly string[];
+  readonly keys: readonly OnceKey[];
 }
 
 function hits(list: readonly BombHit[]): Hits {
@@ -40,5 +40,5 @@ function hits(list: readonly BombHit[]): Hits {
 
 function hitAll(scene: Scene, { kinds, keys }: Hits): void {
   const held = kinds(scene);
-  for (let i = 0; i < held.length; i++) bombHit(scene, held[i] as BombHitKinds, keys[i] as string);
+  for (let i = 0; i < held.length; i++) bombHit(scene, held[i] as BombHitKinds, keys[i] as OnceKey);
 }

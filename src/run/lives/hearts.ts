@@ -1,5 +1,7 @@
 import {
   type EventGroup,
+  type OnceKey,
+  onceKey,
   type Query,
   queries,
   type Scene,
@@ -30,8 +32,8 @@ type HeartKinds = ReturnType<typeof kinds>;
 const clocks = wallCells("heartspawn");
 const speedOf = sceneVar("enemy_skull_speed");
 const livesOf = sceneVar("Lives");
-const GUARDS = SHIP_PAIRS.map(
-  (pair) => `Heart Lives Spawn and Behavior/${pair.image} takes a heart`,
+const GUARDS = SHIP_PAIRS.map((pair) =>
+  onceKey(`Heart Lives Spawn and Behavior/${pair.image} takes a heart`),
 );
 
 const isReady = (clock: VarCell) => clock.num() >= HEART_PERIOD;
@@ -51,7 +53,7 @@ function spawn(scene: Scene, clocks: readonly VarCell[], lives: VarCell): void {
   shadow.opacity = 180;
 }
 
-function pickup(scene: Scene, image: Query, k: HeartKinds, guard: string): void {
+function pickup(scene: Scene, image: Query, k: HeartKinds, guard: OnceKey): void {
   const { heart, shadow } = k;
   const contact = scene.overlapping(image, heart);
   const taker = contact.a[0];
@@ -69,6 +71,6 @@ export const heartsGroup: EventGroup = (scene) => {
   for (const clock of walls) clock.set(clock.num() + 1);
   const k = kinds(scene);
   fall(k.falling, speedOf(scene).num() * 0.5);
-  pickup(scene, k.image1, k, GUARDS[0] as string);
-  pickup(scene, k.image2, k, GUARDS[1] as string);
+  pickup(scene, k.image1, k, GUARDS[0] as OnceKey);
+  pickup(scene, k.image2, k, GUARDS[1] as OnceKey);
 };

@@ -1,4 +1,12 @@
-import { type Instance, type Query, queries, queryTable, type Scene } from "../../engine";
+import {
+  type Instance,
+  type OnceKey,
+  onceKey,
+  type Query,
+  queries,
+  queryTable,
+  type Scene,
+} from "../../engine";
 import type { FloorAtPopupEnd } from "./bomb-kinds";
 import { type LifeSlot, lightSlot, SLOTS } from "./slots";
 
@@ -17,7 +25,7 @@ const TRAIL_SECONDS = 0.5;
 
 const kinds = queries({ trail: "trail", popup: POPUP_KIND });
 const slotKinds = queryTable(SLOTS.map((s) => ({ slot: s.slot, marker: s.marker })));
-const SOUND_KEYS = SLOTS.map((s) => `Player Lives Deduction/landing sound ${s.number}`);
+const SOUND_KEYS = SLOTS.map((s) => onceKey(`Player Lives Deduction/landing sound ${s.number}`));
 
 /** Pickup flashes never run dry by themselves; each goes half a second after it appeared. */
 export function expireTrails(scene: Scene): void {
@@ -47,7 +55,7 @@ export function flyMarkers(scene: Scene): void {
   }
 }
 
-function land(scene: Scene, s: LifeSlot, slots: Query, marker: Query, soundKey: string): void {
+function land(scene: Scene, s: LifeSlot, slots: Query, marker: Query, soundKey: OnceKey): void {
   const slot = slots.list[0];
   const markers = marker.list;
   if (!slot || markers.length === 0) return;
@@ -75,7 +83,7 @@ export function landMarkers(scene: Scene): void {
   const held = slotKinds(scene);
   for (let i = 0; i < held.length; i++) {
     const { slot, marker } = held[i] as (typeof held)[number];
-    land(scene, SLOTS[i] as LifeSlot, slot, marker, SOUND_KEYS[i] as string);
+    land(scene, SLOTS[i] as LifeSlot, slot, marker, SOUND_KEYS[i] as OnceKey);
   }
 }
 

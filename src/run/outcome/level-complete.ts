@@ -1,4 +1,4 @@
-import { type EventGroup, type Instance, queries, type Scene } from "../../engine";
+import { type EventGroup, type Instance, onceKey, queries, type Scene } from "../../engine";
 import { deleteAll, setOpacity } from "../../rules/kind-actions";
 import { levelProgressSave } from "../frame/level-progress-save";
 import { GEM_COUNTER, type RunSceneName } from "../scenes";
@@ -25,6 +25,9 @@ import { LIFE_SLOT_KINDS, MARKER_KIND, MUSIC_CHANNEL, WIN, type WinRules } from 
 // screen. Like the loss screen it is laid over the track every frame the win
 // holds; the title, the win ships, the stored completion and the buttons come
 // once per win.
+
+const PER_WIN = onceKey("Level Complete/once per win");
+const BUTTONS = onceKey("Level Complete/buttons");
 
 /** Where the meter's top stands once the bar is at least 256 high. */
 export const FULL_BAR_TOP = 76;
@@ -107,7 +110,7 @@ function winFrame(
   if (rules.stopsMusic) scene.game.services.audio.stopMusic(MUSIC_CHANNEL);
   else scene.game.globals.set("music", 1);
   raiseCovers(scene);
-  if (scene.once("Level Complete/once per win")) oncePerWin(scene, rules, sceneName, ships);
+  if (scene.once(PER_WIN)) oncePerWin(scene, rules, sceneName, ships);
 }
 
 function winButtons(scene: Scene, rules: WinRules): void {
@@ -115,7 +118,7 @@ function winButtons(scene: Scene, rules: WinRules): void {
   if (anchors.length === 0) return;
   const due = anchors.filter((n) => n.timerAtLeast("buttonsN", BUTTONS_SECONDS));
   const first = due[0];
-  if (!first || !scene.once("Level Complete/buttons")) return;
+  if (!first || !scene.once(BUTTONS)) return;
   for (const anchor of due) {
     if (rules.anchorAfter.scale !== null) anchor.scale = rules.anchorAfter.scale;
     anchor.opacity = rules.anchorAfter.opacity;

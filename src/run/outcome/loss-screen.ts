@@ -1,4 +1,4 @@
-import { type EventGroup, queries, type Scene } from "../../engine";
+import { type EventGroup, onceKey, queries, type Scene } from "../../engine";
 import { deleteAll, setOpacity } from "../../rules/kind-actions";
 import { GEM_COUNTER, type RunSceneName } from "../scenes";
 import { endTexts, slideEndTexts, stopEndTexts } from "./end-slides";
@@ -32,6 +32,11 @@ import {
 // "Game Over": nothing underneath stops, so while the loss holds the end state
 // is laid over the running track again every frame; the burst, the title and
 // the buttons come once each, on the object timers of what the loss created.
+
+const INTERSTITIAL = onceKey("Game Over/show interstitial");
+const BURST_ONCE = onceKey("Game Over/burst");
+const TWO_SECOND_MARK = onceKey("Game Over/two-second mark");
+const BUTTONS = onceKey("Game Over/buttons");
 
 /** Where the meter's top stands once it is all but empty. */
 export const EMPTY_BAR_TOP = 330;
@@ -76,12 +81,12 @@ function endState(scene: Scene, rules: LossRules, faded: readonly string[]): voi
   lowerBy2(scene, faded);
   scene.game.services.audio.stopMusic(MUSIC_CHANNEL);
   if (rules.endlessExtras) {
-    if (scene.once("Game Over/show interstitial")) showInterstitial(scene);
+    if (scene.once(INTERSTITIAL)) showInterstitial(scene);
     // The total exists from the two-second mark on, which made the title.
     if (scene.count("GameOver") > 0) endlessScoreUpdate(scene);
   }
   raiseCovers(scene);
-  if (scene.once("Game Over/burst")) scene.create(BURST, 350, 32, "PART");
+  if (scene.once(BURST_ONCE)) scene.create(BURST, 350, 32, "PART");
 }
 
 /** What the loss screen's timers run on: they are tested every frame. */
@@ -92,7 +97,7 @@ function twoSecondMark(scene: Scene, rules: LossRules, sceneName: RunSceneName):
   const bursts = kinds(scene).bursts.list;
   if (bursts.length === 0) return;
   const due = bursts.filter((e) => e.timerAtLeast(BURST, MARK_SECONDS));
-  if (due.length === 0 || !scene.once("Game Over/two-second mark")) return;
+  if (due.length === 0 || !scene.once(TWO_SECOND_MARK)) return;
   for (const emitter of due) emitter.destroy();
   setOpacity(scene, LIFE_SLOT_KINDS, 0);
   deleteAll(scene, [...GEM_COUNTER[sceneName], "heart", "heart2", MARKER_KIND]);
@@ -137,7 +142,7 @@ function buttons(scene: Scene, rules: LossRules): void {
   if (anchors.length === 0) return;
   const due = anchors.filter((p) => p.timerAtLeast("buttons", rules.buttonsDelay));
   const first = due[0];
-  if (!first || !scene.once("Game Over/buttons")) return;
+  if (!first || !scene.once(BUTTONS)) return;
   for (const anchor of due) {
     anchor.scale = 1;
     anchor.opacity = 0;

@@ -1,4 +1,4 @@
-import { type EventGroup, queries, type Scene, sceneVar } from "../../engine";
+import { type EventGroup, onceKey, queries, type Scene, sceneVar } from "../../engine";
 import { deleteAll, each, setOpacity } from "../../rules/kind-actions";
 import { placeShipImages } from "../../rules/ships/placement";
 import { TOUCH_ZONES } from "../../rules/ships/steering";
@@ -11,6 +11,9 @@ import { COVER_KIND, LIFE_SLOT_KINDS, MUSIC_CHANNEL, REPLAY, type ReplayRules } 
 // scene without rebuilding it. The reset names what it sets back; everything
 // else, the spawn clocks and the floor tiles among it, runs on. A cover hides
 // the swap and then fades while the new run is already live.
+
+const PRESS = onceKey("PlayButton/press");
+const RESET = onceKey("PlayButton/reset");
 
 export const COVER = "transition";
 const COVER_FADE = 4;
@@ -35,7 +38,7 @@ function touch(scene: Scene, rules: ReplayRules): void {
   const cover = scene.create(COVER, 0, 0, "Transition");
   if (cover) cover.opacity = 255;
   if (rules.createsScoreText) scene.create("scoreText", 384, 352, "HUD");
-  if (scene.once("PlayButton/press")) {
+  if (scene.once(PRESS)) {
     const audio = scene.game.services.audio;
     audio.playSound("Heart.wav", { loop: false, volume: 100, pitch: 1 });
     audio.continueMusic(MUSIC_CHANNEL);
@@ -95,8 +98,7 @@ export function playButtonPressed(sceneName: RunSceneName): EventGroup {
       for (const cover of kinds(scene).covers.list) cover.opacity -= COVER_FADE;
     }
     for (const cover of kinds(scene).covers.list) if (cover.opacity <= 0) cover.destroy();
-    if (restart(scene).num() === 1 && scene.once("PlayButton/reset"))
-      reset(scene, rules, sceneName);
+    if (restart(scene).num() === 1 && scene.once(RESET)) reset(scene, rules, sceneName);
   };
 }
 

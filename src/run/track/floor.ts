@@ -1,4 +1,11 @@
-import { type EventGroup, type Instance, queries, type Scene, sceneVar } from "../../engine";
+import {
+  type EventGroup,
+  type Instance,
+  onceKey,
+  queries,
+  type Scene,
+  sceneVar,
+} from "../../engine";
 import { RECYCLE_JUMP, reachesRecycleLine } from "../../rules/floor-loop";
 import { FLOOR_KIND, type RunSceneName } from "../scenes";
 
@@ -40,7 +47,7 @@ export const MARKER_BANDS: readonly MarkerBand[] = [
 ];
 
 // Both tiles share this one guard: it belongs to the recycle, not to a tile.
-const RECYCLE_GUARD = "Floor Background Behavior/recycle";
+const RECYCLE_GUARD = onceKey("Floor Background Behavior/recycle");
 
 function styleMarker(marker: Instance, opacity: number): void {
   marker.opacity = opacity;
