@@ -1,26 +1,24 @@
 import { describe, expect, it } from "vitest";
 import { groups, layout, makeGame, run } from "../../tests/harness";
 import { onceKey } from "./once-key";
+import type { Scene } from "./scene";
 
 const K = onceKey("k");
 const A = onceKey("a");
 const B = onceKey("b");
 
+/** Runs one scene "A" with `group` as its only event group for some frames. */
+function runGroup(frames: number, group: (s: Scene) => void): void {
+  const { game } = makeGame({ layouts: [layout("A")], logic: { A: groups(["g", group]) } });
+  run(game, frames);
+}
+
 /** Runs one guarded event with its condition scripted per frame; returns the frames it held. */
 function held(condition: (frame: number) => boolean, frames: number): number[] {
   const hits: number[] = [];
-  const { game } = makeGame({
-    layouts: [layout("A")],
-    logic: {
-      A: groups([
-        "g",
-        (s) => {
-          if (condition(s.frameCount) && s.once(K)) hits.push(s.frameCount);
-        },
-      ]),
-    },
+  runGroup(frames, (s) => {
+    if (condition(s.frameCount) && s.once(K)) hits.push(s.frameCount);
   });
-  run(game, frames);
   return hits;
 }
 
@@ -37,22 +35,13 @@ describe("trigger once", () => {
 
   it("two guards are independent; a second call in one frame repeats the first answer", () => {
     const log: string[] = [];
-    const { game } = makeGame({
-      layouts: [layout("A")],
-      logic: {
-        A: groups([
-          "g",
-          (s) => {
-            const f = s.frameCount;
-            if (s.once(A)) log.push(`a${f}`);
-            if (f >= 3 && s.once(B)) log.push(`b${f}`);
-            // The same place reached for several instances gets one answer.
-            if (f === 1) log.push(`again${String(s.once(A))}`);
-          },
-        ]),
-      },
+    runGroup(5, (s) => {
+      const f = s.frameCount;
+      if (s.once(A)) log.push(`a${f}`);
+      if (f >= 3 && s.once(B)) log.push(`b${f}`);
+      // The same place reached for several instances gets one answer.
+      if (f === 1) log.push(`again${String(s.once(A))}`);
     });
-    run(game, 5);
     expect(log).toEqual(["a1", "againtrue", "b3"]);
   });
 
@@ -60,38 +49,20 @@ describe("trigger once", () => {
     const log: string[] = [];
     const here = onceKey("shared");
     const there = onceKey("shared");
-    const { game } = makeGame({
-      layouts: [layout("A")],
-      logic: {
-        A: groups([
-          "g",
-          (s) => {
-            if (s.once(here)) log.push(`here${s.frameCount}`);
-            // Reached from the second frame on: as its own guard it would hold there.
-            if (s.frameCount >= 2 && s.once(there)) log.push(`there${s.frameCount}`);
-          },
-        ]),
-      },
+    runGroup(4, (s) => {
+      if (s.once(here)) log.push(`here${s.frameCount}`);
+      // Reached from the second frame on: as its own guard it would hold there.
+      if (s.frameCount >= 2 && s.once(there)) log.push(`there${s.frameCount}`);
     });
-    run(game, 4);
     expect(log).toEqual(["here1"]);
   });
 
   it("rebuilding the scene re-arms every guard", () => {
     const log: string[] = [];
-    const { game } = makeGame({
-      layouts: [layout("A")],
-      logic: {
-        A: groups([
-          "g",
-          (s) => {
-            if (s.once(K)) log.push(`once@${s.frameCount}`);
-            if (s.frameCount === 3) s.game.goto("A");
-          },
-        ]),
-      },
+    runGroup(5, (s) => {
+      if (s.once(K)) log.push(`once@${s.frameCount}`);
+      if (s.frameCount === 3) s.game.goto("A");
     });
-    run(game, 5);
     expect(log).toEqual(["once@1", "once@1"]);
   });
 });
