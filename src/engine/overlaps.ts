@@ -32,6 +32,16 @@ function touchesAnyOf(a: Instance, bs: readonly Instance[], epoch: number): bool
   return hit;
 }
 
+/** The instances of `list` that carry the mark, in its order. */
+function markedOf(list: readonly Instance[], epoch: number): Instance[] {
+  const marked: Instance[] = [];
+  for (let k = 0; k < list.length; k++) {
+    const b = list[k] as Instance;
+    if (b.mark === epoch) marked.push(b);
+  }
+  return marked;
+}
+
 /**
  * The collision and pointer tests of one scene, over its kinds' lists; edge
  * contact counts, and boxes may be turned, mirrored and scaled. The scratch
@@ -64,26 +74,10 @@ export class Overlaps {
         if (others.length === 0) break;
         this.gather(others);
       }
-      const bounds = this.bounds;
-      const minX = bounds[0] as number;
-      const minY = bounds[1] as number;
-      const maxX = bounds[2] as number;
-      const maxY = bounds[3] as number;
-      for (let k = 0; k < list.length; k++) {
-        const a = list[k] as Instance;
-        if (a.box.clearOf(minX, minY, maxX, maxY)) continue;
-        if (!touchesAnyOf(a, others, epoch)) continue;
-        hits ??= [];
-        hits.push(a);
-      }
+      hits = this.scanInto(list, others, epoch, hits);
     }
     if (!hits || !others) return NO_OVERLAP;
-    const marked: Instance[] = [];
-    for (let k = 0; k < others.length; k++) {
-      const b = others[k] as Instance;
-      if (b.mark === epoch) marked.push(b);
-    }
-    return { a: hits, b: marked };
+    return { a: hits, b: markedOf(others, epoch) };
   }
 
   private allOf(lists: readonly KindList[]): readonly Instance[] {
@@ -107,26 +101,37 @@ export class Overlaps {
     const scanned = scanA ? as : bs;
     const other = scanA ? bs : as;
     this.gather(other);
+    const hits = this.scanInto(scanned, other, epoch, null);
+    if (!hits) return NO_OVERLAP;
+    const marked = markedOf(other, epoch);
+    return scanA ? { a: hits, b: marked } : { a: marked, b: hits };
+  }
+
+  /**
+   * Adds the instances of `list` that touch some of `others`, just gathered,
+   * to `hits` (made when the first is found); each one of `others` touched
+   * gets the mark.
+   */
+  private scanInto(
+    list: readonly Instance[],
+    others: readonly Instance[],
+    epoch: number,
+    hits: Instance[] | null,
+  ): Instance[] | null {
     const bounds = this.bounds;
     const minX = bounds[0] as number;
     const minY = bounds[1] as number;
     const maxX = bounds[2] as number;
     const maxY = bounds[3] as number;
-    let hits: Instance[] | null = null;
-    for (let k = 0; k < scanned.length; k++) {
-      const inst = scanned[k] as Instance;
-      if (inst.box.clearOf(minX, minY, maxX, maxY)) continue;
-      if (!touchesAnyOf(inst, other, epoch)) continue;
-      hits ??= [];
-      hits.push(inst);
+    let out = hits;
+    for (let k = 0; k < list.length; k++) {
+      const a = list[k] as Instance;
+      if (a.box.clearOf(minX, minY, maxX, maxY)) continue;
+      if (!touchesAnyOf(a, others, epoch)) continue;
+      out ??= [];
+      out.push(a);
     }
-    if (!hits) return NO_OVERLAP;
-    const marked: Instance[] = [];
-    for (let k = 0; k < other.length; k++) {
-      const b = other[k] as Instance;
-      if (b.mark === epoch) marked.push(b);
-    }
-    return scanA ? { a: hits, b: marked } : { a: marked, b: hits };
+    return out;
   }
 
   /** Brings the box of every instance of `bs` up to date, and keeps their bounds. */
