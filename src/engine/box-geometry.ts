@@ -3,8 +3,9 @@
 // of one box's slot (BOX numbers): corners x0 y0 x1 y1 x2 y2 x3 y3, then min x,
 // min y, max x, max y, then 1 when the box is turned (0 when it is
 // axis-aligned and the corners equal the bounds); then the square relative to
-// the object's position, x1 y1 x2 y2 and the object's drawn w h; then the x, y
-// and angle the corners were last written for; then the reach.
+// the object's position, x1 y1 x2 y2 and the object's drawn w h; then the x
+// and y the corners were last written for (a turn marks the box stale
+// instead); then the reach.
 
 const MIN_X = 8;
 const MIN_Y = 9;
@@ -19,12 +20,11 @@ const SQ_W = 17;
 const SQ_H = 18;
 const AT_X = 19;
 const AT_Y = 20;
-const AT_ANGLE = 21;
-const REACH_X1 = 22;
-const REACH_Y1 = 23;
-const REACH_X2 = 24;
-const REACH_Y2 = 25;
-export const BOX = 26;
+const REACH_X1 = 21;
+const REACH_Y1 = 22;
+const REACH_X2 = 23;
+const REACH_Y2 = 24;
+export const BOX = 25;
 
 /** Slack for the float error of turned corners, so edge contact still counts. */
 const EPS = 1e-9;
@@ -63,7 +63,6 @@ export function placedAt(box: Float64Array, o: number, x: number, y: number): bo
 export function writeBox(out: Float64Array, o: number, x: number, y: number, angle: number): void {
   out[o + AT_X] = x;
   out[o + AT_Y] = y;
-  out[o + AT_ANGLE] = angle;
   const lx1 = out[o + SQ_X1] as number;
   const ly1 = out[o + SQ_Y1] as number;
   const lx2 = out[o + SQ_X2] as number;

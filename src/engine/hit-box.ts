@@ -36,6 +36,12 @@ export interface BoxOwner {
   writeSquare(out: Float64Array, o: number): void;
 }
 
+/** What changed since the hit box was last brought up to date (bits of `HitBox.stale`). */
+const RESHAPED = 1;
+const TURNED = 2;
+/** The square or the reach was rewritten: the corners must be too. */
+const CORNERS = 4;
+
 /**
  * An instance's hit box: its square relative to the position (worked out
  * again only when the shape or the frame shown changed), the reach that
@@ -44,12 +50,6 @@ export interface BoxOwner {
  * Its numbers live in its slot of a slab (see box-geometry.ts), where every
  * test reads them unboxed.
  */
-/** What changed since the hit box was last brought up to date (bits of `HitBox.stale`). */
-const RESHAPED = 1;
-const TURNED = 2;
-/** The square or the reach was rewritten: the corners must be too. */
-const CORNERS = 4;
-
 export class HitBox {
   // The coarse test reads every instance's box in every scan, so the box is
   // kept small: what it follows, where its numbers are, and what is stale.
