@@ -53,7 +53,9 @@ describe("fingers resting where an end screen's buttons come", () => {
     const spots = spotsOf(name, end);
     const r = outcomeRun(name);
     // One finger on each button's spot, one on a steering zone.
-    spots.forEach((p, i) => touch(r.input, 20 + i, p.x, p.y));
+    spots.forEach((p, i) => {
+      touch(r.input, 20 + i, p.x, p.y);
+    });
     touch(r.input, 30, 300, 380);
     endRun(r, end);
     r.until("MenuButtonText");
