@@ -166,9 +166,12 @@ describe.skipIf(!executablePath)("thumbs resting through the end of a run", () =
       [276, 345],
     ]);
     snap = await standsUntouched(page, ["NextLevelText", "MenuButtonText"]);
-    // The run stays won: the sheet over the track stands at its full value.
-    for (const cover of snap.instances.FadeOut ?? []) expect(cover.opacity).toBeGreaterThan(200);
     await shoot(page, "win-thumbs-resting");
+    // The run stays won, 20 s on: the sheet over the track stands at its full value.
+    snap = await step(page, 15 * 60);
+    expect(snap.scene).toBe("Level_1");
+    for (const cover of snap.instances.FadeOut ?? []) expect(cover.opacity).toBeGreaterThan(200);
+    await shoot(page, "win-20-s-on");
     await thumbs.lift();
     await step(page, 1);
     await thumbs.down([[510, 345]]);
