@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { LEVELS, UNLOCKS } from "../src/front/level-menu/levels";
 import { logic } from "../src/logic";
 import { run, type TestGame, touch } from "./harness";
 import { firstOf, sceneOf, seen, timesPlayed } from "./lookups";
@@ -28,28 +29,11 @@ const CASES: readonly Case[] = [
     via: "Normal",
     scene: "LevelMenu",
     buttons: [
-      "Level1Icon",
-      "Level2Icon",
-      "Level3Icon",
-      "Level4Icon",
-      "lock1",
-      "lock2",
-      "lock3",
-      "clicktounlock1",
-      "clicktounlock2",
-      "clicktounlock3",
+      ...LEVELS.map((l) => l.icon),
+      ...UNLOCKS.flatMap((u) => [u.lock, u.hint]),
       "MenuButtonText",
     ],
-    flags: [
-      "level1_press",
-      "level2_press",
-      "level3_press",
-      "level4_press",
-      "menu_press",
-      "dialog2_open",
-      "dialog3_open",
-      "dialog4_open",
-    ],
+    flags: [...LEVELS.map((l) => l.flag), "menu_press", ...UNLOCKS.map((u) => u.open)],
     back: "MenuButtonText",
   },
   {

@@ -71,6 +71,16 @@ class Thumbs {
   async lift(): Promise<void> {
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
+
+  /** Every thumb lifted for a frame, then one touch put down at `at` for a frame. */
+  async freshTap(page: Page, at: readonly [number, number]): Promise<GameSnapshot> {
+    await this.lift();
+    await step(page, 1);
+    await this.down([at]);
+    const snap = await step(page, 1);
+    await this.lift();
+    return snap;
+  }
 }
 
 async function openWithTouch(query: string): Promise<{ page: Page; errors: string[] }> {
@@ -120,11 +130,7 @@ describe.skipIf(!executablePath)("thumbs resting through the end of a run", () =
     expect(snap.vars.Lost).toBe(1);
     expect(snap.input.touches).toHaveLength(2);
     await shoot(page, "loss-thumbs-resting");
-    await thumbs.lift();
-    await step(page, 1);
-    await thumbs.down([[499, 325]]);
-    snap = await step(page, 1);
-    await thumbs.lift();
+    snap = await thumbs.freshTap(page, [499, 325]);
     expect(snap.vars.restart).toBe(1);
     expect(count(await step(page, 60), "leaf_1b")).toBe(1);
     expect(errors).toEqual([]);
@@ -172,11 +178,7 @@ describe.skipIf(!executablePath)("thumbs resting through the end of a run", () =
     expect(snap.scene).toBe("Level_1");
     for (const cover of snap.instances.FadeOut ?? []) expect(cover.opacity).toBeGreaterThan(200);
     await shoot(page, "win-20-s-on");
-    await thumbs.lift();
-    await step(page, 1);
-    await thumbs.down([[510, 345]]);
-    snap = await step(page, 1);
-    await thumbs.lift();
+    snap = await thumbs.freshTap(page, [510, 345]);
     expect(snap.scene).toBe("Level_2");
     expect(errors).toEqual([]);
     await page.context().close();

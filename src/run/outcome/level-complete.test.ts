@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { makeGame, run, sceneOf, seen } from "../../../tests/harness";
+import { run, sceneOf, seen } from "../../../tests/harness";
+import { startScene } from "../../../tests/run-harness";
 import { type Instance, RecordingStores } from "../../engine";
-import { project } from "../../project";
-import { measureGamerText } from "../../project/font/metrics";
 import { runLogic } from "../logic";
 import { RUN_SCENES, type RunSceneName } from "../scenes";
 import { FULL_BAR_TOP } from "./level-complete";
@@ -178,14 +177,7 @@ describe("a won run with every subsystem", () => {
   };
 
   it.each(RUN_SCENES)("%s keeps its win screen 20 s on, the meter long drained", (name) => {
-    const t = makeGame({
-      project,
-      logic: runLogic(),
-      measureText: measureGamerText,
-      seed: 5,
-      start: false,
-    });
-    t.game.start(name);
+    const t = startScene(name, runLogic(), { seed: 5 });
     const scene = sceneOf(t.game);
     run(t.game, 1);
     // The meter fills at the first score that fills it; the ships then go and the score freezes.
