@@ -335,6 +335,86 @@ describe("pointer and touches", () => {
   });
 });
 
+describe("presses and the instances they find", () => {
+  // One big square made at the start, and more made later while fingers rest.
+  const big = { width: 200, height: 200 };
+  const made = (scene: Instance["scene"]) => {
+    const inst = must(scene.create("blade", 0, 224));
+    inst.width = 200;
+    inst.height = 200;
+    return inst;
+  };
+
+  it("a button answers only a finger or mouse press begun after it was made; what steers answers every one", () => {
+    const { scene, input } = build([["blade", 0, 224, big]]);
+    input.setTouchEmulatesMouse(false);
+    const atStart = must(scene.first("blade"));
+    touch(input, 1, 50, 300);
+    const later = made(scene);
+    const xs = (list: readonly Instance[]) => list.map((b) => (b === atStart ? "start" : "later"));
+    const q = scene.query("blade");
+    expect(xs(scene.pressed(q))).toEqual(["start"]);
+    expect(xs(scene.held(q))).toEqual(["start", "later"]);
+    expect([scene.pressedOn(atStart), scene.pressedOn(later)]).toEqual([true, false]);
+    // Wherever the resting finger slides, the later one stays unpressed until it is lifted.
+    for (const [x, y] of [
+      [10, 230],
+      [199, 415],
+      [60, 300],
+    ] as const) {
+      touch(input, 1, x, y);
+      expect(xs(scene.pressed(q)), `${x},${y}`).toEqual(["start"]);
+    }
+    input.touchUp(1);
+    touch(input, 2, 300, 100); // put down off both, then slid onto them
+    touch(input, 2, 60, 300);
+    expect(xs(scene.pressed(q))).toEqual(["start", "later"]);
+    input.touchUp(2);
+
+    // The mouse: a button held since before the instance was made is the same.
+    mouse(input, 60, 300, true);
+    const third = made(scene);
+    expect(scene.pressedOn(third)).toBe(false);
+    expect(scene.held(q)).toHaveLength(3);
+    mouse(input, 70, 300, true); // moved with the button still held
+    expect(scene.pressedOn(third)).toBe(false);
+    mouse(input, 70, 300, false);
+    mouse(input, 70, 300, true);
+    expect(scene.pressedOn(third)).toBe(true);
+  });
+
+  it("with touches driving the pointer, the pointer is as old as the finger that drives it", () => {
+    const { scene, input } = build([]);
+    touch(input, 1, 50, 300);
+    const later = made(scene);
+    expect(input.pointer()?.down).toBe(true);
+    expect(scene.pressedOn(later)).toBe(false);
+    touch(input, 2, 60, 300);
+    expect(scene.pressedOn(later)).toBe(true);
+  });
+
+  it("a finger kept down into a new scene presses none of its instances", () => {
+    const { game, input } = makeGame({
+      layouts: ["A", "B"].map((name) =>
+        layout(name, {
+          objects: [sprite("blade", { image: "ship.png" })],
+          instances: [place("blade", 0, 224, big)],
+        }),
+      ),
+      logic: { A: groups(["leave", (s) => s.game.goto("B")]) },
+      imageSizes: sizes,
+    });
+    input.setTouchEmulatesMouse(false);
+    touch(input, 1, 50, 300);
+    expect(pressedOver(sceneOf(game), "blade")).toHaveLength(1);
+    run(game, 1);
+    const b = sceneOf(game);
+    expect(b.name).toBe("B");
+    expect(pressedOver(b, "blade")).toEqual([]);
+    expect(b.held(b.query("blade"))).toHaveLength(1);
+  });
+});
+
 describe("hit boxes of animated sprites", () => {
   // A small frame and a tall one; a second animation of the tall picture whose
   // square stops short of the strip.

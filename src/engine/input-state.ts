@@ -4,6 +4,11 @@ import type { InputSource, PointerState, TouchPoint } from "./services";
 // The browser feeds it from pointer and key events in logical coordinates,
 // tests feed it from scripts through the same handlers; the game reads it
 // during a frame. Lists the game reads are rebuilt only when something changes.
+//
+// Every press (a finger put down, the mouse's buttons pressed from none) is
+// numbered as it begins; an instance keeps the count of presses begun when it
+// was made, so a press test can tell a finger put down after a button showed
+// from one that was already resting there.
 
 interface MutablePointer {
   x: number;
@@ -20,20 +25,30 @@ export class InputState implements InputSource {
   private emulation = true;
   /** The pointer as the first touch drives it while emulation is on; reused. */
   private readonly emulated: MutablePointer = { x: 0, y: 0, down: false };
+  private presses = 0;
+  /** The number of the press each touch that is down began as. */
+  private readonly began = new Map<number, number>();
+  private mouseBegan = 0;
 
   touchDown(id: number, x: number, y: number): void {
-    this.down.set(id, { id, x, y });
-    this.touchList = [...this.down.values()];
+    this.began.set(id, ++this.presses);
+    this.put(id, x, y);
   }
 
   touchMove(id: number, x: number, y: number): void {
     if (!this.down.has(id)) return;
-    this.touchDown(id, x, y);
+    this.put(id, x, y);
+  }
+
+  private put(id: number, x: number, y: number): void {
+    this.down.set(id, { id, x, y });
+    this.touchList = [...this.down.values()];
   }
 
   touchUp(id: number): void {
     const first = this.touchList[0];
     if (!this.down.delete(id)) return;
+    this.began.delete(id);
     // With emulation on the pointer stays where the finger left it, released.
     if (first?.id === id && this.emulation) {
       this.emulated.x = first.x;
@@ -49,6 +64,7 @@ export class InputState implements InputSource {
     if (buttons !== 0) this.mouseIds.add(id);
     else this.mouseIds.delete(id);
     if (!this.mouse) this.mouse = { x, y, down: false };
+    if (buttons !== 0 && !this.mouse.down) this.mouseBegan = ++this.presses;
     this.mouse.x = x;
     this.mouse.y = y;
     this.mouse.down = buttons !== 0;
@@ -70,6 +86,7 @@ export class InputState implements InputSource {
   /** Focus lost or page hidden: nothing stays held. */
   releaseAll(): void {
     this.down.clear();
+    this.began.clear();
     this.touchList = [];
     this.keys.clear();
     this.mouseIds.clear();
@@ -95,6 +112,20 @@ export class InputState implements InputSource {
       return this.emulated;
     }
     return this.mouse;
+  }
+
+  pressesBegun(): number {
+    return this.presses;
+  }
+
+  touchBegan(id: number): number {
+    return this.began.get(id) ?? 0;
+  }
+
+  pointerBegan(): number {
+    const first = this.touchList[0];
+    if (this.emulation && first) return this.touchBegan(first.id);
+    return this.mouse?.down ? this.mouseBegan : 0;
   }
 
   isKeyDown(key: string): boolean {

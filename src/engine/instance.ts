@@ -61,6 +61,11 @@ export class Instance implements InstanceView, BoxOwner {
 
   /** Scratch mark for collision passes (see Scene.overlapping). */
   mark = 0;
+  /**
+   * The presses begun when the instance was made (InputSource.pressesBegun):
+   * only a later one presses it, so a finger resting where it appears does not.
+   */
+  readonly shownAfter: number;
 
   readonly id: number;
   readonly def: ObjectDef;
@@ -76,6 +81,7 @@ export class Instance implements InstanceView, BoxOwner {
     this.x = x;
     this.y = y;
     this.box = new HitBox(this, scene.game.boxSlabs);
+    this.shownAfter = scene.game.services.input.pressesBegun();
     this.vars = new Variables(def.variables);
     this.playback =
       def.type === "sprite" ? new Playback(def.animations, scene.game.project.imageSizes) : null;

@@ -203,42 +203,53 @@ export class Overlaps {
 
   /**
    * The pointer (only while a mouse button is down) and every touch that is
-   * down, kept in `points`; answers how many. A resting mouse pointer
-   * pressing buttons would fire a menu choice just by passing over it, so it
-   * does not count.
+   * down, kept in `points` as x, y and the number of the press it began as;
+   * answers how many. A resting mouse pointer pressing buttons would fire a
+   * menu choice just by passing over it, so it does not count.
    */
   private pressPoints(): number {
-    const touches = this.input.touches();
-    const pointer = this.input.pointer();
+    const input = this.input;
+    const touches = input.touches();
+    const pointer = input.pointer();
     const n = touches.length + 1;
-    if (this.points.length < n * 2) this.points = new Float64Array(n * 4);
+    if (this.points.length < n * 3) this.points = new Float64Array(n * 6);
     const points = this.points;
     let k = 0;
     if (pointer?.down) {
       points[k++] = pointer.x;
       points[k++] = pointer.y;
+      points[k++] = input.pointerBegan();
     }
     for (const t of touches) {
       points[k++] = t.x;
       points[k++] = t.y;
+      points[k++] = input.touchBegan(t.id);
     }
-    return k / 2;
+    return k / 3;
   }
 
-  /** Whether one of the n points in `points` lies in the instance's box. */
-  private pressedInside(inst: Instance, n: number): boolean {
+  /**
+   * Whether one of the n points in `points` lies in the instance's box. A
+   * button (`held` false) answers only a press begun after it was made: a
+   * finger already down when it appeared, or when its scene started, never
+   * presses it, wherever it slides, until it is lifted. What steers (`held`)
+   * answers every finger that is down.
+   */
+  private pressedInside(inst: Instance, n: number, held: boolean): boolean {
     if (n === 0) return false;
     const boxA = inst.box.world();
     const atA = inst.box.at;
     const points = this.points;
-    for (let i = 0; i < n; i++) {
-      if (pointInBox(boxA, atA, points[2 * i] as number, points[2 * i + 1] as number)) return true;
+    const shown = inst.shownAfter;
+    for (let i = 0; i < 3 * n; i += 3) {
+      if (!held && (points[i + 2] as number) <= shown) continue;
+      if (pointInBox(boxA, atA, points[i] as number, points[i + 1] as number)) return true;
     }
     return false;
   }
 
-  /** The instances of `lists` under the pressed pointer or any touch. */
-  pressed(lists: readonly KindList[]): readonly Instance[] {
+  /** The instances of `lists` under a press begun since each was made; `held`: under any. */
+  pressed(lists: readonly KindList[], held = false): readonly Instance[] {
     let hits: Instance[] | null = null;
     let n = -1;
     for (let l = 0; l < lists.length; l++) {
@@ -246,36 +257,37 @@ export class Overlaps {
       if (list.length === 0) continue;
       if (n < 0) n = this.pressPoints();
       if (n === 0) break;
-      hits = this.pressedInto(list, n, hits);
+      hits = this.pressedInto(list, n, held, hits);
     }
     return hits ?? NONE;
   }
 
   /** `pressed` of one kind's list. */
-  pressedList(list: readonly Instance[]): readonly Instance[] {
+  pressedList(list: readonly Instance[], held = false): readonly Instance[] {
     if (list.length === 0) return NONE;
     const n = this.pressPoints();
-    return n === 0 ? NONE : (this.pressedInto(list, n, null) ?? NONE);
+    return n === 0 ? NONE : (this.pressedInto(list, n, held, null) ?? NONE);
   }
 
   /** Adds the instances of `list` under one of the n points to `hits`, made when the first is found. */
   private pressedInto(
     list: readonly Instance[],
     n: number,
+    held: boolean,
     hits: Instance[] | null,
   ): Instance[] | null {
     let out = hits;
     for (let k = 0; k < list.length; k++) {
       const inst = list[k] as Instance;
-      if (!this.pressedInside(inst, n)) continue;
+      if (!this.pressedInside(inst, n, held)) continue;
       out ??= [];
       out.push(inst);
     }
     return out;
   }
 
-  /** Whether the pressed pointer or a touch lies in the instance's box. */
+  /** Whether a press begun since the instance was made lies in its box. */
   pressedOn(inst: Instance): boolean {
-    return inst.alive && this.pressedInside(inst, this.pressPoints());
+    return inst.alive && this.pressedInside(inst, this.pressPoints(), false);
   }
 }

@@ -249,12 +249,25 @@ export class Scene extends SceneKinds implements SceneView {
       : this.overlaps.touching(inst, q.lists);
   }
 
-  /** The instances of the query's kinds under the pressed pointer or any touch. */
+  /**
+   * The instances of the query's kinds under the pressed pointer or a touch
+   * that went down after the instance was made: what a button answers.
+   */
   pressed(q: Query): readonly Instance[] {
     return q.single ? this.overlaps.pressedList(q.list) : this.overlaps.pressed(q.lists);
   }
 
-  /** Whether the pressed pointer or a touch lies on the instance. */
+  /**
+   * The instances of the query's kinds under the pressed pointer or any touch,
+   * however long it has been down: what steers answers.
+   */
+  held(q: Query): readonly Instance[] {
+    return q.single
+      ? this.overlaps.pressedList(q.list, true)
+      : this.overlaps.pressed(q.lists, true);
+  }
+
+  /** Whether the pressed pointer or a touch that went down after the instance was made lies on it. */
   pressedOn(inst: Instance): boolean {
     return this.overlaps.pressedOn(inst);
   }

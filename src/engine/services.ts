@@ -24,6 +24,15 @@ export interface InputSource {
   touches(): readonly TouchPoint[];
   /** The mouse pointer, or null when there is none on the surface. */
   pointer(): PointerState | null;
+  /**
+   * Presses begun so far: each finger put down and each press of the mouse's
+   * buttons from none counts one, numbered from 1 as it begins.
+   */
+  pressesBegun(): number;
+  /** The number of the press a touch that is down began as; 0 for a touch that is not down. */
+  touchBegan(id: number): number;
+  /** The same for the pointer while it is down (with emulation on, the first touch's). */
+  pointerBegan(): number;
   /** Key names: "a", "d", "Left", "Right", and any other key the platform reports. */
   isKeyDown(key: string): boolean;
   anyKeyDown(): boolean;

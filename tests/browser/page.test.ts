@@ -115,6 +115,23 @@ describe.skipIf(!executablePath)("the page in Chromium", () => {
     expect(first.scene).toBe("Menu");
     expect(first.frame).toBeGreaterThanOrEqual(2);
     expect(await distinctColours(page)).toBeGreaterThan(1);
+    // The game's name in the tab, on a home screen and in the installed app.
+    const names = await page.evaluate(async () => {
+      const meta = (name: string) =>
+        document.querySelector(`meta[name="${name}"]`)?.getAttribute("content");
+      const manifest = (await (await fetch("manifest.webmanifest")).json()) as {
+        name: string;
+        short_name: string;
+      };
+      return [
+        document.title,
+        meta("apple-mobile-web-app-title"),
+        meta("application-name"),
+        manifest.name,
+        manifest.short_name,
+      ];
+    });
+    expect(names).toEqual(Array(5).fill(project.properties.name));
 
     // A finger at the picture's centre: the window is 1000 × 600, so the
     // 800 × 416 picture is scaled by 1.25 and sits 40 px down.
@@ -284,6 +301,9 @@ describe.skipIf(!executablePath)("the page in Chromium", () => {
     }
     const [titleLeft = 0, , titleRight = 1e9] = parts[0]?.r ?? [];
     expect(titleRight - titleLeft).toBeLessThan(667 / 2);
+    // Close is a touch target of the platforms' size, 48 × 48 at least.
+    const [closeLeft = 0, closeTop = 0, closeRight = 0, closeBottom = 0] = parts[2]?.r ?? [];
+    expect([closeRight - closeLeft, closeBottom - closeTop].every((side) => side >= 48)).toBe(true);
     expect(await page.evaluate((f) => document.fonts.check(`20px ${f}`), FONT_FAMILY)).toBe(true);
     expect((await step(page, 1)).instances.LoadingAd?.length).toBeGreaterThan(0);
     await notice.waitFor({ state: "hidden", timeout: 10_000 });

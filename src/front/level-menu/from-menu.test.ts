@@ -5,7 +5,7 @@ import { storesHolding } from "../../engine";
 import { startFront } from "../menu/test-kit";
 
 // LEVEL MODE acts 0.5 s after the touch while the finger is still down, and
-// that finger counts in the level menu from its first frame. Wherever on the
+// that finger is still down when the level menu starts. Wherever on the
 // button it rests, and however far the player has come, it must choose
 // nothing there.
 

@@ -236,21 +236,51 @@ describe("level icons", () => {
     for (const tile of [a, b]) expect(tile?.y).toBeLessThan(512 + 4);
   });
 
-  it.each(["Level2Icon", "Level3Icon", "Level4Icon"])(
-    "%s, locked: a touch beside its lock does nothing",
-    (icon) => {
+  // A locked icon starts nothing, but all of it, as drawn, and the hint under
+  // it open the level's dialog as its lock does.
+  it.each([
+    ["Level2Icon", "clicktounlock1", "lockdialog"],
+    ["Level3Icon", "clicktounlock2", "lockdialog2"],
+    ["Level4Icon", "clicktounlock3", "lockdialog3"],
+  ] as const)(
+    "%s, locked: the whole icon and its hint open its dialog only",
+    (icon, hint, panel) => {
+      const i = firstOf(openLevelMenu(), icon);
+      const h = firstOf(openLevelMenu(), hint).center();
+      const spots = [
+        [i.x + 6, i.y + 6],
+        [i.x + 1, i.y + 127],
+        [i.x + 127, i.y + 1],
+        [h.x, h.y],
+      ] as const;
+      for (const [x, y] of spots) {
+        const t = openLevelMenu();
+        tapAt(t, x, y, 5);
+        run(t.game, 60);
+        const where = `${x},${y}`;
+        expect(sceneName(t), where).toBe("LevelMenu");
+        expect(soundsPlayed(t), where).toEqual(["Automation.mp3"]);
+        expect(firstOf(t, icon).animation, where).toBe(0);
+        expect(t.game.globals.num("score"), where).toBe(0);
+        expect(sceneVar(t, "scroll_speed"), where).toBe(80);
+        expect(count(t, panel), where).toBe(1);
+        expect(count(t, "lockdialog") + count(t, "lockdialog2") + count(t, "lockdialog3")).toBe(1);
+      }
+      // Just beside the icon: nothing.
       const t = openLevelMenu();
-      const i = firstOf(t, icon);
-      tapAt(t, i.x + 6, i.y + 6, 5);
+      tapAt(t, i.x - 2, i.y + 60, 5);
       run(t.game, 60);
-      expect(sceneName(t)).toBe("LevelMenu");
-      expect(soundsPlayed(t)).toEqual(["Automation.mp3"]);
-      expect(i.animation).toBe(0);
-      expect(t.game.globals.num("score")).toBe(0);
-      expect(sceneVar(t, "scroll_speed")).toBe(80);
-      expect(count(t, "lockdialog")).toBe(0);
+      expect(count(t, panel)).toBe(0);
     },
   );
+
+  it("an icon whose level is playable opens no dialog", () => {
+    const t = openLevelMenu({ stores: storesHolding({ unlock: { lock1: 1 } }) });
+    tap(t, "Level2Icon");
+    expect(count(t, "lockdialog")).toBe(0);
+    run(t.game, 42);
+    expect(sceneName(t)).toBe("Level_2");
+  });
 
   it("a playable icon touched while a dialog is open still starts its level", () => {
     const t = openLevelMenu({ stores: storesHolding({ unlock: { lock1: 1 } }) });

@@ -65,6 +65,8 @@ export function isPlayable(scene: Scene, level: LevelEntry): boolean {
 /** One locked level's dialog, lock, flags and stored reward. */
 export interface UnlockEntry {
   readonly group: string;
+  /** The locked level's icon, which opens the dialog with the lock and the hint while the lock stands. */
+  readonly icon: string;
   readonly lock: string;
   readonly hint: string;
   readonly panel: string;
@@ -86,6 +88,7 @@ function unlockEntry(level: 2 | 3 | 4): UnlockEntry {
   const suffix = k === 1 ? "" : `${k}`;
   return {
     group: `Unlocking Level ${level}`,
+    icon: `Level${level}Icon`,
     lock: `lock${k}`,
     hint: `clicktounlock${k}`,
     panel: `lockdialog${suffix}`,

@@ -4,8 +4,8 @@ import { actionEvent, delayedButton, pressEvent } from "../../rules/delayed-butt
 import { deleteAll } from "../../rules/kind-actions";
 import type { UnlockEntry } from "./levels";
 
-// "Unlocking Level 2" to "Unlocking Level 4": the lock opens the level's
-// dialog; its no answer closes it; its yes answer shows the loading overlay and
+// "Unlocking Level 2" to "Unlocking Level 4": the lock (with the icon under it
+// and the hint) opens the level's dialog; its no answer closes it; its yes answer shows the loading overlay and
 // asks for a rewarded video; an earned reward opens the level, is written to
 // the level's store and only then claimed, so the unlock survives the game.
 
@@ -75,13 +75,16 @@ function endLoading(scene: Scene): void {
 export function unlockingGroup(u: UnlockEntry): EventGroup {
   const no = delayedButton({ button: u.no, flag: u.noFlag, sound: null });
   const yes = delayedButton({ button: u.yes, flag: u.yesFlag, sound: null });
-  const kinds = queries({ lock: u.lock });
+  // The whole drawn icon and the hint that asks for a tap open the dialog as
+  // the lock does, for as long as the lock stands (until the level opens).
+  const kinds = queries({ lock: u.lock, openers: [u.lock, u.icon, u.hint] });
   const requestGuard = onceKey(`${u.group}/request`);
   const rewardGuard = onceKey(`${u.group}/reward`);
 
   return (scene) => {
     const vars = scene.vars;
-    if (scene.pressed(kinds(scene).lock).length > 0) vars.set(u.open, 1);
+    const { lock, openers } = kinds(scene);
+    if (lock.list.length > 0 && scene.pressed(openers).length > 0) vars.set(u.open, 1);
 
     if (vars.num(u.open) === 1 && scene.count(u.panel) === 0) buildDialog(scene, u);
 

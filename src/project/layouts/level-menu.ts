@@ -10,9 +10,9 @@ import { centredX, STANDARD_SETTINGS } from "./shared";
 // over the middle of the window, so the answers lie below the icon row, never
 // over a lock or MENU.
 //
-// A finger that chose LEVEL MODE is still down when this scene starts, and it
-// counts here: the icon row stands wholly above that button's place on the
-// main menu, so the finger can neither open a dialog nor start a level.
+// A finger that chose LEVEL MODE may still be down when this scene starts; it
+// presses nothing here until it is lifted (the engine's press test), and the
+// icon row stands wholly above that button's place on the main menu besides.
 
 const KIND_ORDER = [
   "floorBackground2",

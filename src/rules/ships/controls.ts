@@ -18,12 +18,13 @@ export const steerKinds = queryTable(
 );
 
 /**
- * A zone counts while a finger is down on it, or the mouse pointer is over it
- * with a button held: a resting pointer must not steer (the engine's pointer
- * test already leaves a pointer with no button out).
+ * A zone counts while a finger is down on it, however long it has been down
+ * (a thumb kept down through a scene change steers on), or the mouse pointer
+ * is over it with a button held: a resting pointer must not steer (the
+ * engine's pointer test already leaves a pointer with no button out).
  */
 export function steerHeld(scene: Scene, steer: Steer, zone: Query): boolean {
-  return scene.pressed(zone).length > 0 || scene.game.services.input.isKeyDown(steer.key);
+  return scene.held(zone).length > 0 || scene.game.services.input.isKeyDown(steer.key);
 }
 
 /** The title the ship group goes by in every scene that steers the ships. */
@@ -45,7 +46,7 @@ export function shipControls(speed: number): EventGroup {
     for (let i = 0; i < controls.length; i++) {
       const steer = STEERING[i] as Steer;
       const { zone, shadow, image } = controls[i] as (typeof controls)[number];
-      if (scene.pressed(zone).length === 0 && !input.isKeyDown(steer.key)) continue;
+      if (!steerHeld(scene, steer, zone)) continue;
       // One push however many fingers and keys hold the same control.
       for (const ship of shadow.list) ship.addForce(steer.direction * speed, 0);
       setLean(image.list, steer.lean);

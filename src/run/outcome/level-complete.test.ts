@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { seen } from "../../../tests/harness";
-import { RecordingStores } from "../../engine";
+import { run, sceneOf, seen } from "../../../tests/harness";
+import { startScene } from "../../../tests/run-harness";
+import { type Instance, RecordingStores } from "../../engine";
+import { runLogic } from "../logic";
 import { RUN_SCENES, type RunSceneName } from "../scenes";
+import { FULL_BAR_TOP } from "./level-complete";
 import { outcomeRun } from "./test-kit";
 
 const writes = (stores: RecordingStores) => stores.calls.filter((c) => c.op === "write");
@@ -156,5 +159,69 @@ describe("a won run", () => {
     const s = r.scene();
     expect(s.count("GameOverParticle") + s.count("GameOver") + s.count("PlayButtonText")).toBe(0);
     expect(s.instances("MenuButtonText")).toHaveLength(1);
+  });
+});
+
+describe("a won run with every subsystem", () => {
+  // The win's own per-frame look, which must hold for as long as the win
+  // screen stands: what it hides, the coins' opacity, what it fades.
+  const HIDDEN = ["enemy", "enemy2", "enemy_shadow", "enemy_shadow2", "gemprogress"];
+  const COINS = ["coin", "coin2", "coinbonus1", "coinbonus2"];
+  const FADING = ["heart", "heartshadow", "coinbow", "coinbow2", "coinbowshadow", "coinbowshadow2"];
+  const COIN_OPACITY: Record<RunSceneName, number> = {
+    Level_1: 100,
+    Level_2: 255,
+    Level_3: 255,
+    Level_4: 100,
+    Endless: 100,
+  };
+
+  it.each(RUN_SCENES)("%s keeps its win screen 20 s on, the meter long drained", (name) => {
+    const t = startScene(name, runLogic(), { seed: 5 });
+    const scene = sceneOf(t.game);
+    run(t.game, 1);
+    // The meter fills at the first score that fills it; the ships then go and the score freezes.
+    let frames = 0;
+    while (scene.count("LevelComplete") === 0 && frames < 600) {
+      t.game.globals.set("score", t.game.globals.num("score") + 1);
+      run(t.game, 1);
+      frames++;
+    }
+    expect(scene.count("LevelComplete")).toBe(1);
+    let fell = 0;
+    const opacities = new Map<Instance, number>();
+    for (let f = 1; f <= 20 * 60; f++) {
+      for (const kind of FADING) for (const i of seen(scene, kind)) opacities.set(i, i.opacity);
+      run(t.game, 1);
+      if (f < 3 * 60) continue;
+      const covers = seen(scene, "FadeOut").map((c) => c.opacity);
+      expect(covers.length, `${name} frame ${f}`).toBeGreaterThan(0);
+      for (const o of covers) expect(o, `${name} cover, frame ${f}`).toBeGreaterThanOrEqual(201);
+      for (const kind of HIDDEN) {
+        for (const i of seen(scene, kind)) expect(i.opacity, `${kind}, frame ${f}`).toBe(0);
+      }
+      for (const kind of COINS) {
+        for (const i of seen(scene, kind)) {
+          expect(i.opacity, `${kind}, frame ${f}`).toBe(COIN_OPACITY[name]);
+          fell++;
+        }
+      }
+      // What the win fades goes on fading, a fresh one from its first frame.
+      for (const kind of FADING) {
+        for (const i of seen(scene, kind)) {
+          const before = opacities.get(i);
+          if (before === undefined) expect(i.opacity, `${kind}, frame ${f}`).toBeLessThan(255);
+          else expect(i.opacity, `${kind}, frame ${f}`).toBe(Math.max(0, before - 2));
+        }
+      }
+      expect(seen(scene, "Distance").length + seen(scene, "leaf_1b").length).toBe(0);
+    }
+    expect(fell, "coins fell through the win screen").toBeGreaterThan(0);
+    // The meter drained long ago: only the latch kept the win screen.
+    expect(scene.instances("gemprogress").every((bar) => bar.y > FULL_BAR_TOP)).toBe(true);
+    expect(scene.count("NextLevelText")).toBe(name === "Level_4" ? 0 : 1);
+    expect(scene.count("MenuButtonText")).toBe(1);
+    const last = t.audio.calls.at(-1)?.op;
+    expect(last === "stopMusic", name).toBe(name !== "Endless");
   });
 });

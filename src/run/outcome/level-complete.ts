@@ -15,6 +15,7 @@ import {
   outline,
   raiseCovers,
   resetBar,
+  runWon,
   stopForces,
   totalLine,
   WON_FLAG,
@@ -49,7 +50,14 @@ const fadedAtWin = (sceneName: RunSceneName) => [
   "coinbowshadow2",
 ];
 
+/**
+ * A full meter with no third bomb's loss, and from then on a won run: the
+ * meter drains again within a tile or two of the win, and without the latch
+ * the win screen would lose its dimming and show the track through it while
+ * NEXT and MENU still wait. The latch ends with the scene (NEXT or MENU).
+ */
 export function winTest(scene: Scene): boolean {
+  if (runWon(scene)) return true;
   return barTopAtMost(scene, FULL_BAR_TOP) && lostFlag(scene).num() === 0;
 }
 

@@ -94,8 +94,9 @@ export const distanceLine = (scene: Scene) =>
 export const totalLine = (total: number) => `TOTAL POINTS: ${formatNumber(total)}`;
 
 /**
- * Set on the win's first frame; a won run stays won until the scene is left,
- * since the win screen offers no PLAY. The loss screen keeps off a won run.
+ * Set on the win's first frame; a won run stays won until the scene is left
+ * (by NEXT or MENU), since the win screen offers no PLAY: the win screen holds
+ * on it as the loss screen holds on `Lost`, and the loss screen keeps off it.
  */
 export const WON_FLAG = "Win";
 const won = sceneVar(WON_FLAG);
