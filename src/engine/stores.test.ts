@@ -269,3 +269,24 @@ describe("a store whose device text is damaged", () => {
     expect(device.json("s")).toEqual({ a: 1, b: 2 });
   });
 });
+
+describe("another page's writes", () => {
+  it("reach a loaded copy, and let writes in memory try again, when told of", () => {
+    const { device, stores } = setup();
+    stores.load("s");
+    device.items.set(storeKey("s"), '{"a":2}');
+    expect(stores.read("s", "a")).toBeUndefined();
+    stores.deviceChanged(storeKey("s"));
+    expect(stores.read("s", "a")).toBe(2);
+
+    device.failWith = "QuotaExceededError";
+    stores.write("t", "b", 1);
+    device.failWith = null;
+    const attempts = device.attempts;
+    // A key that is no store's says nothing of the stores.
+    stores.deviceChanged("someone else's");
+    expect(device.attempts).toBe(attempts);
+    stores.deviceChanged(null);
+    expect(device.json("t")).toEqual({ b: 1 });
+  });
+});

@@ -120,15 +120,16 @@ export class LocalStores implements StoreService {
 
   /**
    * Another page changed the device (`key` is the key it changed, null when it
-   * cleared it all): a loaded copy of that store takes the change, and writes
-   * still in memory are tried at once, since that page's write got through.
+   * cleared it all): a loaded copy of that store takes the change, and after
+   * another page's store write got through, writes still in memory are tried
+   * at once.
    */
   deviceChanged(key: string | null): void {
-    const ours = (store: string) => key === null || key === storeKey(store);
+    if (key !== null && !key.startsWith(PREFIX)) return;
     for (const store of [...this.loaded.keys()]) {
-      if (ours(store)) this.loaded.set(store, this.view(store));
+      if (key === null || key === storeKey(store)) this.loaded.set(store, this.view(store));
     }
-    if ([...this.unsaved.keys()].some(ours)) this.saveUnsaved();
+    this.saveUnsaved();
   }
 
   /** The store as the game sees it: the device copy with the session's writes merged in. */
