@@ -7,7 +7,8 @@ import { TICKS_PER_SECOND } from "./time";
 // refused or full at any moment and come back later, so the game never stops
 // over it:
 // - a write that cannot reach the device stays in memory for the session and
-//   is tried again on the next write that succeeds and when the page is left;
+//   is tried again on the next write that succeeds, when another page's write
+//   got through (`deviceChanged`) and when the page is left;
 // - once the device has refused a write, a write goes to it again only with a
 //   reason: it changes a value the session holds, or the last refusal is 5 s
 //   old (the page being hidden or left tries everything at once). The Endless
