@@ -69,35 +69,36 @@ const UNLOCK: readonly Damage[] = [
   ["another program's text", "lock1=1", {}],
 ];
 
+/** The same damage in the first video unlock's store. */
 const REWARDS: readonly Damage[] = UNLOCK.map(([kind, text, readable]) => [
   kind,
   text.replaceAll("lock", "reward"),
   Object.fromEntries(Object.entries(readable).map(([e, v]) => [e.replace("lock", "reward"), v])),
 ]);
 
-describe("a damaged level store", () => {
-  it.each(UNLOCK)(
-    "unlock %s: a lock read as 1 stays 1, and winning level 1 drops none",
-    (_k, text, readable) => {
-      const device = damagedDevice("unlock", text);
-      const page = new GamePage(device);
-      // The level 1 completion it holds opens level 2.
-      expect(page.levelMenuOpen()).toEqual([readable.lock1 === 1, false, false]);
-      page.winLevel1();
-      expectKept(device, "unlock", text, { ...readable, lock1: 1 });
-      expect(new GamePage(device).levelMenuOpen()).toEqual([true, false, false]);
-    },
-  );
+/** Each store that opens level 2, and how the game writes it. */
+const LEVEL_STORES = [
+  ["unlock", "lock1", "level 1 won", UNLOCK, (page: GamePage) => page.winLevel1()],
+  // As the level menu writes a video's reward.
+  [
+    "rewards",
+    "reward1",
+    "a video watched",
+    REWARDS,
+    (page: GamePage) => page.stores.write("rewards", "reward1", 1),
+  ],
+] as const;
 
-  it.each(REWARDS)(
-    "rewards %s: a video unlock read as 1 stays 1, and a new one drops none",
+describe.each(LEVEL_STORES)("a damaged %s store", (store, element, what, damages, opening) => {
+  it.each(damages)(
+    `%s: an element read as 1 stays 1, and ${what} drops none`,
     (_k, text, readable) => {
-      const device = damagedDevice("rewards", text);
+      const device = damagedDevice(store, text);
       const page = new GamePage(device);
-      expect(page.levelMenuOpen()).toEqual([readable.reward1 === 1, false, false]);
-      // As the level menu writes a video's reward.
-      page.stores.write("rewards", "reward1", 1);
-      expectKept(device, "rewards", text, { ...readable, reward1: 1 });
+      // The 1 it holds opens level 2.
+      expect(page.levelMenuOpen()).toEqual([readable[element] === 1, false, false]);
+      opening(page);
+      expectKept(device, store, text, { ...readable, [element]: 1 });
       expect(new GamePage(device).levelMenuOpen()).toEqual([true, false, false]);
     },
   );
