@@ -12,7 +12,7 @@ import { runWon } from "./run/outcome/scene-kit";
 // The event logic of every scene, by scene name. A scene with no entry runs no events.
 export const logic: Readonly<Record<string, SceneLogic>> = { ...runLogic(), ...frontLogic() };
 
-/** By store name, how a copy read late joins what the session wrote meanwhile. */
+/** By store name, how the session's writes join the device copy on every save. */
 export const storeMerges: ReadonlyMap<string, StoreMerge> = new Map([
   [SCORES_STORE, mergeEndlessScores],
 ]);

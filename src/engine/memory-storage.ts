@@ -4,7 +4,8 @@ import { type StorageLike, storeKey } from "./stores";
 // stores in it, and a second game over the same one is the same device restarted.
 
 export class MemoryStorage implements StorageLike {
-  readonly items = new Map<string, string>();
+  /** Two storages over one map are two pages of one device. */
+  constructor(readonly items = new Map<string, string>()) {}
   getItem(key: string): string | null {
     return this.items.get(key) ?? null;
   }

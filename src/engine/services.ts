@@ -69,10 +69,11 @@ export interface StoreService {
 }
 
 /**
- * How the values a store was given while its device copy could not be read
- * join that copy once it can be: `device` as read, `session` the values
- * written meanwhile. The store's own rules decide, since those writes were
- * worked out from reads that found nothing.
+ * How the values a session wrote join the store's device copy, on every
+ * write: `device` as read just now, `session` the values written and not yet
+ * saved. The store's own rules decide, since those writes may have been
+ * worked out from reads that found nothing (a copy that could not be read) or
+ * from a copy another page of the game has raised since.
  */
 export type StoreMerge = (
   device: ReadonlyMap<string, number>,

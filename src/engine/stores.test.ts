@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { storageHolding } from "./memory-storage";
-import { LocalStores, RETRY_TICKS, storeKey } from "./stores";
+import { keptKey, LocalStores, RETRY_TICKS, storeKey } from "./stores";
 import { FlakyStorage } from "./test-storage";
 
 function setup(): { device: FlakyStorage; stores: LocalStores } {
@@ -51,7 +51,7 @@ describe("stores on the device", () => {
     ["not JSON", "{reward1: 1"],
     ["an array", "[1]"],
     ["null", "null"],
-    ["a text value", '{"reward1":"1"}'],
+    ["a text that is no number", '{"reward1":"one"}'],
     ["a nested object", '{"reward1":{"v":1}}'],
     ["a boolean", '{"reward1":true}'],
   ])("reads %s as absent", (_what, json) => {
@@ -203,5 +203,90 @@ describe("a full device between its refusals", () => {
     device.failWith = null;
     stores.saveUnsaved();
     expect(device.json("highscores")).toEqual({ "1": 300 });
+  });
+});
+
+describe("a store whose device text is damaged", () => {
+  it.each([
+    ["cut off in a number, which may have lost digits", '{"1":5000,"latest":12', { "1": 5000 }],
+    ["cut off in a name", '{"1":5000,"lat', { "1": 5000 }],
+    [
+      "with values of other kinds, cut off",
+      '{"a":[1,{"b":"}"}],"c":true,"d":"7","e":-1.5e2,',
+      { d: 7, e: -150 },
+    ],
+    ["with escaped names", '{"l\\"k":1,"\\u0031":2,', { 'l"k': 1, "1": 2 }],
+    [
+      "with strings that only look like numbers",
+      '{"a":"","b":" 1","c":"0x10","d":"1e999","e":"-0.5"}',
+      { e: -0.5 },
+    ],
+    ["whole JSON with an element of another kind", '{"a":1,"b":null}', { a: 1 }],
+    ["empty", "", {}],
+  ])("reads what it can of a text %s", (_what, text, readable) => {
+    const { device, stores } = setup();
+    device.items.set(storeKey("s"), text);
+    for (const [element, value] of Object.entries(readable)) {
+      expect(stores.read("s", element), element).toBe(value);
+    }
+    stores.write("s", "z", 1);
+    expect(device.json("s")).toEqual({ ...readable, z: 1 });
+    expect(device.items.get(keptKey("s", 1))).toBe(text);
+  });
+
+  it("never keeps a copy of a text the game wrote itself", () => {
+    const { device, stores } = setup();
+    device.items.set(storeKey("s"), '{ "a": 1.5, "b": -2 }');
+    stores.write("s", "a", 3);
+    expect([...device.items.keys()]).toEqual([storeKey("s")]);
+    expect(device.json("s")).toEqual({ a: 3, b: -2 });
+  });
+
+  it("keeps each different damaged text in a place of its own, and the same text once", () => {
+    const { device, stores } = setup();
+    device.items.set(keptKey("s", 1), "an older damage");
+    device.items.set(storeKey("s"), '{"a":1,');
+    stores.write("s", "b", 2);
+    device.items.set(storeKey("s"), "[2]");
+    stores.write("s", "b", 3);
+    expect(device.items.get(keptKey("s", 1))).toBe("an older damage");
+    expect(device.items.get(keptKey("s", 2))).toBe('{"a":1,');
+    expect(device.items.get(keptKey("s", 3))).toBe("[2]");
+    expect(device.json("s")).toEqual({ b: 3 });
+  });
+
+  it("is not written over while its text cannot be kept, and is once it can", () => {
+    const { device, stores } = setup();
+    device.items.set(storeKey("s"), '{"a":1,"b"');
+    device.failWith = "QuotaExceededError";
+    stores.write("s", "b", 2);
+    expect(stores.read("s", "a")).toBe(1);
+    expect(device.items.get(storeKey("s"))).toBe('{"a":1,"b"');
+    expect(device.items.has(keptKey("s", 1))).toBe(false);
+    device.failWith = null;
+    stores.saveUnsaved();
+    expect(device.items.get(keptKey("s", 1))).toBe('{"a":1,"b"');
+    expect(device.json("s")).toEqual({ a: 1, b: 2 });
+  });
+});
+
+describe("another page's writes", () => {
+  it("reach a loaded copy, and let writes in memory try again, when told of", () => {
+    const { device, stores } = setup();
+    stores.load("s");
+    device.items.set(storeKey("s"), '{"a":2}');
+    expect(stores.read("s", "a")).toBeUndefined();
+    stores.deviceChanged(storeKey("s"));
+    expect(stores.read("s", "a")).toBe(2);
+
+    device.failWith = "QuotaExceededError";
+    stores.write("t", "b", 1);
+    device.failWith = null;
+    const attempts = device.attempts;
+    // A key that is no store's says nothing of the stores.
+    stores.deviceChanged("someone else's");
+    expect(device.attempts).toBe(attempts);
+    stores.deviceChanged(null);
+    expect(device.json("t")).toEqual({ b: 1 });
   });
 });

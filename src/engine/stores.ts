@@ -1,4 +1,5 @@
 import type { StoreMerge, StoreService } from "./services";
+import { readStoreText, type Values } from "./store-text";
 import { TICKS_PER_SECOND } from "./time";
 
 // Each store lives under one key of the device's storage (the browser's
@@ -6,15 +7,21 @@ import { TICKS_PER_SECOND } from "./time";
 // refused or full at any moment and come back later, so the game never stops
 // over it:
 // - a write that cannot reach the device stays in memory for the session and
-//   is tried again on the next write that succeeds and when the page is left;
+//   is tried again on the next write that succeeds, when another page's write
+//   got through (`deviceChanged`) and when the page is left;
 // - once the device has refused a write, a write goes to it again only with a
 //   reason: it changes a value the session holds, or the last refusal is 5 s
 //   old (the page being hidden or left tries everything at once). The Endless
 //   loss screen rewrites the same totals three times a frame: a full storage
 //   would otherwise be asked 180 times a second for the whole screen;
+// - every write reads the device copy first and joins the session's writes to
+//   it by the store's merge rule, a retry after a refusal too: another page of
+//   the game may have saved meanwhile, and a write only adds to that;
 // - a store whose device copy cannot be read is never written over: what the
-//   game wrote meanwhile waits in memory, and once a read succeeds it is merged
-//   into the device copy by the store's merge rule;
+//   game wrote meanwhile waits in memory until a read succeeds;
+// - a device copy that is not in the store's shape (damaged, or another
+//   program's) is read for what it still holds, and its text is kept under a
+//   key of its own (`keptKey`) before the store is first written over it;
 // - a write that would leave the device copy as it is does not touch it (the
 //   Endless loss screen rewrites the same totals every frame).
 
@@ -23,8 +30,6 @@ export interface StorageLike {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
 }
-
-type Values = Map<string, number>;
 
 /** How long a refused device is spared writes that change nothing. */
 export const RETRY_TICKS = 5 * TICKS_PER_SECOND;
@@ -42,20 +47,15 @@ export function storeKey(store: string): string {
   return PREFIX + store;
 }
 
-function parseStore(json: string | null): Values {
-  const values: Values = new Map();
-  if (json === null) return values;
-  let data: unknown;
-  try {
-    data = JSON.parse(json);
-  } catch {
-    return values;
-  }
-  if (typeof data !== "object" || data === null || Array.isArray(data)) return values;
-  for (const [element, value] of Object.entries(data)) {
-    if (typeof value === "number" && Number.isFinite(value)) values.set(element, value);
-  }
-  return values;
+const KEPT_PREFIX = "zelvanto:damaged:";
+
+/**
+ * Where the `n`th damaged text found in a store (from 1) is kept: numbered,
+ * so that a text damaged otherwise later never takes an earlier one's place,
+ * and apart from the stores' keys, so that it is never read as a store.
+ */
+export function keptKey(store: string, n: number): string {
+  return `${KEPT_PREFIX}${n}:${store}`;
 }
 
 function sameValues(a: ReadonlyMap<string, number>, b: ReadonlyMap<string, number>): boolean {
@@ -67,17 +67,11 @@ function sameValues(a: ReadonlyMap<string, number>, b: ReadonlyMap<string, numbe
 /** What the device holds of a store: its raw text, or a failed read. */
 type DeviceRead = { readonly ok: true; readonly raw: string | null } | { readonly ok: false };
 
-interface Unsaved {
-  values: Values;
-  /** Written without a successful read of the device copy since. */
-  blind: boolean;
-}
-
 export class LocalStores implements StoreService {
   /** Copies taken by `load`, until `unload`. */
   private readonly loaded = new Map<string, Values>();
-  /** Writes that have not reached the device yet. */
-  private readonly unsaved = new Map<string, Unsaved>();
+  /** The session's writes that have not reached the device yet, by store. */
+  private readonly unsaved = new Map<string, Values>();
   /** When the device last refused a write; null while it takes them. */
   private refusedAt: number | null = null;
 
@@ -108,9 +102,9 @@ export class LocalStores implements StoreService {
     // JSON has no place for NaN or infinities; such a value would read back as absent anyway.
     if (!Number.isFinite(value)) return;
     this.loaded.get(store)?.set(element, value);
-    const pending = this.unsaved.get(store) ?? { values: new Map(), blind: false };
-    const changed = pending.values.get(element) !== value;
-    pending.values.set(element, value);
+    const pending = this.unsaved.get(store) ?? new Map();
+    const changed = pending.get(element) !== value;
+    pending.set(element, value);
     this.unsaved.set(store, pending);
     if (!changed && !this.retryDue()) return;
     if (this.save(store) === "written") this.saveUnsaved();
@@ -125,45 +119,70 @@ export class LocalStores implements StoreService {
     for (const store of [...this.unsaved.keys()]) this.save(store);
   }
 
-  /** The store as the game sees it: the device copy with the session's writes merged in. */
-  private view(store: string): Values {
-    const pending = this.unsaved.get(store);
-    const device = this.readDevice(store);
-    if (!device.ok) return new Map(pending?.values ?? []);
-    return this.merged(store, parseStore(device.raw), pending);
+  /**
+   * Another page changed the device (`key` is the key it changed, null when it
+   * cleared it all): a loaded copy of that store takes the change, and after
+   * another page's store write got through, writes still in memory are tried
+   * at once.
+   */
+  deviceChanged(key: string | null): void {
+    if (key !== null && !key.startsWith(PREFIX)) return;
+    for (const store of [...this.loaded.keys()]) {
+      if (key === null || key === storeKey(store)) this.loaded.set(store, this.view(store));
+    }
+    this.saveUnsaved();
   }
 
-  private merged(store: string, device: Values, pending: Unsaved | undefined): Values {
+  /** The store as the game sees it: the device copy with the session's writes merged in. */
+  private view(store: string): Values {
+    const device = this.readDevice(store);
+    const held = device.ok ? readStoreText(device.raw).values : new Map();
+    return this.merged(store, held, this.unsaved.get(store));
+  }
+
+  /**
+   * The session's writes joined to the device copy by the store's own rule:
+   * they may have been worked out from reads that found nothing, or from a
+   * copy another page has raised since.
+   */
+  private merged(store: string, device: Values, pending: Values | undefined): Values {
     if (!pending) return device;
-    if (!pending.blind) return sessionOnTop(device, pending.values);
-    return (this.merges.get(store) ?? sessionOnTop)(device, new Map(pending.values));
+    return (this.merges.get(store) ?? sessionOnTop)(device, new Map(pending));
   }
 
   private save(store: string): "written" | "unchanged" | "kept" {
     const pending = this.unsaved.get(store);
     if (!pending) return "unchanged";
     const device = this.readDevice(store);
-    if (!device.ok) {
-      pending.blind = true;
-      return "kept";
-    }
-    const held = parseStore(device.raw);
-    const values = this.merged(store, held, pending);
-    if (device.raw !== null && sameValues(values, held)) {
+    if (!device.ok) return "kept";
+    const held = readStoreText(device.raw);
+    const values = this.merged(store, held.values, pending);
+    if (device.raw !== null && !held.damaged && sameValues(values, held.values)) {
       this.unsaved.delete(store);
       return "unchanged";
     }
     try {
+      if (held.damaged && device.raw !== null) this.keepDamaged(store, device.raw);
       this.storage?.setItem(storeKey(store), JSON.stringify(Object.fromEntries(values)));
     } catch {
-      // The device copy was read, so what is kept is now the whole merged store.
-      this.unsaved.set(store, { values, blind: false });
       this.refusedAt = this.clock();
       return "kept";
     }
     this.unsaved.delete(store);
     this.refusedAt = null;
     return "written";
+  }
+
+  /** Keeps a damaged text once, in the first free place unless a place holds it already; throws when refused. */
+  private keepDamaged(store: string, raw: string): void {
+    for (let n = 1; ; n++) {
+      const there = this.storage?.getItem(keptKey(store, n)) ?? null;
+      if (there === raw) return;
+      if (there === null) {
+        this.storage?.setItem(keptKey(store, n), raw);
+        return;
+      }
+    }
   }
 
   private readDevice(store: string): DeviceRead {

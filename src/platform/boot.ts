@@ -28,6 +28,7 @@ import { FrameLoop } from "./loop/frame-loop";
 import { PictureStore } from "./render/images";
 import { CanvasRenderer } from "./render/renderer";
 import { browserStorage } from "./stores/browser-storage";
+import { followOtherPages } from "./stores/other-pages";
 import { pageClock } from "./stores/page-clock";
 import { saveOnLeave } from "./stores/save-on-leave";
 
@@ -91,8 +92,10 @@ export async function boot(instead?: (loaded: Loaded) => void): Promise<void> {
   const { logic, storeMerges } = await import("../logic");
 
   // 3. The services the game runs on.
-  const stores = new LocalStores(browserStorage(), storeMerges, pageClock);
+  const storage = browserStorage();
+  const stores = new LocalStores(storage, storeMerges, pageClock);
   saveOnLeave(doc, stores);
+  followOtherPages(window, storage, stores);
   const ads = new SimulatedAds(
     { applicationId: AD_SETTINGS.applicationId, fill: !options.noAds },
     new DomAdOverlay(doc.body),

@@ -34,10 +34,11 @@ export function endlessScoreUpdate(scene: Scene): void {
 }
 
 /**
- * Totals written while the device copy could not be read were worked out from
- * reads that found nothing, so they join the device's as the update itself
- * would have combined them: the larger best, this session's latest, and the
- * third number the device already held.
+ * Totals may have been worked out from reads that found nothing (a copy that
+ * could not be read) or from a copy another page has raised since, so they
+ * join the device's as the update itself would have combined them: the
+ * larger best, this session's latest, and the third number the device
+ * already held.
  */
 export const mergeEndlessScores: StoreMerge = (device, session) => {
   const merged = new Map([...device, ...session]);
