@@ -69,7 +69,10 @@ export async function launchWebKit(): Promise<DrivenBrowser> {
   const stop = (): void => {
     driver.kill();
     x.kill();
+    process.off("exit", stop);
   };
+  // A test file cut short leaves no display or driver behind.
+  process.once("exit", stop);
   try {
     await until("WebKitWebDriver", 10_000, async () =>
       (await fetch(`${base}/status`)).ok ? true : null,

@@ -1,4 +1,4 @@
-import type { Handover } from "../offline/handover";
+import { HANDOVER_CACHE, type Handover } from "../offline/handover";
 
 // Offline play: the built page hands its files to a service worker that keeps
 // them (see vite.config.ts). The dev server never registers one, so what it
@@ -23,9 +23,15 @@ export function isFirstVisit(nav: Navigator = navigator): boolean {
 /** Registers the worker once `handover` has put the page's files where it looks. */
 export function registerServiceWorker(handover: Handover | null, nav: Navigator = navigator): void {
   if (import.meta.hot || !("serviceWorker" in nav)) return;
-  const handed = handover?.hand(globalThis.caches, location.href) ?? Promise.resolve();
+  const storage = globalThis.caches;
+  const handed = handover?.hand(storage, location.href) ?? Promise.resolve();
   handed
     .then(() => nav.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`))
+    .then(async (registration) => {
+      // This version's worker is in already (a reload that bypassed it): no
+      // install will take what was handed over, so it would only linger.
+      if (handover && !registration.installing) await storage?.delete(HANDOVER_CACHE);
+    })
     .catch(() => {
       // No worker (private mode, a refused origin): the game plays online as before.
     });
