@@ -1,12 +1,14 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
+import { earlyFetchScript } from "../src/platform/boot/early-fetch.ts";
 import { PACKS, packMembers, writePack } from "../src/platform/boot/resource-pack.ts";
-import { resources } from "../src/project/resources.ts";
+import { FONT_FILE, resources } from "../src/project/resources.ts";
 
 // Builds the resource packs from assets/content: written into the build
 // beside the single files, and made on request by the dev server, so both
-// serve the same bytes at the same addresses; the page preloads them.
+// serve the same bytes at the same addresses; the page's head asks for them
+// (and the font) before its scripts have come.
 
 const CONTENT = join(import.meta.dirname, "..", "assets", "content");
 
@@ -46,19 +48,15 @@ export function resourcePacks(): Plugin {
         res.end(bytes);
       });
     },
-    // The packs are asked for as soon as the page is read, not after the
-    // scripts that fetch them have come: two round trips sooner.
+    // The packs and the font are asked for as soon as the page is read, by
+    // the addresses the loader will ask for (see early-fetch.ts).
     transformIndexHtml() {
-      return PACKS.map((pack) => ({
-        tag: "link",
-        attrs: {
-          rel: "preload",
-          href: `${base}${pack.file}`,
-          as: "fetch",
-          crossorigin: "anonymous",
-        },
-        injectTo: "head" as const,
-      }));
+      const urls = [...PACKS.map((p) => p.file), FONT_FILE].map(
+        (file) => `${base}${encodeURIComponent(file)}`,
+      );
+      return [
+        { tag: "script", children: earlyFetchScript(urls), injectTo: "head-prepend" as const },
+      ];
     },
     generateBundle() {
       for (const pack of PACKS) {

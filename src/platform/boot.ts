@@ -16,7 +16,7 @@ import { loadResources } from "./boot/load-resources";
 import { followOrientation } from "./boot/orientation";
 import { GamePause } from "./boot/pause";
 import { makeProbe } from "./boot/probe";
-import { registerServiceWorker } from "./boot/service-worker";
+import { isFirstVisit, registerServiceWorker } from "./boot/service-worker";
 import { browserServices } from "./boot/services";
 import { Splash } from "./boot/splash";
 import { showStoppedScreen } from "./boot/stopped-screen";
@@ -25,6 +25,7 @@ import { readUrlOptions } from "./boot/url-options";
 import { followVisibility } from "./boot/visibility";
 import { bindDomInput } from "./input/dom-input";
 import { FrameLoop } from "./loop/frame-loop";
+import { Handover } from "./offline/handover";
 import { PictureStore } from "./render/images";
 import { CanvasRenderer } from "./render/renderer";
 import { browserStorage } from "./stores/browser-storage";
@@ -64,7 +65,8 @@ export async function boot(instead?: (loaded: Loaded) => void): Promise<void> {
   const splash = new Splash(doc, LOAD_LIMIT_MS);
 
   // 1. The canvas, the input and the sound, and the font.
-  const font = registerGameFont(doc, FONT_LIMIT_MS);
+  const handover = !instead && isFirstVisit() ? new Handover() : null;
+  const font = registerGameFont(doc, FONT_LIMIT_MS, handover?.keep);
   const pictures = new PictureStore();
   const renderer = new CanvasRenderer({
     canvas,
@@ -123,7 +125,7 @@ export async function boot(instead?: (loaded: Loaded) => void): Promise<void> {
   // 4. Resources behind the loading screen.
   const result = await loadResources(
     project.resources,
-    { pictures, audio, font: font.loaded },
+    { pictures, audio, font: font.loaded, keep: handover?.keep },
     (done, total) => splash.progress(done, total),
   );
   if (!(await font.loaded)) renderer.usePlainFont();
@@ -173,5 +175,5 @@ export async function boot(instead?: (loaded: Loaded) => void): Promise<void> {
   followVisibility(doc, pause);
   followOrientation(doc, window, pause, project.properties, canvas, drawNow, listening.signal);
   // Offline copies are made once the game is up, not in the way of its load.
-  registerServiceWorker();
+  registerServiceWorker(handover);
 }

@@ -85,7 +85,10 @@ export async function buildAndServe(port?: number): Promise<ServedPage> {
     root: ROOT,
     logLevel: "error",
     build: { outDir },
-    preview: { host: "127.0.0.1", port, strictPort: true, open: false },
+    // A plain static host: the game asks for nothing across origins, and the
+    // preview's CORS answers (Vary: Origin) would keep Chromium's HTTP cache
+    // from handing the page's scripts to the service worker (first-visit.test.ts).
+    preview: { host: "127.0.0.1", port, strictPort: true, open: false, cors: false },
   });
   return {
     url: pageUrl(port),

@@ -17,6 +17,7 @@ import {
   seededFrame,
 } from "./oracle";
 import { type RasterShare, rasterBreakdown } from "./raster-breakdown";
+import { type CutText, cutTexts, textKinds, textsIn } from "./text-edges";
 
 // The bench page (bench.html): a scene run on the display's frames as the game runs them, timed
 // in the page. Read back, each measured frame is made to finish its picture
@@ -63,6 +64,13 @@ export interface BenchHandle {
   likeness(a: string, b: string): Promise<Likeness>;
   /** Who plays the run scenes from now on. */
   setPilot(pilot: BenchPilot): void;
+  /**
+   * Every text of every scene (each kind as it first shows, and what the
+   * scene shows as it opens and, for a run, some way in), or those whose
+   * place matches `only` ("Scene kind" or "Scene #id"): the pictures at
+   * `resolutions` that the browser's drawing reaches the edge of (see text-edges.ts).
+   */
+  cutTexts(resolutions: readonly number[], only?: string): CutText[];
 }
 
 export interface Redrawn {
@@ -210,6 +218,17 @@ export function installBench(parts: {
       return seededFrame(parts.renderer, fromSeed, scene, frames);
     },
     likeness,
+    cutTexts(resolutions: readonly number[], only?: string): CutText[] {
+      const shown = parts.project.scenes.flatMap((scene) => [
+        ...textsIn(play(scene.name, 1, 2).game.scene),
+        ...(isRun(scene.name) ? textsIn(play(scene.name, 1, MID_RUN).game.scene) : []),
+      ]);
+      const pattern = only === undefined ? null : new RegExp(only);
+      const seen = [...textKinds(parts.project), ...shown].filter(
+        (t) => !pattern || pattern.test(t.where),
+      );
+      return cutTexts(seen, resolutions);
+    },
     setPilot(next: BenchPilot): void {
       tapes = new KeyTapes(next);
       played.clear();

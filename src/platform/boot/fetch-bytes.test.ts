@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { earlyFetchScript } from "./early-fetch";
 import { fetchBytes } from "./fetch-bytes";
 import { StallClock } from "./stall-clock";
 
@@ -8,9 +9,11 @@ function serve(
   chunkTimes: readonly number[],
   ends: boolean,
   status = 200,
-): { aborted: () => boolean } {
+): { aborted: () => boolean; asked: () => number } {
   let aborted = false;
+  let asked = 0;
   vi.stubGlobal("fetch", (_url: string, init: { signal: AbortSignal }) => {
+    asked++;
     const body = new ReadableStream<Uint8Array>({
       start(controller) {
         init.signal.addEventListener("abort", () => {
@@ -28,7 +31,13 @@ function serve(
     });
     return Promise.resolve(new Response(body, { status }));
   });
-  return { aborted: () => aborted };
+  return { aborted: () => aborted, asked: () => asked };
+}
+
+/** Runs the page head's script, as the browser does before the game's scripts. */
+function headAsks(urls: readonly string[]): void {
+  vi.stubGlobal("self", globalThis);
+  new Function(earlyFetchScript(urls))();
 }
 
 async function settleAfter<T>(promise: Promise<T>, ms: number): Promise<{ value?: T }> {
@@ -88,5 +97,26 @@ describe("fetching a file with a stall limit", () => {
     stop.abort();
     expect((await settleAfter(pending, 0)).value).toBeNull();
     expect(server.aborted()).toBe(true);
+  });
+
+  it("takes the request the page's head began, once, and stops it when it stalls", async () => {
+    const server = serve([0, 10], true);
+    headAsks(["/a.pack"]);
+    expect(server.asked()).toBe(1);
+    const first = await settleAfter(fetchBytes("/a.pack", new AbortController().signal), 20);
+    expect([...new Uint8Array(first.value ?? new ArrayBuffer(0))]).toEqual([1, 2]);
+    expect(server.asked()).toBe(1);
+    // Taken once: the same file asked for again is a request of its own.
+    await settleAfter(fetchBytes("/a.pack", new AbortController().signal), 20);
+    expect(server.asked()).toBe(2);
+
+    const stalled = serve([], false);
+    headAsks(["/b.pack"]);
+    const got = await settleAfter(
+      fetchBytes("/b.pack", new AbortController().signal, new StallClock(5000)),
+      5001,
+    );
+    expect(got).toEqual({ value: null });
+    expect([stalled.asked(), stalled.aborted()]).toEqual([1, true]);
   });
 });

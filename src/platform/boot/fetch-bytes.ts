@@ -1,7 +1,9 @@
+import { takeEarly } from "./early-fetch";
 import { StallClock } from "./stall-clock";
 
 /**
- * Streams the body of `url` to `onChunk`; true once it has all come, false
+ * Streams the body of `url` to `onChunk` (taking the page's early request for
+ * it, if the head began one); true once it has all come, false
  * when it fails, is not found, is stopped by `signal`, `onChunk` throws or
  * `clock` finds the load stalled (by default a clock of its own: this file
  * sent nothing for the stall limit). Never rejects.
@@ -13,13 +15,20 @@ export async function streamBytes(
   clock = new StallClock(),
 ): Promise<boolean> {
   const request = new AbortController();
-  const stop = (): void => request.abort();
+  const early = takeEarly(url);
+  const stop = (): void => {
+    request.abort();
+    early?.stop.abort();
+  };
   signal.addEventListener("abort", stop);
   const watched = clock.begin();
   watched.signal.addEventListener("abort", stop);
   try {
-    if (signal.aborted) return false;
-    const response = await fetch(url, { signal: request.signal });
+    if (signal.aborted) {
+      stop();
+      return false;
+    }
+    const response = await (early?.response ?? fetch(url, { signal: request.signal }));
     watched.answered();
     if (!response.ok) return false;
     if (!response.body) {
@@ -34,7 +43,7 @@ export async function streamBytes(
       onChunk(value);
     }
   } catch {
-    request.abort();
+    stop();
     return false;
   } finally {
     watched.end();

@@ -21,6 +21,8 @@ export interface LoadTargets {
   readonly audio: { decode(name: string, data: ArrayBuffer): Promise<boolean> };
   /** The font, registered earlier (and held to its own time limit); its load counts in the progress. */
   readonly font: Promise<boolean>;
+  /** Given each pack that came whole, by its address: its bytes as they came. */
+  readonly keep?: (url: string, chunks: readonly Uint8Array[]) => void;
 }
 
 async function decodePicture(data: ArrayBuffer): Promise<ImageBitmap | HTMLImageElement | null> {
@@ -74,10 +76,13 @@ export async function loadResources(
     const members = new Map(packMembers(pack, wanted).map((r) => [r.name, r]));
     const reader = new PackReader();
     const taking: Promise<void>[] = [];
-    await streamBytes(
-      resourceUrl(pack.file),
+    const url = resourceUrl(pack.file);
+    const chunks: Uint8Array[] = [];
+    const whole = await streamBytes(
+      url,
       stop.signal,
       (chunk) => {
+        if (targets.keep) chunks.push(chunk);
         for (const [name, data] of reader.push(chunk)) {
           const r = members.get(name);
           if (!r) continue;
@@ -87,6 +92,7 @@ export async function loadResources(
       },
       clock,
     );
+    if (whole) targets.keep?.(url, chunks);
     await Promise.all([...taking, ...[...members.values()].map(loadFile)]);
   };
 

@@ -11,8 +11,10 @@ import type { PictureCache } from "./picture-cache";
 import { ResolutionController } from "./resolution";
 import { rgbKey, type Surface } from "./surfaces";
 import {
+  canvasMeter,
   cssColor,
   type FontMetrics,
+  type InkMeter,
   TextCache,
   type TextPicture,
   textResolution,
@@ -175,6 +177,8 @@ export class CanvasRenderer {
   private readonly kept: Kept;
   /** Whether texts go on in the plain font. */
   private plainFont = false;
+  /** The browser's measure of what a text draws, on the canvas's own context (which draws no text). */
+  private readonly meter: InkMeter;
 
   constructor(private readonly options: RendererOptions) {
     this.kept = keptOf(options.plain);
@@ -182,8 +186,12 @@ export class CanvasRenderer {
     if (!ctx) throw new Error("This browser cannot draw on a canvas");
     this.ctx = ctx;
     this.patterns = new PatternCache(ctx);
-    this.texts = new TextCache(options.metrics, options.measure, (surface) =>
-      this.phases.forget(surface),
+    this.meter = canvasMeter(ctx);
+    this.texts = new TextCache(
+      options.metrics,
+      options.measure,
+      (surface) => this.phases.forget(surface),
+      this.meter,
     );
     this.ahead = new AheadPictures(this.texts, options.frameBudgetMs ?? 1000 / 60);
     this.resolution = new ResolutionController({
@@ -468,8 +476,8 @@ export class CanvasRenderer {
     const sx = w / pic.width;
     const sy = h / pic.height;
     const flat = this.place(inst.x, inst.y, w, h, inst.angle, inst.flipX);
-    const x = flat ? this.snap(inst.x) - pic.pad * sx : -pic.pad * sx;
-    const y = flat ? this.snap(inst.y) - pic.pad * sy : -pic.pad * sy;
+    const x = flat ? this.snap(inst.x) - pic.left * sx : -pic.left * sx;
+    const y = flat ? this.snap(inst.y) - pic.top * sy : -pic.top * sy;
     if (flat && this.textCopied(pic, x, y, sx, sy)) return;
     const res = pic.resolution;
     this.ctx.drawImage(
@@ -618,7 +626,7 @@ export class CanvasRenderer {
   private textPicture(inst: InstanceView): TextPicture | null {
     const resolution = textResolution(this.k);
     if (this.kept.text) return this.texts.get(inst, resolution);
-    const fresh = new TextCache(this.options.metrics, this.options.measure);
+    const fresh = new TextCache(this.options.metrics, this.options.measure, undefined, this.meter);
     if (this.plainFont) fresh.usePlainFont();
     return fresh.get(inst, resolution);
   }

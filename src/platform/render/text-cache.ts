@@ -2,6 +2,7 @@ import type { TextMeasurer } from "../../engine/services";
 import type { InstanceView } from "../../engine/view";
 import { type PictureCache, pixelsOf } from "./picture-cache";
 import { contextOf, makeSurface, rgbKey, type Surface, type SurfaceContext } from "./surfaces";
+import { type DrawnLine, drawnLine, placeText, type TextPlace } from "./text-box";
 
 // Each text object's picture is drawn once into a surface and drawn again
 // only when its string or style changes (or the screen's scale does).
@@ -20,6 +21,18 @@ export interface FontMetrics {
 }
 
 export const FONT_FAMILY = "Gamer";
+
+/** The browser's measure of a line in a CSS font (a canvas's measureText); null where there is none. */
+export type InkMeter = (font: string, line: string) => TextMetrics | null;
+
+/** Measures on `ctx`, whose font it sets (a context that draws no text of its own). */
+export function canvasMeter(ctx: SurfaceContext): InkMeter {
+  if (typeof ctx.measureText !== "function") return () => null;
+  return (font, line) => {
+    ctx.font = font;
+    return ctx.measureText(line);
+  };
+}
 
 /** For texts when the game's font never arrived: every browser has one. */
 export const PLAIN_FONT_FAMILY = "sans-serif";
@@ -42,10 +55,11 @@ interface Entry {
   resolution: number;
   surface: Surface;
   ctx: SurfaceContext;
-  /** Unscaled text box, and the margin drawn around it for the outline. */
+  /** Unscaled text box, and the margins of the picture left of it and above it. */
   width: number;
   height: number;
-  pad: number;
+  left: number;
+  top: number;
   /** Part of the surface in use (a surface is reused while it is big enough). */
   pixelWidth: number;
   pixelHeight: number;
@@ -56,7 +70,9 @@ export interface TextPicture {
   readonly surface: Surface;
   readonly width: number;
   readonly height: number;
-  readonly pad: number;
+  /** How far the picture reaches left of the text's box and above it (what the browser draws decides). */
+  readonly left: number;
+  readonly top: number;
   readonly pixelWidth: number;
   readonly pixelHeight: number;
   /** Surface pixels per logical pixel. */
@@ -138,6 +154,8 @@ export class TextCache implements PictureCache<number> {
     private readonly measure: TextMeasurer,
     /** Told of every surface drawn over, so nothing goes on showing what it held. */
     private readonly repainted: (surface: Surface) => void = () => {},
+    /** What the browser draws; without it a picture is sized by the game's metrics alone. */
+    private readonly meter: InkMeter = () => null,
   ) {}
 
   /** Pixels of the surfaces kept, each counted once however many texts share it. */
@@ -355,9 +373,10 @@ export class TextCache implements PictureCache<number> {
     const size = inst.textSize;
     const box = this.measure(inst.text, size, inst.bold);
     const extra = Math.max(thickness, inst.bold ? boldStroke(size) : 0);
-    const pad = Math.ceil(extra / 2) + 2;
-    const pw = Math.ceil((box.width + 2 * pad) * resolution);
-    const ph = Math.ceil((box.height + 2 * pad) * resolution);
+    const lines = inst.text.split("\n");
+    const place = this.placeOf(inst, lines, box, extra, resolution);
+    const pw = Math.ceil((box.width + place.left + place.right) * resolution);
+    const ph = Math.ceil((box.height + place.top + place.bottom) * resolution);
     const key = lookKey(inst, resolution);
     // The distance markers come in pairs and all change at once, each an
     // outline stroked around a big pixel font: a twin's picture is shared.
@@ -401,7 +420,8 @@ export class TextCache implements PictureCache<number> {
       ctx,
       width: box.width,
       height: box.height,
-      pad,
+      left: place.left,
+      top: place.top,
       pixelWidth: pw,
       pixelHeight: ph,
       lastUsed: this.frame,
@@ -411,20 +431,21 @@ export class TextCache implements PictureCache<number> {
     this.repainted(surface);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, surface.width, surface.height);
-    ctx.setTransform(resolution, 0, 0, resolution, pad * resolution, pad * resolution);
-    ctx.font = `${size}px ${this.family}`;
+    const x0 = (place.left + place.shift) * resolution;
+    ctx.setTransform(resolution, 0, 0, resolution, x0, place.top * resolution);
+    ctx.font = this.fontOf(size);
     ctx.textBaseline = "alphabetic";
     ctx.textAlign = "left";
     ctx.lineJoin = "round";
     const fill = cssColor(inst.textColor);
-    const { unitsPerEm, ascent, lineHeight } = this.metrics;
-    const lines = inst.text.split("\n");
     for (let i = 0; i < lines.length; i++) {
       const line = lines[i] ?? "";
-      const baseline = ((i * lineHeight + ascent) * size) / unitsPerEm;
       ctx.save();
-      ctx.translate(0, baseline);
-      if (this.family !== FONT_FAMILY) this.fitPlainLine(ctx, inst, line);
+      ctx.translate(0, this.baselineOf(i, size));
+      if (this.family !== FONT_FAMILY) {
+        const { wide, tall } = this.plainScale(ctx.measureText(line), inst, line);
+        ctx.scale(wide, tall);
+      }
       if (thickness > 0) {
         ctx.strokeStyle = cssColor(inst.outlineColor);
         ctx.lineWidth = thickness;
@@ -478,12 +499,11 @@ export class TextCache implements PictureCache<number> {
 
   /**
    * Every text's box is measured in the game's font, headless and here alike;
-   * a plain font is shrunk to stay inside the line's box, never cut off.
+   * a plain font is shrunk to stay inside the line's box.
    */
-  private fitPlainLine(ctx: SurfaceContext, inst: TextLook, line: string): void {
+  private plainScale(m: TextMetrics, inst: TextLook, line: string): { wide: number; tall: number } {
     const size = inst.textSize;
     const { unitsPerEm, ascent, descent } = this.metrics;
-    const m = ctx.measureText(line);
     const up = m.fontBoundingBoxAscent || size;
     const down = m.fontBoundingBoxDescent || size / 4;
     const tall = Math.min(
@@ -493,7 +513,39 @@ export class TextCache implements PictureCache<number> {
     );
     const room = this.measure(line, size, inst.bold).width;
     const wide = m.width > 0 ? Math.min(tall, room / m.width) : tall;
-    ctx.scale(wide, tall);
+    return { wide, tall };
+  }
+
+  private fontOf(size: number): string {
+    return `${size}px ${this.family}`;
+  }
+
+  /** The baseline of line `i` below the top of the box, by the game's metrics. */
+  private baselineOf(i: number, size: number): number {
+    const { unitsPerEm, ascent, lineHeight } = this.metrics;
+    return ((i * lineHeight + ascent) * size) / unitsPerEm;
+  }
+
+  /** Where the picture of `lines` lies around their box, by what the browser draws (see text-box.ts). */
+  private placeOf(
+    inst: TextLook,
+    lines: readonly string[],
+    box: { width: number; height: number },
+    stroke: number,
+    resolution: number,
+  ): TextPlace {
+    const size = inst.textSize;
+    const font = this.fontOf(size);
+    const ascent = (this.metrics.ascent * size) / this.metrics.unitsPerEm;
+    const descent = (this.metrics.descent * size) / this.metrics.unitsPerEm;
+    const drawn: DrawnLine[] = lines.map((line, i) => {
+      const width = this.measure(line, size, inst.bold).width;
+      const m = this.meter(font, line);
+      const plain = m && this.family !== FONT_FAMILY ? this.plainScale(m, inst, line) : null;
+      const game = { width, advance: width, left: 0, right: width, ascent, descent };
+      return drawnLine(m, game, this.baselineOf(i, size), plain?.wide, plain?.tall);
+    });
+    return placeText(drawn, box.width, box.height, stroke, resolution);
   }
 }
 
