@@ -3,7 +3,7 @@
 // Every run scene is played, up to five minutes a run, by the all-seeing
 // autopilot of tests/autopilot, by players with a person's limits at three
 // skills (casual, good, expert: tests/autopilot/skills.ts) and by a player who
-// touches nothing: twenty seeds on the first level, ten elsewhere. One line per
+// touches nothing: twenty seeds a scene. One line per
 // scene and player gives the wins, how the other runs ended (three bomb hits,
 // the meter run empty, or still running at five minutes), the median and the
 // slowest win, the median time to a loss, the bomb hits a run, the highest the
@@ -14,9 +14,7 @@
 import { RUN_SCENES, type RunSceneName } from "../src/run/scenes";
 import { PLAYERS, type Player, playRun, type RunResult } from "../tests/autopilot/play";
 
-const seeds = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
-const SEEDS: Partial<Record<RunSceneName, readonly number[]>> = { Level_1: seeds(20) };
-const OTHER_SEEDS = seeds(10);
+const SEEDS: readonly number[] = Array.from({ length: 20 }, (_, i) => i + 1);
 const MAX_SECONDS = 300;
 const ENDLESS_CHECK_SECONDS = 600;
 
@@ -78,7 +76,7 @@ export function summary(scene: string, player: string, runs: readonly RunResult[
 }
 
 function playAll(scene: RunSceneName, player: Player, maxSeconds: number): RunResult[] {
-  return (SEEDS[scene] ?? OTHER_SEEDS).map((seed) => playRun(scene, seed, player, maxSeconds));
+  return SEEDS.map((seed) => playRun(scene, seed, player, maxSeconds));
 }
 
 function main(): void {

@@ -7,7 +7,9 @@ import { playRun } from "./play";
 import { press, SceneEyes } from "./scene-view";
 
 // The autopilot on the real game: what it reads of a scene, what it presses,
-// and a whole first level played to its win, by the autopilot and by a casual player.
+// a whole first level played to its win, by the autopilot and by a casual
+// player, and each later level won by the autopilot and lost by a player who
+// touches nothing.
 
 describe("the autopilot on a run scene", () => {
   it("reads each ship's lane from the walls and a bomb's fall from two frames", () => {
@@ -58,7 +60,20 @@ describe("the autopilot on a run scene", () => {
     expect(playRun("Level_1", 6, "casual", 300).outcome).toBe("won");
   });
 
-  it.each(["Level_1", "Endless"] as const)("%s left alone loses", (name) => {
-    expect(playRun(name, 4, "idle", 120).outcome).toBe("lost");
+  it.each(["Level_1", "Level_2", "Level_3", "Level_4", "Endless"] as const)(
+    "%s left alone loses",
+    (name) => {
+      expect(playRun(name, 4, "idle", 120).outcome).toBe("lost");
+    },
+  );
+
+  it.each([
+    ["Level_2", 120],
+    ["Level_3", 180],
+    ["Level_4", 150],
+  ] as const)("wins %s on a seed, before %i s, its three lives kept", (name, seconds) => {
+    const r = playRun(name, 4, "autopilot", seconds);
+    expect(r.outcome).toBe("won");
+    expect(r.livesLost).toBe(0);
   });
 });

@@ -29,42 +29,83 @@ function bands(speeds: readonly (readonly [number, number])[]): readonly SpeedBa
   });
 }
 
-/** [enemy_skull_speed, scroll_speed] by band, px/s. The steps follow no formula on purpose. */
-const LEVEL_2_3: readonly (readonly [number, number])[] = [
-  [240, 250],
-  [250, 270],
-  [260, 290],
-  [270, 310],
-  [280, 330],
-  [290, 350],
-  [300, 370],
-  [310, 390],
-  [320, 410],
-  [330, 430],
-  [330, 440],
-  [360, 470],
-  [390, 490],
-  [430, 510],
-  [480, 530],
+/**
+ * [enemy_skull_speed, scroll_speed] by band, px/s. The bombs' steps follow no
+ * formula on purpose. Every tile passed costs ten points of meter here and a
+ * gem point fills only 1.3, so at a floor that speeds up with the score no
+ * play fills the meter: the floor eases instead, from 150 to 55 as the score
+ * climbs, as the first level's does. Measured with the players of
+ * tests/autopilot (`npm run balance`), the good player wins 18 seeds of 20 and
+ * the expert 19 (its one loss: two blades and a bomb in the first twenty
+ * seconds, before any band has fired).
+ */
+const LEVEL_2: readonly (readonly [number, number])[] = [
+  [240, 150],
+  [250, 120],
+  [260, 100],
+  [270, 85],
+  [280, 75],
+  [290, 70],
+  [300, 65],
+  [310, 60],
+  [320, 60],
+  [330, 60],
+  [330, 55],
+  [360, 55],
+  [390, 55],
+  [430, 55],
+  [480, 55],
 ];
 
-/** The denser fourth level runs every band 10 px/s faster. */
+/**
+ * The third level hangs its bombs two to a lane on chains, and a chain hit
+ * costs five points: in the top bands, where the chains would come at 430 and
+ * 480, a person loses points about as fast as it takes them and the meter
+ * hangs where it is. So the bombs there are held at 400 and 410, and the floor
+ * all but stops past 130 points (20, then 10 px/s), so what is taken goes to
+ * the meter. Below that the floor runs at 130, so a player who cannot keep up
+ * drains out instead of lingering. This is the hard level: the expert wins 19
+ * seeds of 20 in about three and a half minutes, the good player none.
+ */
+const LEVEL_3: readonly (readonly [number, number])[] = [
+  [240, 150],
+  [250, 140],
+  [260, 130],
+  [270, 130],
+  [280, 130],
+  [290, 130],
+  [300, 130],
+  [310, 130],
+  [320, 130],
+  [330, 130],
+  [330, 120],
+  [360, 70],
+  [390, 20],
+  [400, 10],
+  [410, 10],
+];
+
+/**
+ * The denser fourth level's bombs run every band 10 px/s faster than the
+ * second's, and its floor eases as the second's does. Its bombs come thick: the
+ * expert wins every seed, the good player 8 of 20.
+ */
 const LEVEL_4: readonly (readonly [number, number])[] = [
-  [250, 260],
-  [260, 280],
-  [270, 300],
-  [280, 320],
-  [290, 340],
-  [300, 360],
-  [310, 380],
-  [320, 400],
-  [330, 420],
-  [340, 440],
-  [340, 450],
-  [370, 480],
-  [400, 500],
-  [440, 520],
-  [490, 540],
+  [250, 150],
+  [260, 120],
+  [270, 100],
+  [280, 85],
+  [290, 75],
+  [300, 70],
+  [310, 65],
+  [320, 60],
+  [330, 60],
+  [340, 60],
+  [340, 55],
+  [370, 55],
+  [400, 55],
+  [440, 55],
+  [490, 55],
 ];
 
 /**
@@ -122,12 +163,10 @@ const ENDLESS: readonly (readonly [number, number])[] = [
   [330, 300],
 ];
 
-const SHARED = bands(LEVEL_2_3);
-
 export const SPEED_BANDS: Readonly<Record<RunSceneName, readonly SpeedBand[]>> = {
   Level_1: bands(LEVEL_1),
-  Level_2: SHARED,
-  Level_3: SHARED,
+  Level_2: bands(LEVEL_2),
+  Level_3: bands(LEVEL_3),
   Level_4: bands(LEVEL_4),
   Endless: bands(ENDLESS),
 };

@@ -20,40 +20,59 @@ function speedsAlong(sceneName: RunSceneName, scores: readonly number[]): Speeds
   });
 }
 
-// The schedule of levels 2 and 3, and of level 4, band by band.
-const LEVEL_2_3: readonly Speeds[] = [
-  [240, 250],
-  [250, 270],
-  [260, 290],
-  [270, 310],
-  [280, 330],
-  [290, 350],
-  [300, 370],
-  [310, 390],
-  [320, 410],
-  [330, 430],
-  [330, 440],
-  [360, 470],
-  [390, 490],
-  [430, 510],
-  [480, 530],
+// Levels 2 to 4, band by band. Their floors ease as the score climbs, so the
+// drops can fill the meter; the third level's bombs are held at 400 and 410 in
+// its top two bands and its floor all but stops there.
+const LEVEL_2: readonly Speeds[] = [
+  [240, 150],
+  [250, 120],
+  [260, 100],
+  [270, 85],
+  [280, 75],
+  [290, 70],
+  [300, 65],
+  [310, 60],
+  [320, 60],
+  [330, 60],
+  [330, 55],
+  [360, 55],
+  [390, 55],
+  [430, 55],
+  [480, 55],
+];
+const LEVEL_3: readonly Speeds[] = [
+  [240, 150],
+  [250, 140],
+  [260, 130],
+  [270, 130],
+  [280, 130],
+  [290, 130],
+  [300, 130],
+  [310, 130],
+  [320, 130],
+  [330, 130],
+  [330, 120],
+  [360, 70],
+  [390, 20],
+  [400, 10],
+  [410, 10],
 ];
 const LEVEL_4: readonly Speeds[] = [
-  [250, 260],
-  [260, 280],
-  [270, 300],
-  [280, 320],
-  [290, 340],
-  [300, 360],
-  [310, 380],
-  [320, 400],
-  [330, 420],
-  [340, 440],
-  [340, 450],
-  [370, 480],
-  [400, 500],
-  [440, 520],
-  [490, 540],
+  [250, 150],
+  [260, 120],
+  [270, 100],
+  [280, 85],
+  [290, 75],
+  [300, 70],
+  [310, 65],
+  [320, 60],
+  [330, 60],
+  [340, 60],
+  [340, 55],
+  [370, 55],
+  [400, 55],
+  [440, 55],
+  [490, 55],
 ];
 // The first level's floor slows as the score climbs while its bombs speed
 // up a little; Endless eases its floor to 160 in the middle bands, then runs
@@ -94,8 +113,8 @@ const ENDLESS: readonly Speeds[] = [
 ];
 const TABLES: Readonly<Record<RunSceneName, readonly Speeds[]>> = {
   Level_1: LEVEL_1,
-  Level_2: LEVEL_2_3,
-  Level_3: LEVEL_2_3,
+  Level_2: LEVEL_2,
+  Level_3: LEVEL_3,
   Level_4: LEVEL_4,
   Endless: ENDLESS,
 };
@@ -116,6 +135,29 @@ describe("the speed schedule", () => {
       const [lastBombs, lastFloor] = i === 0 ? [240, 240] : (LEVEL_1[i - 1] as Speeds);
       expect(floor, `band ${i + 1}`).toBeLessThanOrEqual(lastFloor);
       expect(bombs, `band ${i + 1}`).toBeGreaterThan(lastBombs);
+    });
+  });
+
+  it.each([
+    ["Level_2", LEVEL_2],
+    ["Level_3", LEVEL_3],
+    ["Level_4", LEVEL_4],
+  ] as const)(
+    "%s: the bombs never slow as the score climbs, and the floor never speeds up",
+    (_, table) => {
+      table.forEach(([bombs, floor], i) => {
+        const [lastBombs, lastFloor] = i === 0 ? [240, 240] : (table[i - 1] as Speeds);
+        expect(bombs, `band ${i + 1}`).toBeGreaterThanOrEqual(lastBombs);
+        expect(floor, `band ${i + 1}`).toBeLessThanOrEqual(lastFloor);
+      });
+    },
+  );
+
+  it("the fourth level's bombs run 10 above the second's, the third's only as fast up to band 13", () => {
+    LEVEL_2.forEach(([bombs], i) => {
+      expect(LEVEL_4[i]?.[0], `band ${i + 1}`).toBe(bombs + 10);
+      if (i < 13) expect(LEVEL_3[i]?.[0], `band ${i + 1}`).toBe(bombs);
+      else expect(LEVEL_3[i]?.[0], `band ${i + 1}`).toBeLessThan(bombs);
     });
   });
 
@@ -147,7 +189,7 @@ describe("the speed schedule", () => {
   });
 
   // Paths through Level_2's bands: [score, speeds after it].
-  const B = LEVEL_2_3;
+  const B = LEVEL_2;
   const START: Speeds = [240, 240];
   it.each([
     {
@@ -230,7 +272,7 @@ describe("the speed schedule", () => {
     const y = run.tiles()[0]?.y ?? Number.NaN;
     run.setScore(11);
     run.step();
-    expect(run.tiles()[0]?.y).toBeCloseTo(y + 250 * DT, 9);
+    expect(run.tiles()[0]?.y).toBeCloseTo(y + 150 * DT, 9);
   });
 
   it("after a replay at band 9 the run climbs again from 240, band 1 at 11", () => {
@@ -238,7 +280,7 @@ describe("the speed schedule", () => {
     run.step();
     run.setScore(95);
     run.step();
-    expect(run.scene().vars.num("scroll_speed")).toBe(410);
+    expect(run.scene().vars.num("scroll_speed")).toBe(130);
     // The replay, later in that frame, puts back the start values; the guards stay.
     run.scene().vars.set("scroll_speed", 240);
     run.scene().vars.set("enemy_skull_speed", 240);
@@ -250,6 +292,6 @@ describe("the speed schedule", () => {
     expect([
       run.scene().vars.num("enemy_skull_speed"),
       run.scene().vars.num("scroll_speed"),
-    ]).toEqual([240, 250]);
+    ]).toEqual([240, 150]);
   });
 });
