@@ -7,14 +7,10 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type Scene, SeededRandom } from "../../src/engine";
-import { logic } from "../../src/logic";
 import type { GameSnapshot } from "../../src/platform/boot/probe";
-import { decide } from "../autopilot/decide";
-import { heldKeys, SceneEyes } from "../autopilot/scene-view";
-import { startScene } from "../run-harness";
 import { browserForFile, executablePath } from "./browser-rig";
 import { collectErrors, step, waitForProbe } from "./drive";
+import { playTape, tapeFrames, winningTape } from "./level-tape";
 import { ROOT } from "./serve";
 
 const rig = browserForFile();
@@ -22,36 +18,6 @@ const SHOTS = join(ROOT, "tests/browser/.out");
 
 /** A seed on which the autopilot wins `Level_1`, in about a minute. */
 const WIN_SEED = 4;
-
-/** The page's names of the keys the autopilot holds. */
-const PAGE_KEY: Readonly<Record<string, string>> = {
-  a: "a",
-  d: "d",
-  Left: "ArrowLeft",
-  Right: "ArrowRight",
-};
-
-/**
- * The autopilot's keys, frame by frame, on `Level_1` from `seed` headless, to
- * its first frame of the win; the page given the same keys plays the same run.
- */
-function winningKeys(seed: number): (readonly string[])[] {
-  const t = startScene("Level_1", logic, { random: new SeededRandom(seed), globals: { score: 0 } });
-  const eyes = new SceneEyes("Level_1");
-  const keys: (readonly string[])[] = [];
-  for (let f = 0; f < 180 * 60; f++) {
-    const scene = t.game.scene as Scene;
-    const held = heldKeys(decide(eyes.look(scene)));
-    for (const k of Object.keys(PAGE_KEY)) {
-      if (held.includes(k)) t.input.keyDown(k);
-      else t.input.keyUp(k);
-    }
-    keys.push(held);
-    t.game.step(1 / 60);
-    if (scene.count("LevelComplete") > 0) return keys;
-  }
-  throw new Error(`no win on seed ${seed}`);
-}
 
 /** Real touches through the browser's own touch input, at points of the 800 × 416 picture. */
 class Thumbs {
@@ -138,7 +104,7 @@ describe.skipIf(!executablePath)("thumbs resting through the end of a run", () =
   });
 
   it("press neither NEXT nor MENU as the win screen comes; a fresh touch on NEXT leads on", async () => {
-    const keys = winningKeys(WIN_SEED);
+    const tape = winningTape("Level_1", WIN_SEED);
     const { page, errors } = await openWithTouch(`?scene=LevelMenu&test=1&seed=${WIN_SEED}`);
     const thumbs = await Thumbs.on(page);
     // From the level menu, which draws nothing from the random source, into a
@@ -151,19 +117,10 @@ describe.skipIf(!executablePath)("thumbs resting through the end of a run", () =
     expect(snap.scene).toBe("Level_1");
     expect(snap.frame).toBe(0);
 
-    let held: readonly string[] = [];
-    for (let f = 0; f < keys.length; ) {
-      const now = keys[f] as readonly string[];
-      let n = 1;
-      while (f + n < keys.length && (keys[f + n] as readonly string[]).join() === now.join()) n++;
-      for (const k of held) if (!now.includes(k)) await page.keyboard.up(PAGE_KEY[k] as string);
-      for (const k of now) if (!held.includes(k)) await page.keyboard.down(PAGE_KEY[k] as string);
-      held = now;
-      snap = await step(page, n);
-      f += n;
-    }
-    for (const k of held) await page.keyboard.up(PAGE_KEY[k] as string);
-    expect(snap.frame).toBe(keys.length);
+    // The level's first frame with no keys, as the tape was taken.
+    await step(page, 1);
+    snap = await playTape(page, tape);
+    expect(snap.frame).toBe(1 + tapeFrames(tape));
     expect(count(snap, "LevelComplete"), "the page played the headless run").toBe(1);
 
     // Where Level_1's NEXT and MENU come, 2 s on.

@@ -10,7 +10,7 @@ import { describe, expect, it } from "vitest";
 import type { GameSnapshot } from "../../src/platform/boot/probe";
 import { browserForFile, executablePath } from "./browser-rig";
 import { collectErrors, step, tap, waitForProbe } from "./drive";
-import { type KeyTape, playingTape, winningTape } from "./level-tape";
+import { type KeyTape, playingTape, playTape, tapeFrames, winningTape } from "./level-tape";
 import { ROOT } from "./serve";
 
 const SHOTS = join(ROOT, "tests/browser/.out");
@@ -88,30 +88,11 @@ async function loseEndless(page: Page, tape: KeyTape = []): Promise<number> {
 
 const LEVEL_1 = "?scene=Level_1&test=1&seed=1";
 
-/** A run scene just opened on a seed, played by the keys of a headless autopilot's run on the same seed. */
-async function playTape(page: Page, tape: KeyTape): Promise<void> {
-  await page.evaluate((entries) => {
-    const probe = window.__zelvanto;
-    if (!probe) throw new Error("no probe");
-    // Each key with its own code, as a keyboard sends it: the page tells keys apart by code.
-    const key = (type: string, k: string) =>
-      dispatchEvent(
-        new KeyboardEvent(type, { key: k, code: k.length === 1 ? `Key${k.toUpperCase()}` : k }),
-      );
-    let held: readonly string[] = [];
-    for (const [keys, frames] of entries) {
-      for (const k of held) if (!keys.includes(k)) key("keyup", k);
-      for (const k of keys) if (!held.includes(k)) key("keydown", k);
-      held = keys;
-      probe.step(frames);
-    }
-    for (const k of held) key("keyup", k);
-  }, tape);
-}
-
 /** Level 1, just opened on seed 1, played to its win. */
 async function winLevel1(page: Page, tape: KeyTape): Promise<void> {
-  await playTape(page, tape);
+  const won = await playTape(page, tape);
+  expect(won.frame).toBe(1 + tapeFrames(tape));
+  expect(won.instances.LevelComplete, "the page played the headless run").toHaveLength(1);
   const snap = await step(page, 30);
   expect(snap.instances.LevelComplete, "level 1 won").toHaveLength(1);
 }
