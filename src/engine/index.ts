@@ -22,6 +22,7 @@ export {
   RecordingStores,
   storesHolding,
 } from "./services-memory";
+export { buildLogic } from "./slots";
 export {
   MAX_STEP_TICKS,
   secondsToTicks,

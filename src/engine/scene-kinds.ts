@@ -2,9 +2,7 @@ import type { HeldList } from "./held-list";
 import type { Instance } from "./instance";
 import type { Layout, ObjectDef } from "./layout";
 import { type KindList, NONE } from "./overlaps";
-import { slotCount } from "./per-scene";
 import type { Query } from "./query";
-import type { Scene } from "./scene";
 
 /** A kind's list and the query of that kind alone. */
 export interface KindSlot extends KindList, Query {
@@ -46,13 +44,6 @@ export class SceneKinds {
   protected readonly kinds = new Map<string, ObjectDef>();
   protected readonly slots = new Map<string, KindSlot>();
   protected readonly solidSlots: KindSlot[] = [];
-  /**
-   * What perScene worked out for this scene, and each query's lists, by
-   * slot. Every slot has a place from the start: an array written at a few
-   * hundred scattered places would be kept as a dictionary, several times
-   * slower to read.
-   */
-  private readonly keptValues: unknown[] = new Array(slotCount()).fill(undefined);
 
   constructor(
     readonly layout: Layout,
@@ -108,22 +99,6 @@ export class SceneKinds {
       else this.unknownKind(kind);
     }
     return new KindsQuery(lists);
-  }
-
-  /** @internal The store behind perScene. */
-  kept<T>(slot: number, build: (scene: Scene) => T): T {
-    let value = this.keptValues[slot];
-    if (value === undefined) {
-      value = build(this as unknown as Scene);
-      this.keep(slot, value);
-    }
-    return value as T;
-  }
-
-  private keep(slot: number, value: unknown): void {
-    const kept = this.keptValues;
-    while (kept.length < slot) kept.push(undefined);
-    kept[slot] = value;
   }
 
   /** Every alive instance, in creation order. */

@@ -10,6 +10,7 @@ import { NO_OVERLAP, type Overlap, Overlaps } from "./overlaps";
 import { ParticleEmitter } from "./particles";
 import type { Query } from "./query";
 import { type KindSlot, SceneKinds } from "./scene-kinds";
+import { KeptValues, type SlotSpace } from "./slots";
 import { TICKS_PER_SECOND } from "./time";
 import { Variables } from "./variables";
 import type { SceneView } from "./view";
@@ -58,6 +59,9 @@ export class Scene extends SceneKinds implements SceneView {
   private readonly frameGroups: EventGroup[] = [];
   private readonly overlaps: Overlaps;
   private readonly frameEnd: FrameEnd;
+  private readonly keptValues = new KeptValues<Scene>(this);
+  /** The trigger-once keys asked so far by label, in a strict game only. */
+  private readonly onceLabels: Map<string, OnceKey> | null;
   private _frameCount = 0;
   private _timeTicks = 0;
   private _frameTicks = 0;
@@ -68,6 +72,7 @@ export class Scene extends SceneKinds implements SceneView {
     private readonly logic: SceneLogic | undefined,
   ) {
     super(layout, game.strict, new HeldList());
+    this.onceLabels = game.strict ? new Map() : null;
     this.vars = new Variables(layout.variables);
     this.overlaps = new Overlaps(game.services.input);
     this.frameEnd = new FrameEnd(this.all, this.steppers, this.solidSlots);
@@ -210,20 +215,41 @@ export class Scene extends SceneKinds implements SceneView {
     this.layerByName.get(layer)?.orderChanged();
   }
 
+  /** @internal The store behind perScene. */
+  kept<T>(space: SlotSpace, slot: number, build: (scene: Scene) => T): T {
+    return this.keptValues.get(space, slot, build);
+  }
+
   // Trigger once.
 
   /**
    * Holds when reached this frame and not reached in the previous one. One
-   * guard per key, so each place of use declares its own key (onceKey); a
-   * second call in the same frame gets the first call's answer.
+   * guard per key object, so each place of use declares its own key
+   * (onceKey); a second call in the same frame gets the first call's answer.
    */
   once(k: OnceKey): boolean {
-    const guard = this.kept(k.slot, newGuard);
+    const guard = this.kept(k.space, k.slot, newGuard);
     const f = this._frameCount;
     if (guard.frame === f) return guard.answer;
+    if (guard.frame === NEVER && this.onceLabels) this.firstAsked(k, this.onceLabels);
     guard.answer = guard.frame !== f - 1;
     guard.frame = f;
     return guard.answer;
+  }
+
+  /**
+   * Two keys of one label in one scene are two guards, but a message naming
+   * the label could mean either, and a label copied by mistake often means a
+   * guard meant to be shared: a strict game stops there.
+   */
+  private firstAsked(k: OnceKey, labels: Map<string, OnceKey>): void {
+    const other = labels.get(k.label);
+    if (other !== undefined && other !== k) {
+      throw new Error(
+        `Scene "${this.name}" asks two trigger-once keys labelled "${k.label}": give each key a label of its own`,
+      );
+    }
+    labels.set(k.label, k);
   }
 
   // The overlap and pointer tests (see overlaps.ts), over queries of the scene.
