@@ -1,5 +1,5 @@
 import type { Scene } from "./scene";
-import { newSlot } from "./slots";
+import { inModules, newSlot } from "./slots";
 import type { VarCell } from "./variables";
 
 /**
@@ -9,8 +9,10 @@ import type { VarCell } from "./variables";
  * group is built, never in the frame.
  */
 export function perScene<T>(build: (scene: Scene) => T): (scene: Scene) => T {
-  const { space, slot } = newSlot();
-  return (scene) => scene.kept(space, slot, build);
+  const at = newSlot();
+  const { space, slot } = at;
+  if (inModules(at)) return (scene) => scene.kept.ofModules(slot, build);
+  return (scene) => scene.kept.ofLogic(space, slot, build);
 }
 
 /**

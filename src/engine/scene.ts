@@ -10,7 +10,7 @@ import { NO_OVERLAP, type Overlap, Overlaps } from "./overlaps";
 import { ParticleEmitter } from "./particles";
 import type { Query } from "./query";
 import { type KindSlot, SceneKinds } from "./scene-kinds";
-import { KeptValues, type SlotSpace } from "./slots";
+import { KeptValues } from "./slots";
 import { TICKS_PER_SECOND } from "./time";
 import { Variables } from "./variables";
 import type { SceneView } from "./view";
@@ -59,7 +59,8 @@ export class Scene extends SceneKinds implements SceneView {
   private readonly frameGroups: EventGroup[] = [];
   private readonly overlaps: Overlaps;
   private readonly frameEnd: FrameEnd;
-  private readonly keptValues = new KeptValues<Scene>(this);
+  /** @internal What perScene worked out for this scene, and each query's lists. */
+  readonly kept = new KeptValues<Scene>(this);
   /** The trigger-once keys asked so far by label, in a strict game only. */
   private readonly onceLabels: Map<string, OnceKey> | null;
   private _frameCount = 0;
@@ -215,11 +216,6 @@ export class Scene extends SceneKinds implements SceneView {
     this.layerByName.get(layer)?.orderChanged();
   }
 
-  /** @internal The store behind perScene. */
-  kept<T>(space: SlotSpace, slot: number, build: (scene: Scene) => T): T {
-    return this.keptValues.get(space, slot, build);
-  }
-
   // Trigger once.
 
   /**
@@ -228,7 +224,7 @@ export class Scene extends SceneKinds implements SceneView {
    * (onceKey); a second call in the same frame gets the first call's answer.
    */
   once(k: OnceKey): boolean {
-    const guard = this.kept(k.space, k.slot, newGuard);
+    const guard = this.kept.at(k, newGuard);
     const f = this._frameCount;
     if (guard.frame === f) return guard.answer;
     if (guard.frame === NEVER && this.onceLabels) this.firstAsked(k, this.onceLabels);

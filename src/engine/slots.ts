@@ -38,6 +38,11 @@ export function moduleSlotCount(): number {
   return MODULES.size;
 }
 
+/** Whether `at` is in the modules' space. */
+export function inModules(at: SlotAt): boolean {
+  return at.space === MODULES;
+}
+
 /** @internal A new slot, in the space of the logic being built, else of the modules. */
 export function newSlot(): SlotAt {
   return { space: declaring, slot: declaring.next() };
@@ -70,7 +75,9 @@ function keep(values: unknown[], slot: number, value: unknown): void {
 /**
  * What perScene worked out for one scene, by slot. Every slot has a place
  * from the start: an array written at a few hundred scattered places would
- * be kept as a dictionary, several times slower to read.
+ * be kept as a dictionary, several times slower to read. A frame asks for
+ * about a hundred values, so the modules' space, which most ask in, is read
+ * without a test of the space.
  */
 export class KeptValues<S> {
   private readonly modules: unknown[] = new Array(MODULES.size).fill(undefined);
@@ -82,16 +89,33 @@ export class KeptValues<S> {
 
   constructor(private readonly owner: S) {}
 
-  /** The value kept at `slot` of `space`, built by `build` on the first ask. */
-  get<T>(space: SlotSpace, slot: number, build: (owner: S) => T): T {
-    const values =
-      space === this.logicSpace ? this.logic : space === MODULES ? this.modules : this.of(space);
+  /** The value kept at `slot` of the modules' space, built by `build` on the first ask. */
+  ofModules<T>(slot: number, build: (owner: S) => T): T {
+    const values = this.modules;
     let value = values[slot];
     if (value === undefined) {
       value = build(this.owner);
       keep(values, slot, value);
     }
     return value as T;
+  }
+
+  /** The value kept at `slot` of a built logic's `space`, built by `build` on the first ask. */
+  ofLogic<T>(space: SlotSpace, slot: number, build: (owner: S) => T): T {
+    const values = space === this.logicSpace ? this.logic : this.of(space);
+    let value = values[slot];
+    if (value === undefined) {
+      value = build(this.owner);
+      keep(values, slot, value);
+    }
+    return value as T;
+  }
+
+  /** The value kept at `at` (see ofModules and ofLogic). */
+  at<T>(at: SlotAt, build: (owner: S) => T): T {
+    return at.space === MODULES
+      ? this.ofModules(at.slot, build)
+      : this.ofLogic(at.space, at.slot, build);
   }
 
   private of(space: SlotSpace): unknown[] {
