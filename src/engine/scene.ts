@@ -1,15 +1,14 @@
 import { parseRgb, type Rgb } from "./color";
 import { FrameEnd } from "./frame-end";
-import type { Game } from "./game";
-import { HeldList, withAdded, without } from "./held-list";
-import { Instance } from "./instance";
+import { HeldList } from "./held-list";
+import { Instance, type InstanceHost } from "./instance";
 import { Layer } from "./layer";
 import type { InstanceDef, Layout } from "./layout";
 import type { OnceKey } from "./once-key";
 import { NO_OVERLAP, type Overlap, Overlaps } from "./overlaps";
 import { ParticleEmitter } from "./particles";
-import type { Query } from "./query";
-import { type KindSlot, SceneKinds } from "./scene-kinds";
+import type { SceneGame } from "./scene-game";
+import { type Query, SceneKinds } from "./scene-kinds";
 import { KeptValues } from "./slots";
 import { TICKS_PER_SECOND } from "./time";
 import { Variables } from "./variables";
@@ -43,11 +42,13 @@ function newGuard(): OnceGuard {
  * rule looping over a kind while deleting or creating stays safe, and a
  * deletion is seen at once by every later call.
  */
-export class Scene extends SceneKinds implements SceneView {
+export class Scene implements SceneView, InstanceHost {
   readonly vars: Variables;
   readonly layers: Layer[] = [];
   readonly background: Rgb;
   private readonly layerByName = new Map<string, Layer>();
+  /** The kinds and their instance lists, which rules read through kind names and queries. */
+  private readonly kinds: SceneKinds;
   private readonly baseLayer: Layer;
   /**
    * The instances whose kind animates or emits: the only ones the frame's
@@ -68,15 +69,15 @@ export class Scene extends SceneKinds implements SceneView {
   private _frameTicks = 0;
 
   constructor(
-    readonly game: Game,
-    layout: Layout,
+    readonly game: SceneGame,
+    readonly layout: Layout,
     private readonly logic: SceneLogic | undefined,
   ) {
-    super(layout, game.strict, new HeldList());
+    this.kinds = new SceneKinds(layout, game.strict);
     this.onceLabels = game.strict ? new Map() : null;
     this.vars = new Variables(layout.variables);
     this.overlaps = new Overlaps(game.services.input);
-    this.frameEnd = new FrameEnd(this.all, this.steppers, this.solidSlots);
+    this.frameEnd = new FrameEnd(this.kinds.all, this.steppers, this.kinds.solidSlots);
     this.background = parseRgb(layout.settings.background);
     for (const def of layout.layers) {
       if (this.layerByName.has(def.name)) continue;
@@ -142,11 +143,8 @@ export class Scene extends SceneKinds implements SceneView {
 
   /** A new instance at z 0; on the base layer where the scene lacks the layer named. */
   create(kind: string, x: number, y: number, layer = ""): Instance | undefined {
-    const def = this.kinds.get(kind);
-    if (!def) {
-      this.unknownKind(kind);
-      return undefined;
-    }
+    const def = this.kinds.def(kind);
+    if (!def) return undefined;
     const inst = new Instance(this.game.nextInstanceId(), def, this, x, y);
     inst.initLayer(layer, 0);
     if (def.type === "emitter") {
@@ -155,10 +153,7 @@ export class Scene extends SceneKinds implements SceneView {
         : def.rendererParams[0];
       inst.emitter = new ParticleEmitter(def, size, this.game.services.fxRandom);
     }
-    const slot = this.slots.get(kind) as KindSlot;
-    slot.list = withAdded(slot.list, inst);
-    this.all.add(inst);
-    if (slot.steps) this.steppers.add(inst);
+    if (this.kinds.add(inst).steps) this.steppers.add(inst);
     return inst;
   }
 
@@ -185,13 +180,35 @@ export class Scene extends SceneKinds implements SceneView {
 
   /** @internal Called by Instance.destroy. */
   removeInstance(inst: Instance): void {
-    const slot = this.slots.get(inst.kind);
-    if (slot) {
-      slot.list = without(slot.list, inst);
-      if (slot.steps) this.steppers.remove(inst);
-    }
-    this.all.remove(inst);
+    if (this.kinds.remove(inst)?.steps) this.steppers.remove(inst);
     this.layerByName.get(inst.layer)?.remove(inst);
+  }
+
+  // Kinds, their instances and queries (see scene-kinds.ts).
+
+  /** Alive instances in creation order (first = oldest); empty for a kind the scene lacks. */
+  instances(kind: string): readonly Instance[] {
+    return this.kinds.instances(kind);
+  }
+
+  /**
+   * The query of these kinds, in this order; kinds the scene lacks are left
+   * out (a strict game stops at them). Looked up afresh each call: a group
+   * asking every frame holds its queries (see queries).
+   */
+  query(...kinds: readonly string[]): Query {
+    return this.kinds.query(...kinds);
+  }
+
+  /** Every alive instance, in creation order. */
+  allInstances(): readonly Instance[] {
+    return this.kinds.allInstances();
+  }
+  first(kind: string): Instance | undefined {
+    return this.kinds.first(kind);
+  }
+  count(kind: string): number {
+    return this.kinds.count(kind);
   }
 
   // Layers.
