@@ -11,8 +11,8 @@ import type { VarCell } from "./variables";
 export function perScene<T>(build: (scene: Scene) => T): (scene: Scene) => T {
   const at = newSlot();
   const { space, slot } = at;
-  if (inModules(at)) return (scene) => scene.kept.ofModules(slot, build);
-  return (scene) => scene.kept.ofLogic(space, slot, build);
+  if (inModules(at)) return (scene) => scene.kept(slot, build);
+  return (scene) => scene.keptIn(space, slot, build);
 }
 
 /**

@@ -9,7 +9,7 @@ import { NO_OVERLAP, type Overlap, Overlaps } from "./overlaps";
 import { ParticleEmitter } from "./particles";
 import type { SceneGame } from "./scene-game";
 import { type Query, SceneKinds } from "./scene-kinds";
-import { KeptValues } from "./slots";
+import { inModules, keep, LogicValues, moduleValues, type SlotSpace } from "./slots";
 import { TICKS_PER_SECOND } from "./time";
 import { Variables } from "./variables";
 import type { SceneView } from "./view";
@@ -60,8 +60,14 @@ export class Scene implements SceneView, InstanceHost {
   private readonly frameGroups: EventGroup[] = [];
   private readonly overlaps: Overlaps;
   private readonly frameEnd: FrameEnd;
-  /** @internal What perScene worked out for this scene, and each query's lists. */
-  readonly kept = new KeptValues<Scene>(this);
+  /**
+   * What perScene worked out for this scene, and each query's lists, by
+   * slot: the modules' space here, read with no test of the space, since a
+   * frame asks for about a hundred values and most are the modules'; the
+   * built logic's apart.
+   */
+  private readonly moduleValues = moduleValues();
+  private readonly logicValues = new LogicValues<Scene>(this);
   /** The trigger-once keys asked so far by label, in a strict game only. */
   private readonly onceLabels: Map<string, OnceKey> | null;
   private _frameCount = 0;
@@ -233,6 +239,22 @@ export class Scene implements SceneView, InstanceHost {
     this.layerByName.get(layer)?.orderChanged();
   }
 
+  /** @internal The store behind perScene, for a slot of the modules' space. */
+  kept<T>(slot: number, build: (scene: Scene) => T): T {
+    const values = this.moduleValues;
+    let value = values[slot];
+    if (value === undefined) {
+      value = build(this);
+      keep(values, slot, value);
+    }
+    return value as T;
+  }
+
+  /** @internal The store behind perScene, for a slot of a built logic's space. */
+  keptIn<T>(space: SlotSpace, slot: number, build: (scene: Scene) => T): T {
+    return this.logicValues.get(space, slot, build);
+  }
+
   // Trigger once.
 
   /**
@@ -241,7 +263,9 @@ export class Scene implements SceneView, InstanceHost {
    * (onceKey); a second call in the same frame gets the first call's answer.
    */
   once(k: OnceKey): boolean {
-    const guard = this.kept.at(k, newGuard);
+    const guard = inModules(k)
+      ? this.kept(k.slot, newGuard)
+      : this.keptIn(k.space, k.slot, newGuard);
     const f = this._frameCount;
     if (guard.frame === f) return guard.answer;
     if (guard.frame === NEVER && this.onceLabels) this.firstAsked(k, this.onceLabels);

@@ -7,7 +7,9 @@
 // slots from one space, a fixed number for the whole process. A logic built
 // by a function (buildLogic) numbers what it declares in a space of its own,
 // so building it again takes no more slots, and a scene's arrays are only as
-// long as its own logic asks.
+// long as its own logic asks. Which space declarations go to changes only
+// while a build runs, never in play: numbers are identities, the same for
+// every game, and what is kept under them lives in each scene.
 
 /** A numbering of kept values, from 0. */
 export class SlotSpace {
@@ -67,62 +69,50 @@ export function buildLogic<T>(build: () => T): T {
 const NO_VALUES: unknown[] = [];
 
 /** Adds undefined up to `slot` and writes it: an array kept packed, never a dictionary. */
-function keep(values: unknown[], slot: number, value: unknown): void {
+export function keep(values: unknown[], slot: number, value: unknown): void {
   while (values.length < slot) values.push(undefined);
   values[slot] = value;
 }
 
+// Every slot has a place from the start: an array written at a few hundred
+// scattered places would be kept as a dictionary, several times slower to
+// read.
+
+/** @internal A scene's values of the modules' space, one place for each slot so far. */
+export function moduleValues(): unknown[] {
+  return new Array(MODULES.size).fill(undefined);
+}
+
 /**
- * What perScene worked out for one scene, by slot. Every slot has a place
- * from the start: an array written at a few hundred scattered places would
- * be kept as a dictionary, several times slower to read. A frame asks for
- * about a hundred values, so the modules' space, which most ask in, is read
- * without a test of the space.
+ * What perScene worked out for one scene in the spaces of built logics, by
+ * slot. A scene runs one logic, whose space is taken from the first of its
+ * slots asked; a logic that joins groups of two builds still finds each
+ * build's values apart.
  */
-export class KeptValues<S> {
-  private readonly modules: unknown[] = new Array(MODULES.size).fill(undefined);
-  /** The space of the scene's logic, taken from the first of its slots asked. */
-  private logicSpace: SlotSpace | null = null;
-  private logic: unknown[] = NO_VALUES;
-  /** Any further spaces, for a logic that joins groups of two builds. */
+export class LogicValues<S> {
+  private space: SlotSpace | null = null;
+  private values: unknown[] = NO_VALUES;
+  /** Any further spaces. */
   private others: Map<SlotSpace, unknown[]> | null = null;
 
   constructor(private readonly owner: S) {}
 
-  /** The value kept at `slot` of the modules' space, built by `build` on the first ask. */
-  ofModules<T>(slot: number, build: (owner: S) => T): T {
-    const values = this.modules;
+  /** The value kept at `slot` of `space`, built by `build` on the first ask. */
+  get<T>(space: SlotSpace, slot: number, build: (owner: S) => T): T {
+    const values = space === this.space ? this.values : this.of(space);
     let value = values[slot];
     if (value === undefined) {
       value = build(this.owner);
       keep(values, slot, value);
     }
     return value as T;
-  }
-
-  /** The value kept at `slot` of a built logic's `space`, built by `build` on the first ask. */
-  ofLogic<T>(space: SlotSpace, slot: number, build: (owner: S) => T): T {
-    const values = space === this.logicSpace ? this.logic : this.of(space);
-    let value = values[slot];
-    if (value === undefined) {
-      value = build(this.owner);
-      keep(values, slot, value);
-    }
-    return value as T;
-  }
-
-  /** The value kept at `at` (see ofModules and ofLogic). */
-  at<T>(at: SlotAt, build: (owner: S) => T): T {
-    return at.space === MODULES
-      ? this.ofModules(at.slot, build)
-      : this.ofLogic(at.space, at.slot, build);
   }
 
   private of(space: SlotSpace): unknown[] {
-    if (this.logicSpace === null) {
-      this.logicSpace = space;
-      this.logic = new Array(space.size).fill(undefined);
-      return this.logic;
+    if (this.space === null) {
+      this.space = space;
+      this.values = new Array(space.size).fill(undefined);
+      return this.values;
     }
     this.others ??= new Map();
     let values = this.others.get(space);
