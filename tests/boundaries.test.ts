@@ -1,4 +1,5 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { describe, expect, it } from "vitest";
 
@@ -48,6 +49,52 @@ function importsOf(file: string): string[] {
   });
 }
 
+/** The file an import names: `x.ts`, or `x/index.ts` for a folder. */
+function fileOf(target: string, files: ReadonlySet<string>): string | undefined {
+  return [`${target}.ts`, join(target, "index.ts"), target].find((f) => files.has(f));
+}
+
+/** The import circles among `files` (test files left out), each as the files on it. */
+function circles(files: readonly string[], root = ROOT): string[][] {
+  const code = new Set(files.filter((f) => !f.endsWith(".test.ts")));
+  const edges = new Map<string, string[]>();
+  for (const file of code) {
+    edges.set(
+      file,
+      importsOf(file).flatMap((t) => fileOf(t, code) ?? []),
+    );
+  }
+  // Tarjan's strongly connected components: a component of more than one
+  // file, or a file importing itself, is a circle.
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const found: string[][] = [];
+  const visit = (v: string): void => {
+    index.set(v, index.size);
+    low.set(v, index.get(v) as number);
+    stack.push(v);
+    for (const w of edges.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v) as number, low.get(w) as number));
+      } else if (stack.includes(w)) {
+        low.set(v, Math.min(low.get(v) as number, index.get(w) as number));
+      }
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const component: string[] = [];
+    let w: string;
+    do {
+      w = stack.pop() as string;
+      component.push(relative(root, w).split(sep).join("/"));
+    } while (w !== v);
+    if (component.length > 1 || edges.get(v)?.includes(v)) found.push(component.sort());
+  };
+  for (const file of code) if (!index.has(file)) visit(file);
+  return found;
+}
+
 describe("the code's boundaries", () => {
   it("holds every folder of src to the folders it may import", () => {
     const crossings: string[] = [];
@@ -62,6 +109,30 @@ describe("the code's boundaries", () => {
       }
     }
     expect(crossings).toEqual([]);
+  });
+
+  // Type imports count: a circle of them is still a circle of concepts, each
+  // file needing the others to be read.
+  it("keeps the engine free of import circles", () => {
+    expect(circles(sourceFiles(join(SRC, "engine")))).toEqual([]);
+  });
+
+  it("finds the circles it checks for", () => {
+    // A circle through a type import and a folder's index, and a file beside it.
+    const dir = mkdtempSync(join(tmpdir(), "circles-"));
+    const write = (name: string, text: string) => {
+      mkdirSync(dirname(join(dir, name)), { recursive: true });
+      writeFileSync(join(dir, name), text);
+    };
+    try {
+      write("a.ts", 'import type { B } from "./b";\n');
+      write("b.ts", 'import { c } from "./c";\n');
+      write("c/index.ts", 'export { a } from "../a";\n');
+      write("d.ts", 'import { a } from "./a";\n');
+      expect(circles(sourceFiles(dir), dir)).toEqual([["a.ts", "b.ts", "c/index.ts"]]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it("finds the imports it checks", () => {

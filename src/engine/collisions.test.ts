@@ -12,6 +12,7 @@ import {
 } from "../../tests/harness";
 import { overlapping, overlappingAny, pressedOver, touching } from "../../tests/lookups";
 import type { Instance } from "./instance";
+import type { Scene } from "./scene";
 
 function must<T>(v: T | undefined): T {
   if (v === undefined) throw new Error("missing instance");
@@ -338,7 +339,7 @@ describe("pointer and touches", () => {
 describe("presses and the instances they find", () => {
   // One big square made at the start, and more made later while fingers rest.
   const big = { width: 200, height: 200 };
-  const made = (scene: Instance["scene"]) => {
+  const made = (scene: Scene) => {
     const inst = must(scene.create("blade", 0, 224));
     inst.width = 200;
     inst.height = 200;

@@ -1,6 +1,7 @@
 import { BoxSlabs } from "./hit-box";
 import type { Layout, Project } from "./layout";
 import { Scene, type SceneLogic } from "./scene";
+import type { SceneGame } from "./scene-game";
 import type { Services } from "./services";
 import { stepTicks } from "./time";
 import { Variables } from "./variables";
@@ -23,7 +24,7 @@ export interface GameOptions {
  * and the stop are requests that take effect once all of the frame's events
  * have run; of several scene requests in one frame the last one wins.
  */
-export class Game {
+export class Game implements SceneGame {
   readonly project: Project;
   readonly services: Services;
   readonly globals: Variables;

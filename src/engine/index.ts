@@ -10,9 +10,10 @@ export { type OnceKey, onceKey } from "./once-key";
 export type { KindList, Overlap } from "./overlaps";
 export { Particle, ParticleEmitter } from "./particles";
 export { gameVar, perScene, sceneVar } from "./per-scene";
-export { type Kinds, type Queries, type Query, queries, queryTable } from "./query";
+export { type Kinds, type Queries, queries, queryTable } from "./query";
 export { ScriptedRandom, SeededRandom } from "./random";
 export { type EventGroup, Scene, type SceneLogic } from "./scene";
+export type { Query } from "./scene-kinds";
 export * from "./services";
 export {
   FakeAds,
@@ -22,6 +23,7 @@ export {
   RecordingStores,
   storesHolding,
 } from "./services-memory";
+export { buildLogic } from "./slots";
 export {
   MAX_STEP_TICKS,
   secondsToTicks,

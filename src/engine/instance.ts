@@ -4,13 +4,27 @@ import { type Rgb, setRgb } from "./color";
 import { type BoxOwner, HitBox } from "./hit-box";
 import type { ObjectDef, ObjectType } from "./layout";
 import type { ParticleEmitter } from "./particles";
-import type { Scene } from "./scene";
+import type { SceneGame } from "./scene-game";
 import { NO_TEXT, TextPart } from "./text-part";
 import { secondsToTicks, TICKS_PER_SECOND } from "./time";
 import { Variables } from "./variables";
 import type { BlendMode, InstanceView, ParticleView } from "./view";
 
 const NO_PARTICLES: readonly ParticleView[] = Object.freeze([]);
+
+/** The few things an instance asks of the scene it lives in (a Scene). */
+export interface InstanceHost {
+  /** Where its hit box keeps its numbers, its pictures' sizes, the text measure. */
+  readonly game: Pick<SceneGame, "boxSlabs" | "project" | "services">;
+  /** Scene time in ticks, as object timers count it. */
+  readonly timeTicks: number;
+  /** Moves an instance to a layer (the base layer when unknown); returns its name. */
+  placeOnLayer(inst: Instance, name: string, from: string | null): string;
+  /** A member of the layer changed its z. */
+  layerOrderChanged(layer: string): void;
+  /** Takes a destroyed instance out of the scene's lists and its layer. */
+  removeInstance(inst: Instance): void;
+}
 
 /** One object placed in a scene: a sprite, a text, a tiled sprite or a particle emitter. */
 export class Instance implements InstanceView, BoxOwner {
@@ -69,9 +83,9 @@ export class Instance implements InstanceView, BoxOwner {
 
   readonly id: number;
   readonly def: ObjectDef;
-  readonly scene: Scene;
+  private readonly scene: InstanceHost;
 
-  constructor(id: number, def: ObjectDef, scene: Scene, x: number, y: number) {
+  constructor(id: number, def: ObjectDef, scene: InstanceHost, x: number, y: number) {
     this.id = id;
     this.def = def;
     this.scene = scene;

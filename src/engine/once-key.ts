@@ -1,27 +1,21 @@
-import { newSlot } from "./per-scene";
+import { newSlot, type SlotSpace } from "./slots";
 
 /**
  * A trigger-once guard's key, declared where the group is built (see
- * `Scene.once`). Each running scene keeps the guard itself under the key's
- * slot, so asking it every frame looks no key up.
+ * `Scene.once`). The key object is the guard's identity: every declaration
+ * is a guard of its own. Its label names it in messages only; a strict game
+ * stops where one scene asks two keys of one label.
  */
 export interface OnceKey {
-  readonly key: string;
-  /** @internal Where each scene keeps the guard (see perScene). */
+  readonly label: string;
+  /** @internal Where each scene keeps the guard (see slots.ts). */
+  readonly space: SlotSpace;
+  /** @internal */
   readonly slot: number;
 }
 
-// The same key declared twice names one guard, as a key always has: the
-// table holds only which slot a key has, the same for every game, never a
-// guard's state, which lives in each scene.
-const declared = new Map<string, OnceKey>();
-
-/** The key of a trigger-once guard; one distinct key per place of use. */
-export function onceKey(key: string): OnceKey {
-  let k = declared.get(key);
-  if (!k) {
-    k = Object.freeze({ key, slot: newSlot() });
-    declared.set(key, k);
-  }
-  return k;
+/** The key of a trigger-once guard; one key, with a label of its own, per place of use. */
+export function onceKey(label: string): OnceKey {
+  const { space, slot } = newSlot();
+  return Object.freeze({ label, space, slot });
 }

@@ -1,21 +1,6 @@
 import type { Scene } from "./scene";
+import { inModules, newSlot } from "./slots";
 import type { VarCell } from "./variables";
-
-// A value kept per scene is found by its slot: an array read, where a map
-// keyed by the rule's own object costs several times as much, and a frame
-// asks for about a hundred of them. A slot is a rule's identity, handed out
-// when the rule is built; what is kept lives in each scene.
-let slots = 0;
-
-/** @internal How many slots there are so far. */
-export function slotCount(): number {
-  return slots;
-}
-
-/** @internal A new slot in every scene's kept values. */
-export function newSlot(): number {
-  return slots++;
-}
 
 /**
  * A value a group works out from the running scene once and reads every
@@ -24,8 +9,10 @@ export function newSlot(): number {
  * group is built, never in the frame.
  */
 export function perScene<T>(build: (scene: Scene) => T): (scene: Scene) => T {
-  const slot = newSlot();
-  return (scene) => scene.kept(slot, build);
+  const at = newSlot();
+  const { space, slot } = at;
+  if (inModules(at)) return (scene) => scene.kept(slot, build);
+  return (scene) => scene.keptIn(space, slot, build);
 }
 
 /**

@@ -1,25 +1,6 @@
-import type { Instance } from "./instance";
-import type { KindList } from "./overlaps";
 import { perScene } from "./per-scene";
 import type { Scene } from "./scene";
-
-/**
- * Some kinds' instances in a running scene, live: what every overlap and
- * pointer test of the scene takes (`scene.query(...kinds)` makes one).
- * Instance lists are replaced, never changed, when an instance comes or
- * goes, so a loop over one is safe whatever the loop creates or destroys.
- */
-export interface Query {
-  /** The instances: for one kind, its list itself; for several, a new array, kind by kind. */
-  readonly list: readonly Instance[];
-  /**
-   * @internal Whether the query is of one kind the scene has: then `list` is
-   * that kind's list, read without going through `lists`.
-   */
-  readonly single: boolean;
-  /** Each kind's list, in the query's order; kinds the scene lacks are left out. */
-  readonly lists: readonly KindList[];
-}
+import type { Query } from "./scene-kinds";
 
 /** One kind, or several. */
 export type Kinds = string | readonly string[];

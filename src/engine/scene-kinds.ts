@@ -1,10 +1,26 @@
-import type { HeldList } from "./held-list";
+import { HeldList, withAdded, without } from "./held-list";
 import type { Instance } from "./instance";
 import type { Layout, ObjectDef } from "./layout";
 import { type KindList, NONE } from "./overlaps";
-import { slotCount } from "./per-scene";
-import type { Query } from "./query";
-import type { Scene } from "./scene";
+
+/**
+ * Some kinds' instances in a running scene, live: what every overlap and
+ * pointer test of the scene takes (`scene.query(...kinds)` makes one; a
+ * group holds its own through `queries`). Instance lists are replaced, never
+ * changed, when an instance comes or goes, so a loop over one is safe
+ * whatever the loop creates or destroys.
+ */
+export interface Query {
+  /** The instances: for one kind, its list itself; for several, a new array, kind by kind. */
+  readonly list: readonly Instance[];
+  /**
+   * @internal Whether the query is of one kind the scene has: then `list` is
+   * that kind's list, read without going through `lists`.
+   */
+  readonly single: boolean;
+  /** Each kind's list, in the query's order; kinds the scene lacks are left out. */
+  readonly lists: readonly KindList[];
+}
 
 /** A kind's list and the query of that kind alone. */
 export interface KindSlot extends KindList, Query {
@@ -43,26 +59,20 @@ const NO_QUERY: Query = Object.freeze({ list: NONE, single: false, lists: Object
  * at once by every later call.
  */
 export class SceneKinds {
-  protected readonly kinds = new Map<string, ObjectDef>();
-  protected readonly slots = new Map<string, KindSlot>();
-  protected readonly solidSlots: KindSlot[] = [];
-  /**
-   * What perScene worked out for this scene, and each query's lists, by
-   * slot. Every slot has a place from the start: an array written at a few
-   * hundred scattered places would be kept as a dictionary, several times
-   * slower to read.
-   */
-  private readonly keptValues: unknown[] = new Array(slotCount()).fill(undefined);
+  private readonly defs = new Map<string, ObjectDef>();
+  private readonly slots = new Map<string, KindSlot>();
+  /** The solid kinds' lists, as platformer bodies meet them. */
+  readonly solidSlots: KindSlot[] = [];
+  /** Every alive instance. */
+  readonly all = new HeldList();
 
   constructor(
-    readonly layout: Layout,
+    private readonly layout: Layout,
     private readonly strict: boolean,
-    /** Every alive instance. */
-    protected readonly all: HeldList,
   ) {
     for (const def of layout.objects) {
-      if (this.kinds.has(def.name)) continue;
-      this.kinds.set(def.name, def);
+      if (this.defs.has(def.name)) continue;
+      this.defs.set(def.name, def);
       const lists: KindList[] = [];
       const slot: KindSlot = { list: [], single: true, lists, steps: stepsAtFrameEnd(def) };
       lists.push(slot);
@@ -75,10 +85,33 @@ export class SceneKinds {
    * A kind name the scene does not define selects nothing in play; a strict
    * game stops at it instead, since it is almost always a misspelling.
    */
-  protected unknownKind(kind: string): void {
-    if (this.strict && !this.kinds.has(kind)) {
+  private unknownKind(kind: string): void {
+    if (this.strict && !this.defs.has(kind)) {
       throw new Error(`Scene "${this.layout.name}" has no kind "${kind}"`);
     }
+  }
+
+  /** The kind's definition; none for a kind the scene lacks (where a strict game stops). */
+  def(kind: string): ObjectDef | undefined {
+    const def = this.defs.get(kind);
+    if (!def) this.unknownKind(kind);
+    return def;
+  }
+
+  /** @internal A new instance joins its kind's list and every alive instance; answers its kind's slot. */
+  add(inst: Instance): KindSlot {
+    const slot = this.slots.get(inst.kind) as KindSlot;
+    slot.list = withAdded(slot.list, inst);
+    this.all.add(inst);
+    return slot;
+  }
+
+  /** @internal A destroyed instance leaves its kind's list and every alive instance; answers its kind's slot. */
+  remove(inst: Instance): KindSlot | undefined {
+    const slot = this.slots.get(inst.kind);
+    if (slot) slot.list = without(slot.list, inst);
+    this.all.remove(inst);
+    return slot;
   }
 
   /** Alive instances in creation order (first = oldest); empty for a kind the scene lacks. */
@@ -108,22 +141,6 @@ export class SceneKinds {
       else this.unknownKind(kind);
     }
     return new KindsQuery(lists);
-  }
-
-  /** @internal The store behind perScene. */
-  kept<T>(slot: number, build: (scene: Scene) => T): T {
-    let value = this.keptValues[slot];
-    if (value === undefined) {
-      value = build(this as unknown as Scene);
-      this.keep(slot, value);
-    }
-    return value as T;
-  }
-
-  private keep(slot: number, value: unknown): void {
-    const kept = this.keptValues;
-    while (kept.length < slot) kept.push(undefined);
-    kept[slot] = value;
   }
 
   /** Every alive instance, in creation order. */

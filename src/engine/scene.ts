@@ -1,15 +1,15 @@
 import { parseRgb, type Rgb } from "./color";
 import { FrameEnd } from "./frame-end";
-import type { Game } from "./game";
-import { HeldList, withAdded, without } from "./held-list";
-import { Instance } from "./instance";
+import { HeldList } from "./held-list";
+import { Instance, type InstanceHost } from "./instance";
 import { Layer } from "./layer";
 import type { InstanceDef, Layout } from "./layout";
 import type { OnceKey } from "./once-key";
 import { NO_OVERLAP, type Overlap, Overlaps } from "./overlaps";
 import { ParticleEmitter } from "./particles";
-import type { Query } from "./query";
-import { type KindSlot, SceneKinds } from "./scene-kinds";
+import type { SceneGame } from "./scene-game";
+import { type Query, SceneKinds } from "./scene-kinds";
+import { inModules, keep, LogicValues, moduleValues, type SlotSpace } from "./slots";
 import { TICKS_PER_SECOND } from "./time";
 import { Variables } from "./variables";
 import type { SceneView } from "./view";
@@ -42,11 +42,13 @@ function newGuard(): OnceGuard {
  * rule looping over a kind while deleting or creating stays safe, and a
  * deletion is seen at once by every later call.
  */
-export class Scene extends SceneKinds implements SceneView {
+export class Scene implements SceneView, InstanceHost {
   readonly vars: Variables;
   readonly layers: Layer[] = [];
   readonly background: Rgb;
   private readonly layerByName = new Map<string, Layer>();
+  /** The kinds and their instance lists, which rules read through kind names and queries. */
+  private readonly kinds: SceneKinds;
   private readonly baseLayer: Layer;
   /**
    * The instances whose kind animates or emits: the only ones the frame's
@@ -58,19 +60,30 @@ export class Scene extends SceneKinds implements SceneView {
   private readonly frameGroups: EventGroup[] = [];
   private readonly overlaps: Overlaps;
   private readonly frameEnd: FrameEnd;
+  /**
+   * What perScene worked out for this scene, and each query's lists, by
+   * slot: the modules' space here, read with no test of the space, since a
+   * frame asks for about a hundred values and most are the modules'; the
+   * built logic's apart.
+   */
+  private readonly moduleValues = moduleValues();
+  private readonly logicValues = new LogicValues<Scene>(this);
+  /** The trigger-once keys asked so far by label, in a strict game only. */
+  private readonly onceLabels: Map<string, OnceKey> | null;
   private _frameCount = 0;
   private _timeTicks = 0;
   private _frameTicks = 0;
 
   constructor(
-    readonly game: Game,
-    layout: Layout,
+    readonly game: SceneGame,
+    readonly layout: Layout,
     private readonly logic: SceneLogic | undefined,
   ) {
-    super(layout, game.strict, new HeldList());
+    this.kinds = new SceneKinds(layout, game.strict);
+    this.onceLabels = game.strict ? new Map() : null;
     this.vars = new Variables(layout.variables);
     this.overlaps = new Overlaps(game.services.input);
-    this.frameEnd = new FrameEnd(this.all, this.steppers, this.solidSlots);
+    this.frameEnd = new FrameEnd(this.kinds.all, this.steppers, this.kinds.solidSlots);
     this.background = parseRgb(layout.settings.background);
     for (const def of layout.layers) {
       if (this.layerByName.has(def.name)) continue;
@@ -136,11 +149,8 @@ export class Scene extends SceneKinds implements SceneView {
 
   /** A new instance at z 0; on the base layer where the scene lacks the layer named. */
   create(kind: string, x: number, y: number, layer = ""): Instance | undefined {
-    const def = this.kinds.get(kind);
-    if (!def) {
-      this.unknownKind(kind);
-      return undefined;
-    }
+    const def = this.kinds.def(kind);
+    if (!def) return undefined;
     const inst = new Instance(this.game.nextInstanceId(), def, this, x, y);
     inst.initLayer(layer, 0);
     if (def.type === "emitter") {
@@ -149,10 +159,7 @@ export class Scene extends SceneKinds implements SceneView {
         : def.rendererParams[0];
       inst.emitter = new ParticleEmitter(def, size, this.game.services.fxRandom);
     }
-    const slot = this.slots.get(kind) as KindSlot;
-    slot.list = withAdded(slot.list, inst);
-    this.all.add(inst);
-    if (slot.steps) this.steppers.add(inst);
+    if (this.kinds.add(inst).steps) this.steppers.add(inst);
     return inst;
   }
 
@@ -179,13 +186,35 @@ export class Scene extends SceneKinds implements SceneView {
 
   /** @internal Called by Instance.destroy. */
   removeInstance(inst: Instance): void {
-    const slot = this.slots.get(inst.kind);
-    if (slot) {
-      slot.list = without(slot.list, inst);
-      if (slot.steps) this.steppers.remove(inst);
-    }
-    this.all.remove(inst);
+    if (this.kinds.remove(inst)?.steps) this.steppers.remove(inst);
     this.layerByName.get(inst.layer)?.remove(inst);
+  }
+
+  // Kinds, their instances and queries (see scene-kinds.ts).
+
+  /** Alive instances in creation order (first = oldest); empty for a kind the scene lacks. */
+  instances(kind: string): readonly Instance[] {
+    return this.kinds.instances(kind);
+  }
+
+  /**
+   * The query of these kinds, in this order; kinds the scene lacks are left
+   * out (a strict game stops at them). Looked up afresh each call: a group
+   * asking every frame holds its queries (see queries).
+   */
+  query(...kinds: readonly string[]): Query {
+    return this.kinds.query(...kinds);
+  }
+
+  /** Every alive instance, in creation order. */
+  allInstances(): readonly Instance[] {
+    return this.kinds.allInstances();
+  }
+  first(kind: string): Instance | undefined {
+    return this.kinds.first(kind);
+  }
+  count(kind: string): number {
+    return this.kinds.count(kind);
   }
 
   // Layers.
@@ -210,20 +239,54 @@ export class Scene extends SceneKinds implements SceneView {
     this.layerByName.get(layer)?.orderChanged();
   }
 
+  /** @internal The store behind perScene, for a slot of the modules' space. */
+  kept<T>(slot: number, build: (scene: Scene) => T): T {
+    const values = this.moduleValues;
+    let value = values[slot];
+    if (value === undefined) {
+      value = build(this);
+      keep(values, slot, value);
+    }
+    return value as T;
+  }
+
+  /** @internal The store behind perScene, for a slot of a built logic's space. */
+  keptIn<T>(space: SlotSpace, slot: number, build: (scene: Scene) => T): T {
+    return this.logicValues.get(space, slot, build);
+  }
+
   // Trigger once.
 
   /**
    * Holds when reached this frame and not reached in the previous one. One
-   * guard per key, so each place of use declares its own key (onceKey); a
-   * second call in the same frame gets the first call's answer.
+   * guard per key object, so each place of use declares its own key
+   * (onceKey); a second call in the same frame gets the first call's answer.
    */
   once(k: OnceKey): boolean {
-    const guard = this.kept(k.slot, newGuard);
+    const guard = inModules(k)
+      ? this.kept(k.slot, newGuard)
+      : this.keptIn(k.space, k.slot, newGuard);
     const f = this._frameCount;
     if (guard.frame === f) return guard.answer;
+    if (guard.frame === NEVER && this.onceLabels) this.firstAsked(k, this.onceLabels);
     guard.answer = guard.frame !== f - 1;
     guard.frame = f;
     return guard.answer;
+  }
+
+  /**
+   * Two keys of one label in one scene are two guards, but a message naming
+   * the label could mean either, and a label copied by mistake often means a
+   * guard meant to be shared: a strict game stops there.
+   */
+  private firstAsked(k: OnceKey, labels: Map<string, OnceKey>): void {
+    const other = labels.get(k.label);
+    if (other !== undefined && other !== k) {
+      throw new Error(
+        `Scene "${this.name}" asks two trigger-once keys labelled "${k.label}": give each key a label of its own`,
+      );
+    }
+    labels.set(k.label, k);
   }
 
   // The overlap and pointer tests (see overlaps.ts), over queries of the scene.

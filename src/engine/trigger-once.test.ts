@@ -8,8 +8,8 @@ const A = onceKey("a");
 const B = onceKey("b");
 
 /** Runs one scene "A" with `group` as its only event group for some frames. */
-function runGroup(frames: number, group: (s: Scene) => void): void {
-  const { game } = makeGame({ layouts: [layout("A")], logic: { A: groups(["g", group]) } });
+function runGroup(frames: number, group: (s: Scene) => void, strict = true): void {
+  const { game } = makeGame({ layouts: [layout("A")], logic: { A: groups(["g", group]) }, strict });
   run(game, frames);
 }
 
@@ -45,16 +45,39 @@ describe("trigger once", () => {
     expect(log).toEqual(["a1", "againtrue", "b3"]);
   });
 
-  it("a key declared twice names one guard, as the same key always has", () => {
+  it("two keys of one label are two guards; a strict game refuses them in one scene", () => {
     const log: string[] = [];
-    const here = onceKey("shared");
-    const there = onceKey("shared");
-    runGroup(4, (s) => {
-      if (s.once(here)) log.push(`here${s.frameCount}`);
-      // Reached from the second frame on: as its own guard it would hold there.
-      if (s.frameCount >= 2 && s.once(there)) log.push(`there${s.frameCount}`);
+    const twoOfOneLabel = () => {
+      const here = onceKey("shared");
+      const there = onceKey("shared");
+      return (s: Scene) => {
+        if (s.once(here)) log.push(`here${s.frameCount}`);
+        // Reached from the second frame on: a guard shared with `here` would not hold there.
+        if (s.frameCount >= 2 && s.once(there)) log.push(`there${s.frameCount}`);
+      };
+    };
+    runGroup(4, twoOfOneLabel(), false);
+    expect(log).toEqual(["here1", "there2"]);
+    expect(() => runGroup(4, twoOfOneLabel())).toThrow(
+      'Scene "A" asks two trigger-once keys labelled "shared"',
+    );
+  });
+
+  it("a strict game lets each scene have its own key of a label", () => {
+    const log: string[] = [];
+    const sceneGroup = (next: string) => {
+      const k = onceKey("the same in both");
+      return (s: Scene) => {
+        if (s.once(k)) log.push(`${s.name}${s.frameCount}`);
+        if (s.frameCount === 2) s.game.goto(next);
+      };
+    };
+    const { game } = makeGame({
+      layouts: [layout("A"), layout("B")],
+      logic: { A: groups(["g", sceneGroup("B")]), B: groups(["g", sceneGroup("A")]) },
     });
-    expect(log).toEqual(["here1"]);
+    run(game, 6);
+    expect(log).toEqual(["A1", "B1", "A1"]);
   });
 
   it("rebuilding the scene re-arms every guard", () => {

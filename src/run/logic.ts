@@ -1,4 +1,4 @@
-import type { SceneLogic } from "../engine";
+import { buildLogic, type SceneLogic } from "../engine";
 import { coinGroups } from "./coins";
 import { frameGroups, type GroupSet } from "./frame/frame-groups";
 import { RUN_GROUP_ORDER } from "./frame/group-order";
@@ -24,9 +24,13 @@ export function runSceneLogic(
   sceneName: RunSceneName,
   providers: readonly GroupProvider[] = PROVIDERS,
 ): SceneLogic {
-  const groups: GroupSet = {};
-  for (const provide of providers) Object.assign(groups, provide(sceneName));
-  return { order: RUN_GROUP_ORDER[sceneName], groups };
+  // Built for each scene, and again for every game a test starts: what it
+  // declares takes slots of its own build, so building again grows nothing.
+  return buildLogic(() => {
+    const groups: GroupSet = {};
+    for (const provide of providers) Object.assign(groups, provide(sceneName));
+    return { order: RUN_GROUP_ORDER[sceneName], groups };
+  });
 }
 
 export function runLogic(): Record<RunSceneName, SceneLogic> {

@@ -6,7 +6,7 @@ import { FLOOR_KIND } from "./initialize";
 // down at `scroll_speed` (80, 240 once a level is on its way) and a tile past
 // the line below the window jumps back above the other.
 
-const RECYCLE_GUARD = onceKey("Floor Background Behavior/recycle");
+const RECYCLE_GUARD = onceKey("LevelMenu/floor recycle");
 
 export function floorBehavior(scene: Scene): void {
   const speed = scene.vars.num("scroll_speed");
