@@ -34,6 +34,8 @@ export interface BenchFigures {
   interval: number[];
   /** Whether the run was still going at every frame so far, when it ended if not, frames played. */
   run: RunState;
+  /** Frames drawn on a canvas of the window's every device pixel (the finest the renderer draws at). */
+  sharp: number;
   /** The canvas's backing store at the end, in device pixels. */
   backing: [number, number];
   /** Pixels the renderer's caches keep at the end. */
@@ -113,6 +115,8 @@ export function installBench(parts: {
   };
   const fromSeed = { start: (scene: string, frames: number) => play(scene, 1, frames) };
   const ctx = parts.canvas.getContext("2d");
+  // The renderer draws at most two device pixels a CSS pixel (its default).
+  const finest = (): number => Math.round(window.innerWidth * Math.min(devicePixelRatio || 1, 2));
   const finish = (): void => {
     ctx?.getImageData(0, 0, 1, 1);
   };
@@ -126,6 +130,7 @@ export function installBench(parts: {
       const whole = new Float64Array(frames);
       const interval = new Float64Array(frames);
       let played = 0;
+      let sharp = 0;
       let timed = 0;
       let gaps = 0;
       let last = -1;
@@ -137,6 +142,7 @@ export function installBench(parts: {
             draw: Array.from(draw.subarray(0, played)),
             whole: Array.from(whole.subarray(0, timed)),
             interval: Array.from(interval.subarray(0, gaps)),
+            sharp,
             run: alive(),
             backing,
             cachedPixels: parts.renderer.cachedPixels,
@@ -160,6 +166,7 @@ export function installBench(parts: {
           update[played] = t1 - t0;
           draw[played] = t2 - t1;
           played++;
+          if (parts.canvas.width >= finest()) sharp++;
           if (readBack) {
             finish();
             const ms = performance.now() - t0;

@@ -50,6 +50,11 @@ export interface RendererOptions {
    * never draws so.
    */
   readonly plain?: boolean | ReadonlySet<CacheName>;
+  /**
+   * Device pixels per logical pixel held whatever frames cost, so that the
+   * bench can weigh a cache on a canvas of one size; the game never holds one.
+   */
+  readonly heldScale?: number;
 }
 
 /**
@@ -218,7 +223,9 @@ export class CanvasRenderer {
       canvas.style.width = `${w}px`;
       canvas.style.height = `${h}px`;
       fitLetterbox(w, h, lw, lh, this.letterbox);
-      this.resolution.setRange(this.letterbox.scale * ratio, 1);
+      const held = this.options.heldScale;
+      if (held === undefined) this.resolution.setRange(this.letterbox.scale * ratio, 1);
+      else this.resolution.setRange(held, held);
     }
     // The canvas covers the whole window, bars included, at the chosen share
     // of its device pixels, so the picture keeps its place when that changes.
@@ -259,8 +266,12 @@ export class CanvasRenderer {
   }
 
   /** A renderer of the same pictures and font onto another canvas, its caches on or off. */
-  twin(canvas: HTMLCanvasElement, plain: RendererOptions["plain"]): CanvasRenderer {
-    const twin = new CanvasRenderer({ ...this.options, canvas, plain });
+  twin(
+    canvas: HTMLCanvasElement,
+    plain: RendererOptions["plain"],
+    heldScale = this.options.heldScale,
+  ): CanvasRenderer {
+    const twin = new CanvasRenderer({ ...this.options, canvas, plain, heldScale });
     if (this.plainFont) twin.usePlainFont();
     return twin;
   }
