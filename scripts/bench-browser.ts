@@ -170,6 +170,9 @@ async function openPage(context: BrowserContext, url: string, pilot: string): Pr
     timeout: 30_000,
   });
   await page.addScriptTag({ content: pilot });
+  if (!(await page.evaluate(() => crossOriginIsolated))) {
+    console.log("  the page is not isolated: its clock reads to 0.1 ms only");
+  }
   return page;
 }
 
@@ -273,7 +276,7 @@ export async function browserBench(): Promise<void> {
     console.log("  skipped: no chromium on PATH and ZELVANTO_CHROMIUM not set");
     return;
   }
-  const served = await buildAndServe();
+  const served = await buildAndServe(undefined, true);
   const pilot = await autopilotScript();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const results: Results = new Map();

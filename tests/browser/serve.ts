@@ -73,10 +73,21 @@ async function buildBenchPage(outDir: string): Promise<void> {
 export const pageUrl = (port: number): string => `http://127.0.0.1:${port}/`;
 
 /**
- * The game's page as `npm run build` makes it, and the bench page beside it
- * (bench.html), served on `port` (a free one if none is given) once both are built.
+ * Served so, a page is isolated from other origins, and its clock reads to a
+ * few microseconds instead of a tenth of a millisecond: the bench's figures
+ * are sums of parts far smaller than that.
  */
-export async function buildAndServe(port?: number): Promise<ServedPage> {
+const ISOLATED = {
+  "Cross-Origin-Opener-Policy": "same-origin",
+  "Cross-Origin-Embedder-Policy": "require-corp",
+};
+
+/**
+ * The game's page as `npm run build` makes it, and the bench page beside it
+ * (bench.html), served on `port` (a free one if none is given) once both are
+ * built; `isolated` for a clock that reads finer (see ISOLATED).
+ */
+export async function buildAndServe(port?: number, isolated = false): Promise<ServedPage> {
   const outDir = mkdtempSync(join(tmpdir(), "zelvanto-page-"));
   await build({ root: ROOT, logLevel: "error", build: { outDir, emptyOutDir: true } });
   await buildBenchPage(outDir);
@@ -85,7 +96,13 @@ export async function buildAndServe(port?: number): Promise<ServedPage> {
     root: ROOT,
     logLevel: "error",
     build: { outDir },
-    preview: { host: "127.0.0.1", port, strictPort: true, open: false },
+    preview: {
+      host: "127.0.0.1",
+      port,
+      strictPort: true,
+      open: false,
+      headers: isolated ? ISOLATED : {},
+    },
   });
   return {
     url: pageUrl(port),

@@ -1,6 +1,5 @@
 import type { TextMeasurer } from "../../engine/services";
 import type { InstanceView, ParticleView, SceneView } from "../../engine/view";
-import { AheadPictures } from "./ahead";
 import { BACKDROP_MIN_AREA, BackdropCache } from "./backdrop-cache";
 import { BareCanvas } from "./bare-canvas";
 import { type Picture, type PictureStore, pictureHeight, pictureWidth } from "./images";
@@ -59,19 +58,9 @@ export interface RendererOptions {
 
 /**
  * The renderer's caches: tinted copies, tile patterns, shifted copies,
- * backdrops, text pictures, pictures drawn ahead (they go into the text
- * pictures, so they are off with them), colour strings, context state.
+ * backdrops, text pictures, context state.
  */
-export const CACHE_NAMES = [
-  "tint",
-  "pattern",
-  "phase",
-  "backdrop",
-  "text",
-  "ahead",
-  "colour",
-  "state",
-] as const;
+export const CACHE_NAMES = ["tint", "pattern", "phase", "backdrop", "text", "state"] as const;
 export type CacheName = (typeof CACHE_NAMES)[number];
 
 /** The caches named in a list such as "tint,phase"; names it does not know are left out. */
@@ -88,7 +77,6 @@ function keptOf(plain: RendererOptions["plain"]): Kept {
     plain === true || (typeof plain === "object" && plain.has(name));
   const kept = {} as Record<CacheName, boolean>;
   for (const name of CACHE_NAMES) kept[name] = !off(name);
-  if (!kept.text) kept.ahead = false;
   return kept;
 }
 
@@ -149,7 +137,6 @@ export class CanvasRenderer {
   private readonly patterns: PatternCache;
   private readonly phases = new PhaseCache();
   private readonly texts: TextCache;
-  private readonly colours = new Map<number, string>();
   private viewWidth = -1;
   private viewHeight = -1;
   private ratio = 1;
@@ -173,8 +160,6 @@ export class CanvasRenderer {
   private frames = 0;
   /** The frame at which what the last scene kept and this one did not ask for goes. */
   private dropAt = -1;
-  /** Pictures the coming frames will want, made in frames with time for them. */
-  private readonly ahead: AheadPictures;
 
   /** See RendererOptions.plain. */
   private readonly kept: Kept;
@@ -190,7 +175,6 @@ export class CanvasRenderer {
     this.texts = new TextCache(options.metrics, options.measure, (surface) =>
       this.phases.forget(surface),
     );
-    this.ahead = new AheadPictures(this.texts, options.frameBudgetMs ?? 1000 / 60);
     this.resolution = new ResolutionController({
       budgetMs: options.frameBudgetMs ?? 1000 / 60,
       // Without a GPU a filtered picture costs three to eight times a copied
@@ -206,7 +190,6 @@ export class CanvasRenderer {
   /** What the last whole frame cost, in milliseconds: the resolution follows it. */
   frameCost(ms: number): void {
     if (this.resolution.sample(ms)) this.stale = true;
-    this.ahead.frameCost(ms);
   }
 
   /** Follows the window's size and pixel ratio and the chosen resolution; cheap when nothing changed. */
@@ -251,12 +234,6 @@ export class CanvasRenderer {
       this.ox = Math.round(this.ox);
       this.oy = Math.round(this.oy);
     }
-    // Resizing a canvas resets its state; the frame being drawn fills it at once.
-    this.ctx.imageSmoothingEnabled = true;
-    this.ctx.imageSmoothingQuality = "low";
-    this.blend = "source-over";
-    this.atBase = false;
-    this.alpha = 1;
   }
 
   /** The game's font could not be had: texts go on in a plain one. */
@@ -308,8 +285,8 @@ export class CanvasRenderer {
         }
       }
     }
+    // Resizing the canvas (in fit) reset its state to what this leaves it in.
     this.drawBars();
-    if (this.kept.ahead) this.ahead.endFrame(this.resolution.settling);
     this.texts.endFrame();
   }
 
@@ -319,7 +296,7 @@ export class CanvasRenderer {
     return tints.pixels + patterns.pixels + phases.pixels + texts.pixels + backdrops.pixels;
   }
 
-  private caches(): PictureCache<never>[] {
+  private caches(): PictureCache[] {
     return [this.tints, this.patterns, this.phases, this.texts, this.backdrops];
   }
 
@@ -360,7 +337,7 @@ export class CanvasRenderer {
   private background(rgb: readonly [number, number, number]): string {
     // The backdrops key on the background, so it is known even uncached.
     const key = rgbKey(rgb[0], rgb[1], rgb[2]);
-    if (key !== this.backgroundKey || !this.kept.colour) {
+    if (key !== this.backgroundKey) {
       this.backgroundKey = key;
       this.backgroundCss = cssColor(rgb);
     }
@@ -460,17 +437,7 @@ export class CanvasRenderer {
   }
 
   private drawText(inst: InstanceView): void {
-    if (!this.shows(inst, inst.outlineThickness)) {
-      const near = inst.width > 0 && inst.height > 0 && this.kept.ahead;
-      if (near)
-        this.ahead.culledText(
-          inst,
-          textResolution(this.k),
-          this.options.width,
-          this.options.height,
-        );
-      return;
-    }
+    if (!this.shows(inst, inst.outlineThickness)) return;
     this.bareCanvas.cover();
     const pic = this.textPicture(inst);
     if (!pic || !(pic.width > 0) || !(pic.height > 0)) return;
@@ -590,16 +557,15 @@ export class CanvasRenderer {
 
   private drawParticles(inst: InstanceView): void {
     const particles = inst.particles;
-    if (particles.length === 0) return;
+    // The game's emitters all draw a picture a particle; one without draws nothing.
+    const picture = inst.particleImage ? this.options.pictures.get(inst.particleImage) : undefined;
+    if (particles.length === 0 || !picture) return;
     this.bareCanvas.cover();
     const ctx = this.ctx;
     this.setBlend(inst.additive ? "lighter" : (BLENDS[inst.blend] ?? "source-over"));
     const alpha = inst.opacity / 255;
-    const picture = inst.particleImage ? this.options.pictures.get(inst.particleImage) : undefined;
-    if (inst.particleImage && !picture) return;
-    if (!picture) this.toBase();
-    const aspect = picture ? aspectOf(picture) : 1;
-    const tints = picture && this.kept.tint ? this.tints.of(picture) : null;
+    const aspect = aspectOf(picture);
+    const tints = this.kept.tint ? this.tints.of(picture) : null;
     for (let i = 0; i < particles.length; i++) {
       const p = particles[i] as ParticleView;
       const a = (alpha * p.opacity) / 255;
@@ -610,18 +576,13 @@ export class CanvasRenderer {
       const r = quantise(colour[0]);
       const g = quantise(colour[1]);
       const b = quantise(colour[2]);
-      if (picture) {
-        const white = r === 255 && g === 255 && b === 255;
-        const source = white ? picture : tints ? tints.get(r, g, b) : tint(picture, r, g, b);
-        const h = s * aspect;
-        const x = p.x - s / 2;
-        const y = p.y - h / 2;
-        const flat = this.place(x, y, s, h, p.angle, false);
-        ctx.drawImage(source, flat ? this.snap(x) : 0, flat ? this.snap(y) : 0, s, h);
-      } else {
-        ctx.fillStyle = this.colour(r, g, b);
-        ctx.fillRect(p.x - s / 2, p.y - s / 2, s, s);
-      }
+      const white = r === 255 && g === 255 && b === 255;
+      const source = white ? picture : tints ? tints.get(r, g, b) : tint(picture, r, g, b);
+      const h = s * aspect;
+      const x = p.x - s / 2;
+      const y = p.y - h / 2;
+      const flat = this.place(x, y, s, h, p.angle, false);
+      ctx.drawImage(source, flat ? this.snap(x) : 0, flat ? this.snap(y) : 0, s, h);
     }
   }
 
@@ -636,17 +597,6 @@ export class CanvasRenderer {
 
   private tinted(picture: Picture, r: number, g: number, b: number): Picture | Surface {
     return this.kept.tint ? this.tints.get(picture, r, g, b) : tint(picture, r, g, b);
-  }
-
-  private colour(r: number, g: number, b: number): string {
-    if (!this.kept.colour) return `rgb(${r},${g},${b})`;
-    const key = rgbKey(r, g, b);
-    let css = this.colours.get(key);
-    if (css === undefined) {
-      css = `rgb(${r},${g},${b})`;
-      this.colours.set(key, css);
-    }
-    return css;
   }
 }
 

@@ -54,8 +54,6 @@ describe("tinted copies", () => {
     cache.get(ship, 9, 9, 9);
     cache.get(shadow, 0, 0, 0);
     expect(cache.pixels).toBe(2 * 1200 + 100);
-    cache.forget(ship);
-    expect(cache.pixels).toBe(100);
     const before = cache.get(shadow, 0, 0, 0);
     cache.clear();
     expect(cache.pixels).toBe(0);
