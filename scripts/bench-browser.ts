@@ -22,12 +22,15 @@
 // browser's own work too.
 // Figures are median / 99th percentile in milliseconds.
 
-import { resolve } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
-import { build, type Rolldown } from "vite";
 import type { BenchFigures, BenchHandle } from "../src/platform/bench/bench-page";
 import type { RunState } from "../src/platform/bench/mid-run";
-import { buildAndServe, CHROMIUM_ARGS, findChromium } from "../tests/browser/serve";
+import {
+  autopilotScript,
+  buildAndServe,
+  CHROMIUM_ARGS,
+  findChromium,
+} from "../tests/browser/serve";
 
 const WARM_UP = 120;
 const FRAMES = Number(process.env.BENCH_BROWSER_FRAMES ?? 300);
@@ -90,27 +93,6 @@ const run = (page: Page, frames: number, readBack: boolean, scene?: string) =>
   inPage(page, "run", frames, scene, readBack);
 const play = (page: Page, scene: string, seed: number, frames: number) =>
   inPage(page, "play", scene, seed, frames);
-
-/** The autopilot's entry bundled as one classic script, in memory. */
-async function autopilotScript(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: "error",
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: resolve(import.meta.dirname, "bench-autopilot-entry.ts"),
-        formats: ["iife"],
-        name: "zelvantoBenchAutopilot",
-      },
-    },
-  });
-  const outputs = (Array.isArray(out) ? out : [out]) as Rolldown.RolldownOutput[];
-  const chunk = outputs.flatMap((o) => o.output).find((c) => c.type === "chunk");
-  if (chunk?.type !== "chunk") throw new Error("the autopilot did not bundle");
-  return chunk.code;
-}
 
 /**
  * The first seed whose run the autopilot plays past the last measured frame;

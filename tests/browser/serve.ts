@@ -7,7 +7,7 @@ import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { build, type PreviewServer, preview } from "vite";
+import { build, type PreviewServer, preview, type Rolldown } from "vite";
 
 export const ROOT = resolve(import.meta.dirname, "../..");
 
@@ -111,4 +111,28 @@ export async function buildAndServe(port?: number, isolated = false): Promise<Se
       rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * The test autopilot's entry bundled as one classic script, in memory, to be
+ * put into the bench page (it never ships with the game).
+ */
+export async function autopilotScript(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: "error",
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: join(ROOT, "scripts", "bench-autopilot-entry.ts"),
+        formats: ["iife"],
+        name: "zelvantoBenchAutopilot",
+      },
+    },
+  });
+  const outputs = (Array.isArray(out) ? out : [out]) as Rolldown.RolldownOutput[];
+  const chunk = outputs.flatMap((o) => o.output).find((c) => c.type === "chunk");
+  if (chunk?.type !== "chunk") throw new Error("the autopilot did not bundle");
+  return chunk.code;
 }

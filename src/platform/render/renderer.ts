@@ -80,6 +80,8 @@ function keptOf(plain: RendererOptions["plain"]): Kept {
   return kept;
 }
 
+const BLACK = [0, 0, 0] as const;
+
 const BLENDS: Readonly<Record<number, GlobalCompositeOperation>> = {
   0: "source-over",
   1: "lighter",
@@ -151,7 +153,8 @@ export class CanvasRenderer {
   /** Whether the context holds the plain logical-to-device transform. */
   private atBase = false;
   private alpha = 1;
-  private backgroundKey = -1;
+  /** The scene's background, which backdrops are made on: a key and the colour itself. */
+  private backgroundKey = 0;
   private backgroundCss = "#000";
   private readonly backdrops = new BackdropCache();
   private readonly bareCanvas = new BareCanvas();
@@ -260,7 +263,10 @@ export class CanvasRenderer {
     this.setBlend("source-over");
     this.setAlpha(1);
     this.toBase();
-    ctx.fillStyle = scene ? this.background(scene.background) : "#000";
+    const bg = scene?.background ?? BLACK;
+    this.backgroundKey = rgbKey(bg[0], bg[1], bg[2]);
+    this.backgroundCss = cssColor(bg);
+    ctx.fillStyle = this.backgroundCss;
     ctx.fillRect(0, 0, width, height);
     this.bareCanvas.begin(scene !== null);
     if (scene !== null && scene !== this.lastScene) {
@@ -332,16 +338,6 @@ export class CanvasRenderer {
       ctx.fillRect(0, 0, cw, Math.ceil(this.oy));
       ctx.fillRect(0, Math.floor(this.oy + ph), cw, ch);
     }
-  }
-
-  private background(rgb: readonly [number, number, number]): string {
-    // The backdrops key on the background, so it is known even uncached.
-    const key = rgbKey(rgb[0], rgb[1], rgb[2]);
-    if (key !== this.backgroundKey) {
-      this.backgroundKey = key;
-      this.backgroundCss = cssColor(rgb);
-    }
-    return this.backgroundCss;
   }
 
   private setBlend(mode: GlobalCompositeOperation): void {

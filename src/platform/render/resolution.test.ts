@@ -7,7 +7,7 @@ const BUDGET = 1000 / 60;
  * A device: what a whole frame costs at a scale (device pixels per logical
  * pixel), frame by frame, and frames since the scale last changed.
  */
-type Device = (scale: number, frame: number, sinceChange: number) => number;
+type Device = (scale: number, frame: number, sinceChange?: number) => number;
 
 /** Raster that grows with the pixel count on top of a fixed cost, as on a CPU rasteriser. */
 const rasterising =
@@ -110,7 +110,7 @@ describe("resolution controller", () => {
     ({ finest }) => {
       // Every text's picture is remade after a change, and the raster's own
       // surfaces grow: the first frames at a new scale cost several times the rest.
-      const remaking: Device = (scale, _f, since) =>
+      const remaking: Device = (scale, _f, since = 1000) =>
         (1 + 0.8 * scale * scale) * (since < 8 ? 4 : 1);
       const c = controller(finest);
       c.setRange(finest, 1);
@@ -141,8 +141,7 @@ describe("resolution controller", () => {
 
   it("on a device near its budget with rare hiccups, steps down once they miss and stays", () => {
     // Frames at 80 % of the budget at the finest scale; one in 200 a third dearer.
-    const near: Device = (scale, f) =>
-      (1 + 4.7 * scale * scale) * (f % 200 === 199 ? 1.34 : 1);
+    const near: Device = (scale, f) => (1 + 4.7 * scale * scale) * (f % 200 === 199 ? 1.34 : 1);
     const c = controller(1.6);
     const first = play(c, near, 60 * 60);
     expect(first.changes.length).toBeGreaterThan(0);
