@@ -154,11 +154,14 @@ describe.skipIf(!executablePath)("the renderer's caches through long play", () =
 // look shows in review: `UPDATE_REFERENCES=1` writes them afresh. Compared
 // loosely, since another Chromium may raster an edge a little differently.
 const REFERENCES = join(import.meta.dirname, "references");
+// One renderer draws them all in this order, so each shows nothing of the one before.
 const SEEDED = [
   { scene: "Menu", frames: 60 },
   { scene: "Level_3", frames: 300 },
   { scene: "Endless", frames: 300 },
   { scene: "Training", frames: 120 },
+  { scene: "Credits", frames: 30 },
+  { scene: "EndlessMenu", frames: 30 },
 ] as const;
 /** Mean colour difference, and share of pixels far apart, a reference may be off by. */
 const MEAN_OFF = 1.5;

@@ -59,7 +59,7 @@ export interface BenchHandle {
   redrawn(scene: string, seed: number, frames: number): Redrawn;
   /** The caches against the plain path over a scripted sequence (see oracle.ts). */
   oracle(steps: readonly OracleStep[]): OracleCheck[];
-  /** A scene played `frames` frames from seed 1, drawn afresh: a PNG at half size (see oracle.ts). */
+  /** A scene played `frames` frames from seed 1, drawn by the one renderer kept for these: a PNG at half size (see oracle.ts). */
   seededFrame(scene: string, frames: number): string;
   /** How alike two PNGs are. */
   likeness(a: string, b: string): Promise<Likeness>;
@@ -114,6 +114,7 @@ export function installBench(parts: {
     return known;
   };
   const fromSeed = { start: (scene: string, frames: number) => play(scene, 1, frames) };
+  let seeded: { renderer: CanvasRenderer; canvas: HTMLCanvasElement } | null = null;
   const ctx = parts.canvas.getContext("2d");
   // The renderer draws at most two device pixels a CSS pixel (its default).
   const finest = (): number => Math.round(window.innerWidth * Math.min(devicePixelRatio || 1, 2));
@@ -214,7 +215,11 @@ export function installBench(parts: {
       return runOracle(parts.renderer, fromSeed, steps);
     },
     seededFrame(scene: string, frames: number): string {
-      return seededFrame(parts.renderer, fromSeed, scene, frames);
+      if (!seeded) {
+        const canvas = document.createElement("canvas");
+        seeded = { canvas, renderer: parts.renderer.twin(canvas, false) };
+      }
+      return seededFrame(seeded, fromSeed, scene, frames);
     },
     likeness,
     setPilot(next: BenchPilot): void {
