@@ -91,17 +91,22 @@ function renderer(
   });
 }
 
-describe("the renderer's caches", () => {
+/** Fake surfaces, and a window of this size in CSS pixels at one device pixel each, for the tests in the block. */
+function useWindow(innerWidth: number, innerHeight: number): void {
   beforeEach(() => {
     vi.stubGlobal("OffscreenCanvas", FakeSurface);
     vi.stubGlobal("window", {
-      innerWidth: 800,
-      innerHeight: 416,
+      innerWidth,
+      innerHeight,
       devicePixelRatio: 1,
       addEventListener: () => {},
     });
   });
   afterEach(() => vi.unstubAllGlobals());
+}
+
+describe("the renderer's caches", () => {
+  useWindow(800, 416);
 
   it("keep what a scene draws, and of it what the next scene asks for in its first frames", () => {
     const cached = renderer();
@@ -148,16 +153,7 @@ describe("the renderer's caches", () => {
 });
 
 describe("the renderer's canvas", () => {
-  beforeEach(() => {
-    vi.stubGlobal("OffscreenCanvas", FakeSurface);
-    vi.stubGlobal("window", {
-      innerWidth: 1280,
-      innerHeight: 666,
-      devicePixelRatio: 1,
-      addEventListener: () => {},
-    });
-  });
-  afterEach(() => vi.unstubAllGlobals());
+  useWindow(1280, 666);
 
   /** Frames drawn, each said to have cost `ms`; answers the canvas's widths seen. */
   function frames(r: CanvasRenderer, canvas: HTMLCanvasElement, n: number, ms: number): number[] {
