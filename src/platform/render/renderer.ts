@@ -43,7 +43,7 @@ export interface RendererOptions {
   readonly frameBudgetMs?: number;
   /**
    * Caches off: `true` turns every one off (each picture made afresh where it
-   * is drawn, each context setting set on every draw), a set only those
+   * is drawn), a set only those
    * named, so that the bench can weigh each against the plain path. The
    * caches are tested against it (tests/browser/oracle.test.ts); the game
    * never draws so.
@@ -58,9 +58,9 @@ export interface RendererOptions {
 
 /**
  * The renderer's caches: tinted copies, tile patterns, shifted copies,
- * backdrops, text pictures, context state.
+ * backdrops, text pictures.
  */
-export const CACHE_NAMES = ["tint", "pattern", "phase", "backdrop", "text", "state"] as const;
+export const CACHE_NAMES = ["tint", "pattern", "phase", "backdrop", "text"] as const;
 export type CacheName = (typeof CACHE_NAMES)[number];
 
 /** The caches named in a list such as "tint,phase"; names it does not know are left out. */
@@ -149,9 +149,8 @@ export class CanvasRenderer {
   private k = 1;
   private ox = 0;
   private oy = 0;
+  /** The blend and opacity the context draws with now. */
   private blend: GlobalCompositeOperation = "source-over";
-  /** Whether the context holds the plain logical-to-device transform. */
-  private atBase = false;
   private alpha = 1;
   /** The scene's background, which backdrops are made on: a key and the colour itself. */
   private backgroundKey = 0;
@@ -291,7 +290,6 @@ export class CanvasRenderer {
         }
       }
     }
-    // Resizing the canvas (in fit) reset its state to what this leaves it in.
     this.drawBars();
     this.texts.endFrame();
   }
@@ -324,7 +322,6 @@ export class CanvasRenderer {
     this.setBlend("source-over");
     this.setAlpha(1);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    this.atBase = false;
     ctx.fillStyle = "#000";
     const cw = ctx.canvas.width;
     const ch = ctx.canvas.height;
@@ -341,24 +338,18 @@ export class CanvasRenderer {
   }
 
   private setBlend(mode: GlobalCompositeOperation): void {
-    if (mode !== this.blend || !this.kept.state) {
-      this.ctx.globalCompositeOperation = mode;
-      this.blend = mode;
-    }
+    this.ctx.globalCompositeOperation = mode;
+    this.blend = mode;
   }
 
   private setAlpha(a: number): void {
-    if (a !== this.alpha || !this.kept.state) {
-      this.ctx.globalAlpha = a;
-      this.alpha = a;
-    }
+    this.ctx.globalAlpha = a;
+    this.alpha = a;
   }
 
+  /** The plain logical-to-device transform. */
   private toBase(): void {
-    if (!this.atBase || !this.kept.state) {
-      this.ctx.setTransform(this.k, 0, 0, this.k, this.ox, this.oy);
-      this.atBase = true;
-    }
+    this.ctx.setTransform(this.k, 0, 0, this.k, this.ox, this.oy);
   }
 
   /** Where a box placed unturned goes: near a whole device pixel, on it (see WHOLE_PIXEL). */
@@ -385,7 +376,6 @@ export class CanvasRenderer {
       this.toBase();
       return true;
     }
-    this.atBase = false;
     const rad = (angle * Math.PI) / 180;
     const cos = Math.cos(rad);
     const sin = Math.sin(rad);
@@ -475,10 +465,7 @@ export class CanvasRenderer {
     const pattern = this.kept.pattern ? this.patterns.get(source) : plainPattern(this.ctx, source);
     if (!pattern) return;
     // A pattern repeats from the origin, so the tiles start at the box's corner.
-    if (flat) {
-      this.ctx.translate(this.snap(inst.x), this.snap(inst.y));
-      this.atBase = false;
-    }
+    if (flat) this.ctx.translate(this.snap(inst.x), this.snap(inst.y));
     this.ctx.fillStyle = pattern;
     this.ctx.fillRect(0, 0, inst.width, inst.height);
   }
