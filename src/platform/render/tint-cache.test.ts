@@ -46,6 +46,23 @@ describe("tinted copies", () => {
     expect(tintKey(255, 0, 0)).not.toBe(tintKey(0, 0, 255));
   });
 
+  it("keeps apart colours that differ in one channel only, whatever order they are asked in", () => {
+    const cache = new TintCache();
+    const ship = picture(40, 30);
+    const colours = [
+      [0, 0, 0],
+      [0, 0, 16],
+      [0, 16, 0],
+      [16, 0, 0],
+      [0, 0, 16],
+      [0, 0, 0],
+    ] as const;
+    for (const [r, g, b] of colours) {
+      const copy = cache.get(ship, r, g, b) as unknown as FakeSurface;
+      expect(copy.fills).toEqual([`rgb(${r},${g},${b})`]);
+    }
+  });
+
   it("counts the pixels it keeps and lets them go", () => {
     const cache = new TintCache();
     const ship = picture(40, 30);
