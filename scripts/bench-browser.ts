@@ -22,12 +22,15 @@
 // browser's own work too.
 // Figures are median / 99th percentile in milliseconds.
 
-import { resolve } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
-import { build, type Rolldown } from "vite";
 import type { BenchFigures, BenchHandle } from "../src/platform/bench/bench-page";
 import type { RunState } from "../src/platform/bench/mid-run";
-import { buildAndServe, CHROMIUM_ARGS, findChromium } from "../tests/browser/serve";
+import {
+  autopilotScript,
+  buildAndServe,
+  CHROMIUM_ARGS,
+  findChromium,
+} from "../tests/browser/serve";
 
 const WARM_UP = 120;
 const FRAMES = Number(process.env.BENCH_BROWSER_FRAMES ?? 300);
@@ -43,6 +46,14 @@ const ONLY = process.env.BENCH_BROWSER_ONLY?.split(",");
 const RATIOS = (process.env.BENCH_BROWSER_RATIOS ?? "1,2").split(",").map(Number);
 /** Caches drawn without, to weigh them against the plain path: e.g. BENCH_CACHES_OFF="tint,phase". */
 const CACHES_OFF = process.env.BENCH_CACHES_OFF ?? "";
+/**
+ * Device pixels per logical pixel the canvas is held at, whatever frames
+ * cost (BENCH_HELD_SCALE=1: 800 × 416), so that a cache is weighed on the
+ * same pixels with and without it.
+ */
+const HELD_SCALE = process.env.BENCH_HELD_SCALE ?? "";
+/** Share of a calm run's frames to be drawn at full resolution. */
+const SHARP_SHARE = 0.9;
 
 const TARGETS: readonly { title: string; scene?: string }[] = [
   { title: "synthetic busy frame" },
@@ -57,7 +68,7 @@ function percentile(values: readonly number[], p: number): number {
 }
 
 const pair = (values: readonly number[]): string =>
-  `${percentile(values, 0.5).toFixed(1)}/${percentile(values, 0.99).toFixed(1)}`;
+  `${percentile(values, 0.5).toFixed(2)}/${percentile(values, 0.99).toFixed(2)}`;
 
 type Measuring = "run" | "play" | "breakdown";
 
@@ -82,27 +93,6 @@ const run = (page: Page, frames: number, readBack: boolean, scene?: string) =>
   inPage(page, "run", frames, scene, readBack);
 const play = (page: Page, scene: string, seed: number, frames: number) =>
   inPage(page, "play", scene, seed, frames);
-
-/** The autopilot's entry bundled as one classic script, in memory. */
-async function autopilotScript(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: "error",
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: resolve(import.meta.dirname, "bench-autopilot-entry.ts"),
-        formats: ["iife"],
-        name: "zelvantoBenchAutopilot",
-      },
-    },
-  });
-  const outputs = (Array.isArray(out) ? out : [out]) as Rolldown.RolldownOutput[];
-  const chunk = outputs.flatMap((o) => o.output).find((c) => c.type === "chunk");
-  if (chunk?.type !== "chunk") throw new Error("the autopilot did not bundle");
-  return chunk.code;
-}
 
 /**
  * The first seed whose run the autopilot plays past the last measured frame;
@@ -133,9 +123,13 @@ function printFigures(rate: number, mode: string, f: BenchFigures): void {
     `      ${rate}× ${mode.padEnd(9)} update ${pair(f.update)}  draw calls ${pair(f.draw)}` +
       `  update+draw ${pair(total)}  whole ${pair(f.whole)}  interval ${pair(f.interval)}` +
       `  canvas ${f.backing[0]}×${f.backing[1]}` +
+      `  full resolution ${percent(f.sharp, f.update.length)}` +
       `  cached ${(f.cachedPixels / 1e6).toFixed(1)} Mpx`,
   );
 }
+
+const percent = (part: number, all: number): string =>
+  `${all > 0 ? ((100 * part) / all).toFixed(0) : "–"} %`;
 
 function aliveLine(runs: readonly RunState[], seed: number): string {
   const first = MID_RUN + WARM_UP + 1;
@@ -149,12 +143,18 @@ function aliveLine(runs: readonly RunState[], seed: number): string {
 
 async function openPage(context: BrowserContext, url: string, pilot: string): Promise<Page> {
   const page = await context.newPage();
-  const off = CACHES_OFF ? `?cachesOff=${encodeURIComponent(CACHES_OFF)}` : "";
-  await page.goto(`${url}bench.html${off}`);
+  const query = new URLSearchParams();
+  if (CACHES_OFF) query.set("cachesOff", CACHES_OFF);
+  if (HELD_SCALE) query.set("heldScale", HELD_SCALE);
+  const search = query.size > 0 ? `?${query}` : "";
+  await page.goto(`${url}bench.html${search}`);
   await page.waitForFunction(() => window.__zelvantoBench !== undefined, null, {
     timeout: 30_000,
   });
   await page.addScriptTag({ content: pilot });
+  if (!(await page.evaluate(() => crossOriginIsolated))) {
+    console.log("  the page is not isolated: its clock reads to 0.1 ms only");
+  }
   return page;
 }
 
@@ -216,7 +216,7 @@ async function measureAt(
 }
 
 function printTargets(results: Results): void {
-  console.log("  targets (4× throttling, software rasteriser, 1280 × 666, DPR 1):");
+  console.log("  targets (4× throttling, software rasteriser, 1280 × 666):");
   const verdict = (label: string, value: number | undefined, limit: number): void => {
     const shown = value === undefined ? "not measured" : `${value.toFixed(2)} ms`;
     // The limits are given to a tenth of a millisecond, so a value is held to
@@ -225,13 +225,27 @@ function printTargets(results: Results): void {
     const ok = value !== undefined && Math.round(value * 10) / 10 <= limit;
     console.log(`    ${label} ≤ ${limit} ms: ${ok ? "met" : "NOT met"} (${shown})`);
   };
-  for (const title of ["Level_3 mid-run", "Endless mid-run"]) {
-    const played = results.get(key(1, 4, `${title}/as played`));
-    const back = results.get(key(1, 4, `${title}/read back`));
-    const p50 = (f?: BenchFigures) => f && percentile(f.interval, 0.5);
-    verdict(`${title} display-frame interval p50, as played`, p50(played), 16.7);
-    verdict(`${title} display-frame interval p50, read back`, p50(back), 16.7);
-    verdict(`${title} whole frame p99, read back`, back && percentile(back.whole, 0.99), 16.7);
+  const sharpVerdict = (label: string, f: BenchFigures | undefined): void => {
+    const frames = f?.update.length ?? 0;
+    const ok = f !== undefined && f.sharp >= frames * SHARP_SHARE;
+    const shown = f === undefined ? "not measured" : percent(f.sharp, frames);
+    const at = `${SHARP_SHARE * 100} % of frames at full resolution`;
+    console.log(`    ${label} ${at}: ${ok ? "met" : "NOT met"} (${shown})`);
+  };
+  for (const ratio of RATIOS) {
+    for (const title of ["Level_3 mid-run", "Endless mid-run"]) {
+      const played = results.get(key(ratio, 4, `${title}/as played`));
+      const back = results.get(key(ratio, 4, `${title}/read back`));
+      const p50 = (f?: BenchFigures) => f && percentile(f.interval, 0.5);
+      const name = `${title}, DPR ${ratio},`;
+      if (ratio === 1) {
+        verdict(`${name} display-frame interval p50, as played`, p50(played), 16.7);
+        verdict(`${name} display-frame interval p50, read back`, p50(back), 16.7);
+      }
+      verdict(`${name} whole frame p99, read back`, back && percentile(back.whole, 0.99), 16.7);
+      sharpVerdict(`${name} read back,`, back);
+      sharpVerdict(`${name} as played,`, played);
+    }
   }
   const s = results.get(key(1, 4, "synthetic busy frame/read back"));
   const total = s?.update.map((u, i) => u + (s.draw[i] ?? 0));
@@ -244,7 +258,7 @@ export async function browserBench(): Promise<void> {
     console.log("  skipped: no chromium on PATH and ZELVANTO_CHROMIUM not set");
     return;
   }
-  const served = await buildAndServe();
+  const served = await buildAndServe(undefined, true);
   const pilot = await autopilotScript();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const results: Results = new Map();
@@ -252,6 +266,7 @@ export async function browserBench(): Promise<void> {
   try {
     console.log(`  software rasterising; figures are median/p99 ms over ${FRAMES} frames`);
     if (CACHES_OFF) console.log(`  caches off: ${CACHES_OFF}`);
+    if (HELD_SCALE) console.log(`  canvas held at ${HELD_SCALE} device px a logical px`);
     for (const ratio of RATIOS) {
       const context = await browser.newContext({ viewport: WINDOW, deviceScaleFactor: ratio });
       await measureAt(context, served.url, pilot, ratio, results, seeds);

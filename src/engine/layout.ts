@@ -97,7 +97,7 @@ export type Range = readonly [number, number];
 
 export interface EmitterDef extends KindBase {
   readonly type: "emitter";
-  /** Image resource drawn for each particle; absent draws a line/dot. */
+  /** Image resource drawn for each particle; an emitter without one draws nothing (none is created). */
   readonly image?: string;
   readonly rendererParams: readonly [number, number];
   readonly additive: boolean;

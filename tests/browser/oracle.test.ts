@@ -11,6 +11,7 @@ import { describe, expect, it } from "vitest";
 import type { OracleCheck, OracleStep } from "../../src/platform/bench/oracle";
 import { browserForFile, executablePath } from "./browser-rig";
 import { collectErrors } from "./drive";
+import { autopilotScript } from "./serve";
 
 const rig = browserForFile();
 
@@ -45,6 +46,13 @@ const SCRIPT: readonly OracleStep[] = [
   { frames: 4, check: "the floor faded" },
   { scene: "Level_4", before: INTO_RUN, frames: 40, check: "Level_4" },
   { scene: "Menu", frames: 30, check: "Menu" },
+  // Every other scene, each on its own background.
+  { scene: "Credits", frames: 30, check: "Credits" },
+  { scene: "Training", frames: 120, check: "Training" },
+  { scene: "EndlessMenu", frames: 30, check: "EndlessMenu" },
+  { scene: "LevelMenu", frames: 30, check: "LevelMenu" },
+  { scene: "Level_2", before: INTO_RUN, frames: 40, check: "Level_2" },
+  { scene: "Endless", before: INTO_RUN, frames: 40, check: "Endless" },
   { scene: "Level_3", before: INTO_RUN, frames: 30, check: "Level_3 again" },
   // Told dear frames, the resolution steps down to the logical size; told
   // cheap ones, it climbs back. Checked once the texts are remade.
@@ -58,6 +66,13 @@ const SCREENS = [
   { name: "1000 × 600", width: 1000, height: 600, ratio: 1 },
   { name: "800 × 416 at DPR 2", width: 800, height: 416, ratio: 2 },
 ] as const;
+
+/** Whether the two pictures of a check stand further apart than rounding takes them. */
+function apart(c: OracleCheck): boolean {
+  const [w, h] = c.backing;
+  const copied = Math.min(w / LOGICAL.width, h / LOGICAL.height) < 1.001;
+  return c.most > (copied ? COPY_STEPS : 1) || c.differing > w * h * MOST_DIFFERING;
+}
 
 async function benchPage(page: Page): Promise<void> {
   await page.goto(`${rig().served.url}bench.html?seed=1`);
@@ -87,26 +102,66 @@ describe.skipIf(!executablePath)("the renderer's caches against its plain path",
       // Every scripted change found something to change.
       const changes = SCRIPT.filter((s) => s.change !== undefined).map((s) => s.check);
       expect(checks.filter((c) => changes.includes(c.label) && c.changed === "")).toEqual([]);
-      const apart = checks.filter((c) => {
-        const [w, h] = c.backing;
-        const copied = Math.min(w / LOGICAL.width, h / LOGICAL.height) < 1.001;
-        return c.most > (copied ? COPY_STEPS : 1) || c.differing > w * h * MOST_DIFFERING;
-      });
-      expect(apart).toEqual([]);
+      expect(checks.filter(apart)).toEqual([]);
     },
     120_000,
   );
+});
+
+/**
+ * Long runs played by the test autopilot at one device pixel per logical
+ * pixel, where shifted copies and backdrops are drawn: what the caches keep
+ * fills up and turns over only after many frames of play. Checked every
+ * LONG_CHECK_EVERY frames.
+ */
+const LONG_FRAMES = 2100;
+const LONG_CHECK_EVERY = 300;
+const longRun = (scene: string): OracleStep[] =>
+  Array.from({ length: LONG_FRAMES / LONG_CHECK_EVERY }, (_, i) => ({
+    ...(i === 0 ? { scene } : {}),
+    frames: LONG_CHECK_EVERY,
+    check: `${scene}, frame ${(i + 1) * LONG_CHECK_EVERY}`,
+  }));
+const LONG_SCRIPT: readonly OracleStep[] = [...longRun("Level_1"), ...longRun("Endless")];
+
+describe.skipIf(!executablePath)("the renderer's caches through long play", () => {
+  it("draw what the plain path draws all through Level_1 and Endless", async () => {
+    const context = await rig().browser.newContext({ viewport: LOGICAL });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await benchPage(page);
+    await page.addScriptTag({ content: await autopilotScript() });
+    const checks = (await page.evaluate(
+      (steps) => window.__zelvantoBench?.oracle(steps),
+      LONG_SCRIPT,
+    )) as OracleCheck[];
+    // The pilot keeps each run going to its last check: they are of play, not of its end.
+    const going = await page.evaluate(
+      (frames) => ["Level_1", "Endless"].map((s) => window.__zelvantoBench?.play(s, 1, frames)),
+      LONG_FRAMES,
+    );
+    await context.close();
+    expect(errors).toEqual([]);
+    expect(checks.map((c) => c.label)).toEqual(LONG_SCRIPT.flatMap((s) => s.check ?? []));
+    expect(going.map((g) => g?.going)).toEqual([true, true]);
+    // The floor is drawn from shifted copies here, all over the picture: any
+    // share of the pixels may stand a rounding apart, none further.
+    expect(checks.filter((c) => c.most > COPY_STEPS)).toEqual([]);
+  }, 180_000);
 });
 
 // Seeded frames against pictures kept in the repository, so that a change of
 // look shows in review: `UPDATE_REFERENCES=1` writes them afresh. Compared
 // loosely, since another Chromium may raster an edge a little differently.
 const REFERENCES = join(import.meta.dirname, "references");
+// One renderer draws them all in this order, so each shows nothing of the one before.
 const SEEDED = [
   { scene: "Menu", frames: 60 },
   { scene: "Level_3", frames: 300 },
   { scene: "Endless", frames: 300 },
   { scene: "Training", frames: 120 },
+  { scene: "Credits", frames: 30 },
+  { scene: "EndlessMenu", frames: 30 },
 ] as const;
 /** Mean colour difference, and share of pixels far apart, a reference may be off by. */
 const MEAN_OFF = 1.5;

@@ -7,7 +7,7 @@ import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { build, type PreviewServer, preview } from "vite";
+import { build, type PreviewServer, preview, type Rolldown } from "vite";
 
 export const ROOT = resolve(import.meta.dirname, "../..");
 
@@ -73,10 +73,21 @@ async function buildBenchPage(outDir: string): Promise<void> {
 export const pageUrl = (port: number): string => `http://127.0.0.1:${port}/`;
 
 /**
- * The game's page as `npm run build` makes it, and the bench page beside it
- * (bench.html), served on `port` (a free one if none is given) once both are built.
+ * Served so, a page is isolated from other origins, and its clock reads to a
+ * few microseconds instead of a tenth of a millisecond: the bench's figures
+ * are sums of parts far smaller than that.
  */
-export async function buildAndServe(port?: number): Promise<ServedPage> {
+const ISOLATED = {
+  "Cross-Origin-Opener-Policy": "same-origin",
+  "Cross-Origin-Embedder-Policy": "require-corp",
+};
+
+/**
+ * The game's page as `npm run build` makes it, and the bench page beside it
+ * (bench.html), served on `port` (a free one if none is given) once both are
+ * built; `isolated` for a clock that reads finer (see ISOLATED).
+ */
+export async function buildAndServe(port?: number, isolated = false): Promise<ServedPage> {
   const outDir = mkdtempSync(join(tmpdir(), "zelvanto-page-"));
   await build({ root: ROOT, logLevel: "error", build: { outDir, emptyOutDir: true } });
   await buildBenchPage(outDir);
@@ -88,7 +99,14 @@ export async function buildAndServe(port?: number): Promise<ServedPage> {
     // A plain static host: the game asks for nothing across origins, and the
     // preview's CORS answers (Vary: Origin) would keep Chromium's HTTP cache
     // from handing the page's scripts to the service worker (first-visit.test.ts).
-    preview: { host: "127.0.0.1", port, strictPort: true, open: false, cors: false },
+    preview: {
+      host: "127.0.0.1",
+      port,
+      strictPort: true,
+      open: false,
+      cors: false,
+      headers: isolated ? ISOLATED : {},
+    },
   });
   return {
     url: pageUrl(port),
@@ -97,4 +115,28 @@ export async function buildAndServe(port?: number): Promise<ServedPage> {
       rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * The test autopilot's entry bundled as one classic script, in memory, to be
+ * put into the bench page (it never ships with the game).
+ */
+export async function autopilotScript(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: "error",
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: join(ROOT, "scripts", "bench-autopilot-entry.ts"),
+        formats: ["iife"],
+        name: "zelvantoBenchAutopilot",
+      },
+    },
+  });
+  const outputs = (Array.isArray(out) ? out : [out]) as Rolldown.RolldownOutput[];
+  const chunk = outputs.flatMap((o) => o.output).find((c) => c.type === "chunk");
+  if (chunk?.type !== "chunk") throw new Error("the autopilot did not bundle");
+  return chunk.code;
 }

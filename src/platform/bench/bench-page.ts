@@ -35,6 +35,8 @@ export interface BenchFigures {
   interval: number[];
   /** Whether the run was still going at every frame so far, when it ended if not, frames played. */
   run: RunState;
+  /** Frames drawn on a canvas of the window's every device pixel (the finest the renderer draws at). */
+  sharp: number;
   /** The canvas's backing store at the end, in device pixels. */
   backing: [number, number];
   /** Pixels the renderer's caches keep at the end. */
@@ -58,7 +60,7 @@ export interface BenchHandle {
   redrawn(scene: string, seed: number, frames: number): Redrawn;
   /** The caches against the plain path over a scripted sequence (see oracle.ts). */
   oracle(steps: readonly OracleStep[]): OracleCheck[];
-  /** A scene played `frames` frames from seed 1, drawn afresh: a PNG at half size (see oracle.ts). */
+  /** A scene played `frames` frames from seed 1, drawn by the one renderer kept for these: a PNG at half size (see oracle.ts). */
   seededFrame(scene: string, frames: number): string;
   /** How alike two PNGs are. */
   likeness(a: string, b: string): Promise<Likeness>;
@@ -120,7 +122,10 @@ export function installBench(parts: {
     return known;
   };
   const fromSeed = { start: (scene: string, frames: number) => play(scene, 1, frames) };
+  let seeded: { renderer: CanvasRenderer; canvas: HTMLCanvasElement } | null = null;
   const ctx = parts.canvas.getContext("2d");
+  // The renderer draws at most two device pixels a CSS pixel (its default).
+  const finest = (): number => Math.round(window.innerWidth * Math.min(devicePixelRatio || 1, 2));
   const finish = (): void => {
     ctx?.getImageData(0, 0, 1, 1);
   };
@@ -134,6 +139,7 @@ export function installBench(parts: {
       const whole = new Float64Array(frames);
       const interval = new Float64Array(frames);
       let played = 0;
+      let sharp = 0;
       let timed = 0;
       let gaps = 0;
       let last = -1;
@@ -145,6 +151,7 @@ export function installBench(parts: {
             draw: Array.from(draw.subarray(0, played)),
             whole: Array.from(whole.subarray(0, timed)),
             interval: Array.from(interval.subarray(0, gaps)),
+            sharp,
             run: alive(),
             backing,
             cachedPixels: parts.renderer.cachedPixels,
@@ -168,6 +175,7 @@ export function installBench(parts: {
           update[played] = t1 - t0;
           draw[played] = t2 - t1;
           played++;
+          if (parts.canvas.width >= finest()) sharp++;
           if (readBack) {
             finish();
             const ms = performance.now() - t0;
@@ -215,7 +223,11 @@ export function installBench(parts: {
       return runOracle(parts.renderer, fromSeed, steps);
     },
     seededFrame(scene: string, frames: number): string {
-      return seededFrame(parts.renderer, fromSeed, scene, frames);
+      if (!seeded) {
+        const canvas = document.createElement("canvas");
+        seeded = { canvas, renderer: parts.renderer.twin(canvas, false) };
+      }
+      return seededFrame(seeded, fromSeed, scene, frames);
     },
     likeness,
     cutTexts(resolutions: readonly number[], only?: string): CutText[] {

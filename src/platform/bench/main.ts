@@ -14,9 +14,16 @@ declare global {
 
 boot((loaded) => {
   // `?cachesOff=tint,phase` draws with those caches off, so that the bench
-  // can weigh each against the plain path; read here, never by the game.
-  const off = new URLSearchParams(location.search).get("cachesOff");
-  const renderer = off ? loaded.renderer.twin(loaded.canvas, cacheNames(off)) : loaded.renderer;
+  // can weigh each against the plain path; `?heldScale=1` holds the canvas at
+  // that many device pixels per logical pixel. Read here, never by the game.
+  const query = new URLSearchParams(location.search);
+  const off = query.get("cachesOff");
+  const held = Number(query.get("heldScale") ?? Number.NaN);
+  const heldScale = held > 0 ? held : undefined;
+  const renderer =
+    off || heldScale !== undefined
+      ? loaded.renderer.twin(loaded.canvas, off ? cacheNames(off) : false, heldScale)
+      : loaded.renderer;
   window.__zelvantoBench = installBench({ ...loaded, renderer });
 }).catch((error: unknown) => {
   console.error(error);

@@ -200,16 +200,20 @@ function compare(
 /** Reference pictures are kept at this share of the logical size, small on disk yet telling in review. */
 const REFERENCE_SHARE = 0.5;
 
-/** A scene's frame, played headless from seed 1 and drawn afresh: a PNG at half the logical size. */
+/**
+ * A scene's frame, played headless from seed 1 and drawn by `renderer` onto
+ * its `canvas`: a PNG at half the logical size. One renderer draws every
+ * scene asked for, in turn, so a scene shows nothing of the one before.
+ */
 export function seededFrame(
-  renderer: CanvasRenderer,
+  drawing: { readonly renderer: CanvasRenderer; readonly canvas: HTMLCanvasElement },
   scenes: OracleScenes,
   scene: string,
   frames: number,
 ): string {
-  const canvas = document.createElement("canvas");
+  const { renderer, canvas } = drawing;
   const drawn = scenes.start(scene, frames);
-  renderer.twin(canvas, false).draw(drawn.game.scene);
+  renderer.draw(drawn.game.scene);
   const small = document.createElement("canvas");
   small.width = Math.round(canvas.width * REFERENCE_SHARE);
   small.height = Math.round(canvas.height * REFERENCE_SHARE);

@@ -15,7 +15,7 @@ export function backdropKey(alpha: number, background: number): number {
   return Math.round(alpha * 255) * 0x1000000 + background;
 }
 
-export class BackdropCache implements PictureCache<Picture> {
+export class BackdropCache implements PictureCache {
   private readonly opaque = new Map<Picture, boolean>();
   private readonly made = new RetiringMap<Picture, Map<number, Surface>>();
 
@@ -23,11 +23,6 @@ export class BackdropCache implements PictureCache<Picture> {
     let sum = 0;
     for (const byLook of this.made.values()) for (const s of byLook.values()) sum += pixelsOf(s);
     return sum;
-  }
-
-  forget(picture: Picture): void {
-    this.made.delete(picture);
-    this.opaque.delete(picture);
   }
 
   clear(): void {

@@ -6,16 +6,12 @@ import type { Surface } from "./surfaces";
 // picture itself. A pattern draws from its picture and keeps no pixels of
 // its own.
 
-export class PatternCache implements PictureCache<Picture | Surface> {
+export class PatternCache implements PictureCache {
   private readonly patterns = new RetiringMap<Picture | Surface, CanvasPattern | null>();
 
   constructor(private readonly ctx: CanvasRenderingContext2D) {}
 
   readonly pixels = 0;
-
-  forget(source: Picture | Surface): void {
-    this.patterns.delete(source);
-  }
 
   clear(): void {
     this.patterns.clear();

@@ -72,7 +72,7 @@ export function phaseKey(fx: number, fy: number): number {
   return fx * (STEPS + 1) + fy;
 }
 
-export class PhaseCache implements PictureCache<Picture> {
+export class PhaseCache implements PictureCache {
   private readonly byPicture = new RetiringMap<Picture, Phases>();
   private out = { surface: null as unknown as Surface, x: 0, y: 0 };
   private madeThisFrame = 0;

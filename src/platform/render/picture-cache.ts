@@ -1,16 +1,13 @@
 // The shape of every cache of drawn pictures in the renderer: each keeps
 // surfaces made by its own `get`, found by a key its module exports (so a
 // test can tell two draws that must share a surface from two that must
-// not), says how many pixels it keeps, and lets go of one source's
-// surfaces or of all. When the scene changes, what the last one kept is
+// not), says how many pixels it keeps, and lets go of all. When the scene changes, what the last one kept is
 // retired: what the new scene asks for in its first frames comes back, the
 // rest goes (`dropRetired`).
 
-export interface PictureCache<Source> {
+export interface PictureCache {
   /** Pixels of the surfaces kept, spare and retired ones included. */
   readonly pixels: number;
-  /** Lets go of what is kept for the source. */
-  forget(source: Source): void;
   clear(): void;
   /** Another scene is drawn: all that is kept now is retired. */
   retire(): void;

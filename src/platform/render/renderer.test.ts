@@ -72,11 +72,16 @@ function sceneOf(...instances: object[]): SceneView {
   };
 }
 
-function renderer(plain: RendererOptions["plain"] = false): CanvasRenderer {
+function renderer(
+  plain: RendererOptions["plain"] = false,
+  canvas = fakeCanvas(),
+  heldScale?: number,
+): CanvasRenderer {
   const pictures = new PictureStore();
   pictures.set("ship.png", { width: 40, height: 30 } as unknown as Picture);
   return new CanvasRenderer({
-    canvas: fakeCanvas(),
+    heldScale,
+    canvas,
     pictures,
     width: 800,
     height: 416,
@@ -86,17 +91,22 @@ function renderer(plain: RendererOptions["plain"] = false): CanvasRenderer {
   });
 }
 
-describe("the renderer's caches", () => {
+/** Fake surfaces, and a window of this size in CSS pixels at one device pixel each, for the tests in the block. */
+function useWindow(innerWidth: number, innerHeight: number): void {
   beforeEach(() => {
     vi.stubGlobal("OffscreenCanvas", FakeSurface);
     vi.stubGlobal("window", {
-      innerWidth: 800,
-      innerHeight: 416,
+      innerWidth,
+      innerHeight,
       devicePixelRatio: 1,
       addEventListener: () => {},
     });
   });
   afterEach(() => vi.unstubAllGlobals());
+}
+
+describe("the renderer's caches", () => {
+  useWindow(800, 416);
 
   it("keep what a scene draws, and of it what the next scene asks for in its first frames", () => {
     const cached = renderer();
@@ -139,5 +149,44 @@ describe("the renderer's caches", () => {
   it("read the caches named in a list, and none it does not know", () => {
     expect([...cacheNames("tint,nonsense,phase")]).toEqual(["tint", "phase"]);
     expect(cacheNames("").size).toBe(0);
+  });
+});
+
+describe("the renderer's canvas", () => {
+  useWindow(1280, 666);
+
+  /** Frames drawn, each said to have cost `ms`; answers the canvas's widths seen. */
+  function frames(r: CanvasRenderer, canvas: HTMLCanvasElement, n: number, ms: number): number[] {
+    const widths: number[] = [];
+    for (let i = 0; i < n; i++) {
+      r.draw(sceneOf(shadow, count));
+      widths.push(canvas.width);
+      r.frameCost(ms);
+    }
+    return widths;
+  }
+
+  it("takes every step the frame costs choose: down to the logical size and back to the window's", () => {
+    const canvas = fakeCanvas();
+    const r = renderer(false, canvas);
+    expect(frames(r, canvas, 1, 2)).toEqual([1280]);
+    const down = frames(r, canvas, 400, 100);
+    // Each step a canvas of its own, coarser than the last, down to 800 × 416.
+    const sizes = [...new Set(down)];
+    expect(sizes.length).toBeGreaterThan(2);
+    expect(sizes).toEqual([...sizes].sort((a, b) => b - a));
+    expect(canvas.width).toBe(800);
+    expect(canvas.height).toBe(416);
+    frames(r, canvas, 3000, 1);
+    expect(canvas.width).toBe(1280);
+    expect(canvas.height).toBe(666);
+  });
+
+  it("held at a scale for the bench, keeps its size whatever frames cost", () => {
+    const canvas = fakeCanvas();
+    const r = renderer(false, canvas, 1);
+    const widths = [...frames(r, canvas, 200, 100), ...frames(r, canvas, 2000, 1)];
+    expect(new Set(widths)).toEqual(new Set([800]));
+    expect(canvas.height).toBe(416);
   });
 });

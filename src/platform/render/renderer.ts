@@ -1,6 +1,5 @@
 import type { TextMeasurer } from "../../engine/services";
 import type { InstanceView, ParticleView, SceneView } from "../../engine/view";
-import { AheadPictures } from "./ahead";
 import { BACKDROP_MIN_AREA, BackdropCache } from "./backdrop-cache";
 import { BareCanvas } from "./bare-canvas";
 import { type Picture, type PictureStore, pictureHeight, pictureWidth } from "./images";
@@ -46,29 +45,24 @@ export interface RendererOptions {
   readonly frameBudgetMs?: number;
   /**
    * Caches off: `true` turns every one off (each picture made afresh where it
-   * is drawn, each context setting set on every draw), a set only those
+   * is drawn), a set only those
    * named, so that the bench can weigh each against the plain path. The
    * caches are tested against it (tests/browser/oracle.test.ts); the game
    * never draws so.
    */
   readonly plain?: boolean | ReadonlySet<CacheName>;
+  /**
+   * Device pixels per logical pixel held whatever frames cost, so that the
+   * bench can weigh a cache on a canvas of one size; the game never holds one.
+   */
+  readonly heldScale?: number;
 }
 
 /**
  * The renderer's caches: tinted copies, tile patterns, shifted copies,
- * backdrops, text pictures, pictures drawn ahead (they go into the text
- * pictures, so they are off with them), colour strings, context state.
+ * backdrops, text pictures.
  */
-export const CACHE_NAMES = [
-  "tint",
-  "pattern",
-  "phase",
-  "backdrop",
-  "text",
-  "ahead",
-  "colour",
-  "state",
-] as const;
+export const CACHE_NAMES = ["tint", "pattern", "phase", "backdrop", "text"] as const;
 export type CacheName = (typeof CACHE_NAMES)[number];
 
 /** The caches named in a list such as "tint,phase"; names it does not know are left out. */
@@ -85,9 +79,10 @@ function keptOf(plain: RendererOptions["plain"]): Kept {
     plain === true || (typeof plain === "object" && plain.has(name));
   const kept = {} as Record<CacheName, boolean>;
   for (const name of CACHE_NAMES) kept[name] = !off(name);
-  if (!kept.text) kept.ahead = false;
   return kept;
 }
+
+const BLACK = [0, 0, 0] as const;
 
 const BLENDS: Readonly<Record<number, GlobalCompositeOperation>> = {
   0: "source-over",
@@ -146,7 +141,6 @@ export class CanvasRenderer {
   private readonly patterns: PatternCache;
   private readonly phases = new PhaseCache();
   private readonly texts: TextCache;
-  private readonly colours = new Map<number, string>();
   private viewWidth = -1;
   private viewHeight = -1;
   private ratio = 1;
@@ -157,11 +151,11 @@ export class CanvasRenderer {
   private k = 1;
   private ox = 0;
   private oy = 0;
+  /** The blend and opacity the context draws with now. */
   private blend: GlobalCompositeOperation = "source-over";
-  /** Whether the context holds the plain logical-to-device transform. */
-  private atBase = false;
   private alpha = 1;
-  private backgroundKey = -1;
+  /** The scene's background, which backdrops are made on: a key and the colour itself. */
+  private backgroundKey = 0;
   private backgroundCss = "#000";
   private readonly backdrops = new BackdropCache();
   private readonly bareCanvas = new BareCanvas();
@@ -170,8 +164,6 @@ export class CanvasRenderer {
   private frames = 0;
   /** The frame at which what the last scene kept and this one did not ask for goes. */
   private dropAt = -1;
-  /** Pictures the coming frames will want, made in frames with time for them. */
-  private readonly ahead: AheadPictures;
 
   /** See RendererOptions.plain. */
   private readonly kept: Kept;
@@ -193,7 +185,6 @@ export class CanvasRenderer {
       (surface) => this.phases.forget(surface),
       this.meter,
     );
-    this.ahead = new AheadPictures(this.texts, options.frameBudgetMs ?? 1000 / 60);
     this.resolution = new ResolutionController({
       budgetMs: options.frameBudgetMs ?? 1000 / 60,
       // Without a GPU a filtered picture costs three to eight times a copied
@@ -209,7 +200,6 @@ export class CanvasRenderer {
   /** What the last whole frame cost, in milliseconds: the resolution follows it. */
   frameCost(ms: number): void {
     if (this.resolution.sample(ms)) this.stale = true;
-    this.ahead.frameCost(ms);
   }
 
   /** Follows the window's size and pixel ratio and the chosen resolution; cheap when nothing changed. */
@@ -226,7 +216,9 @@ export class CanvasRenderer {
       canvas.style.width = `${w}px`;
       canvas.style.height = `${h}px`;
       fitLetterbox(w, h, lw, lh, this.letterbox);
-      this.resolution.setRange(this.letterbox.scale * ratio, 1);
+      const held = this.options.heldScale;
+      if (held === undefined) this.resolution.setRange(this.letterbox.scale * ratio, 1);
+      else this.resolution.setRange(held, held);
     }
     // The canvas covers the whole window, bars included, at the chosen share
     // of its device pixels, so the picture keeps its place when that changes.
@@ -252,12 +244,6 @@ export class CanvasRenderer {
       this.ox = Math.round(this.ox);
       this.oy = Math.round(this.oy);
     }
-    // Resizing a canvas resets its state; the frame being drawn fills it at once.
-    this.ctx.imageSmoothingEnabled = true;
-    this.ctx.imageSmoothingQuality = "low";
-    this.blend = "source-over";
-    this.atBase = false;
-    this.alpha = 1;
   }
 
   /** The game's font could not be had: texts go on in a plain one. */
@@ -267,8 +253,12 @@ export class CanvasRenderer {
   }
 
   /** A renderer of the same pictures and font onto another canvas, its caches on or off. */
-  twin(canvas: HTMLCanvasElement, plain: RendererOptions["plain"]): CanvasRenderer {
-    const twin = new CanvasRenderer({ ...this.options, canvas, plain });
+  twin(
+    canvas: HTMLCanvasElement,
+    plain: RendererOptions["plain"],
+    heldScale = this.options.heldScale,
+  ): CanvasRenderer {
+    const twin = new CanvasRenderer({ ...this.options, canvas, plain, heldScale });
     if (this.plainFont) twin.usePlainFont();
     return twin;
   }
@@ -280,7 +270,10 @@ export class CanvasRenderer {
     this.setBlend("source-over");
     this.setAlpha(1);
     this.toBase();
-    ctx.fillStyle = scene ? this.background(scene.background) : "#000";
+    const bg = scene?.background ?? BLACK;
+    this.backgroundKey = rgbKey(bg[0], bg[1], bg[2]);
+    this.backgroundCss = cssColor(bg);
+    ctx.fillStyle = this.backgroundCss;
     ctx.fillRect(0, 0, width, height);
     this.bareCanvas.begin(scene !== null);
     if (scene !== null && scene !== this.lastScene) {
@@ -306,7 +299,6 @@ export class CanvasRenderer {
       }
     }
     this.drawBars();
-    if (this.kept.ahead) this.ahead.endFrame(this.resolution.settling);
     this.texts.endFrame();
   }
 
@@ -316,7 +308,7 @@ export class CanvasRenderer {
     return tints.pixels + patterns.pixels + phases.pixels + texts.pixels + backdrops.pixels;
   }
 
-  private caches(): PictureCache<never>[] {
+  private caches(): PictureCache[] {
     return [this.tints, this.patterns, this.phases, this.texts, this.backdrops];
   }
 
@@ -338,7 +330,6 @@ export class CanvasRenderer {
     this.setBlend("source-over");
     this.setAlpha(1);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    this.atBase = false;
     ctx.fillStyle = "#000";
     const cw = ctx.canvas.width;
     const ch = ctx.canvas.height;
@@ -354,35 +345,19 @@ export class CanvasRenderer {
     }
   }
 
-  private background(rgb: readonly [number, number, number]): string {
-    // The backdrops key on the background, so it is known even uncached.
-    const key = rgbKey(rgb[0], rgb[1], rgb[2]);
-    if (key !== this.backgroundKey || !this.kept.colour) {
-      this.backgroundKey = key;
-      this.backgroundCss = cssColor(rgb);
-    }
-    return this.backgroundCss;
-  }
-
   private setBlend(mode: GlobalCompositeOperation): void {
-    if (mode !== this.blend || !this.kept.state) {
-      this.ctx.globalCompositeOperation = mode;
-      this.blend = mode;
-    }
+    this.ctx.globalCompositeOperation = mode;
+    this.blend = mode;
   }
 
   private setAlpha(a: number): void {
-    if (a !== this.alpha || !this.kept.state) {
-      this.ctx.globalAlpha = a;
-      this.alpha = a;
-    }
+    this.ctx.globalAlpha = a;
+    this.alpha = a;
   }
 
+  /** The plain logical-to-device transform. */
   private toBase(): void {
-    if (!this.atBase || !this.kept.state) {
-      this.ctx.setTransform(this.k, 0, 0, this.k, this.ox, this.oy);
-      this.atBase = true;
-    }
+    this.ctx.setTransform(this.k, 0, 0, this.k, this.ox, this.oy);
   }
 
   /** Where a box placed unturned goes: near a whole device pixel, on it (see WHOLE_PIXEL). */
@@ -409,7 +384,6 @@ export class CanvasRenderer {
       this.toBase();
       return true;
     }
-    this.atBase = false;
     const rad = (angle * Math.PI) / 180;
     const cos = Math.cos(rad);
     const sin = Math.sin(rad);
@@ -457,17 +431,7 @@ export class CanvasRenderer {
   }
 
   private drawText(inst: InstanceView): void {
-    if (!this.shows(inst, inst.outlineThickness)) {
-      const near = inst.width > 0 && inst.height > 0 && this.kept.ahead;
-      if (near)
-        this.ahead.culledText(
-          inst,
-          textResolution(this.k),
-          this.options.width,
-          this.options.height,
-        );
-      return;
-    }
+    if (!this.shows(inst, inst.outlineThickness)) return;
     this.bareCanvas.cover();
     const pic = this.textPicture(inst);
     if (!pic || !(pic.width > 0) || !(pic.height > 0)) return;
@@ -509,10 +473,7 @@ export class CanvasRenderer {
     const pattern = this.kept.pattern ? this.patterns.get(source) : plainPattern(this.ctx, source);
     if (!pattern) return;
     // A pattern repeats from the origin, so the tiles start at the box's corner.
-    if (flat) {
-      this.ctx.translate(this.snap(inst.x), this.snap(inst.y));
-      this.atBase = false;
-    }
+    if (flat) this.ctx.translate(this.snap(inst.x), this.snap(inst.y));
     this.ctx.fillStyle = pattern;
     this.ctx.fillRect(0, 0, inst.width, inst.height);
   }
@@ -587,16 +548,15 @@ export class CanvasRenderer {
 
   private drawParticles(inst: InstanceView): void {
     const particles = inst.particles;
-    if (particles.length === 0) return;
+    // The game's emitters all draw a picture a particle; one without draws nothing.
+    const picture = inst.particleImage ? this.options.pictures.get(inst.particleImage) : undefined;
+    if (particles.length === 0 || !picture) return;
     this.bareCanvas.cover();
     const ctx = this.ctx;
     this.setBlend(inst.additive ? "lighter" : (BLENDS[inst.blend] ?? "source-over"));
     const alpha = inst.opacity / 255;
-    const picture = inst.particleImage ? this.options.pictures.get(inst.particleImage) : undefined;
-    if (inst.particleImage && !picture) return;
-    if (!picture) this.toBase();
-    const aspect = picture ? aspectOf(picture) : 1;
-    const tints = picture && this.kept.tint ? this.tints.of(picture) : null;
+    const aspect = aspectOf(picture);
+    const tints = this.kept.tint ? this.tints.of(picture) : null;
     for (let i = 0; i < particles.length; i++) {
       const p = particles[i] as ParticleView;
       const a = (alpha * p.opacity) / 255;
@@ -607,18 +567,13 @@ export class CanvasRenderer {
       const r = quantise(colour[0]);
       const g = quantise(colour[1]);
       const b = quantise(colour[2]);
-      if (picture) {
-        const white = r === 255 && g === 255 && b === 255;
-        const source = white ? picture : tints ? tints.get(r, g, b) : tint(picture, r, g, b);
-        const h = s * aspect;
-        const x = p.x - s / 2;
-        const y = p.y - h / 2;
-        const flat = this.place(x, y, s, h, p.angle, false);
-        ctx.drawImage(source, flat ? this.snap(x) : 0, flat ? this.snap(y) : 0, s, h);
-      } else {
-        ctx.fillStyle = this.colour(r, g, b);
-        ctx.fillRect(p.x - s / 2, p.y - s / 2, s, s);
-      }
+      const white = r === 255 && g === 255 && b === 255;
+      const source = white ? picture : tints ? tints.get(r, g, b) : tint(picture, r, g, b);
+      const h = s * aspect;
+      const x = p.x - s / 2;
+      const y = p.y - h / 2;
+      const flat = this.place(x, y, s, h, p.angle, false);
+      ctx.drawImage(source, flat ? this.snap(x) : 0, flat ? this.snap(y) : 0, s, h);
     }
   }
 
@@ -633,17 +588,6 @@ export class CanvasRenderer {
 
   private tinted(picture: Picture, r: number, g: number, b: number): Picture | Surface {
     return this.kept.tint ? this.tints.get(picture, r, g, b) : tint(picture, r, g, b);
-  }
-
-  private colour(r: number, g: number, b: number): string {
-    if (!this.kept.colour) return `rgb(${r},${g},${b})`;
-    const key = rgbKey(r, g, b);
-    let css = this.colours.get(key);
-    if (css === undefined) {
-      css = `rgb(${r},${g},${b})`;
-      this.colours.set(key, css);
-    }
-    return css;
   }
 }
 

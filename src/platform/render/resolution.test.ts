@@ -3,8 +3,11 @@ import { ResolutionController } from "./resolution";
 
 const BUDGET = 1000 / 60;
 
-/** A device: what a whole frame costs at a scale (device pixels per logical pixel), frame by frame. */
-type Device = (scale: number, frame: number) => number;
+/**
+ * A device: what a whole frame costs at a scale (device pixels per logical
+ * pixel), frame by frame, and frames since the scale last changed.
+ */
+type Device = (scale: number, frame: number, sinceChange?: number) => number;
 
 /** Raster that grows with the pixel count on top of a fixed cost, as on a CPU rasteriser. */
 const rasterising =
@@ -22,9 +25,14 @@ function controller(finest: number): ResolutionController {
 function play(c: ResolutionController, device: Device, frames: number, from = 0) {
   const scales: number[] = [];
   const changes: number[] = [];
+  let since = 1000;
   for (let f = from; f < from + frames; f++) {
     scales.push(c.scale);
-    if (c.sample(device(c.scale, f))) changes.push(f);
+    const changed = c.sample(device(c.scale, f, since++));
+    if (changed) {
+      changes.push(f);
+      since = 0;
+    }
   }
   return { scales, changes };
 }
@@ -92,6 +100,67 @@ describe("resolution controller", () => {
     expect(settled.changes).toEqual([]);
     expect(c.scale).toBeLessThan(1.6);
     expect(jittery(c.scale, 0)).toBeLessThanOrEqual(BUDGET);
+  });
+
+  it.each([
+    { name: "at ratio 1", finest: 1.6 },
+    { name: "at ratio 2", finest: 3.2 },
+  ])(
+    "on a device whose first frames after a change are dear ($name), climbs to the finest scale and stays",
+    ({ finest }) => {
+      // Every text's picture is remade after a change, and the raster's own
+      // surfaces grow: the first frames at a new scale cost several times the rest.
+      const remaking: Device = (scale, _f, since = 1000) =>
+        (1 + 0.8 * scale * scale) * (since < 8 ? 4 : 1);
+      const c = controller(finest);
+      c.setRange(finest, 1);
+      play(c, () => 100, 200);
+      expect(c.scale).toBe(1);
+      const { changes } = play(c, remaking, 60 * 60 * 5, 200);
+      expect(c.scale).toBe(finest);
+      // One change a step up, and no step back down.
+      const steps = Math.ceil(Math.log(finest) / -Math.log(0.85));
+      expect(changes.length).toBeLessThanOrEqual(steps);
+    },
+  );
+
+  it.each([
+    { name: "every 5 s", every: 300 },
+    { name: "every 2 s", every: 120 },
+  ])(
+    "on a device well inside its budget with a hiccup $name, keeps the finest scale",
+    ({ every }) => {
+      // A collection or the browser's own work: a coarser picture would not spare it.
+      const hiccups: Device = (scale, f) => (f % every === every - 1 ? 30 : 2 + 2 * scale * scale);
+      const c = controller(1.6);
+      const { changes } = play(c, hiccups, 60 * 60 * 5);
+      expect(changes).toEqual([]);
+      expect(c.scale).toBe(1.6);
+    },
+  );
+
+  it("on a device near its budget with rare hiccups, steps down once they miss and stays", () => {
+    // Frames at 80 % of the budget at the finest scale; one in 200 a third dearer.
+    const near: Device = (scale, f) => (1 + 4.7 * scale * scale) * (f % 200 === 199 ? 1.34 : 1);
+    const c = controller(1.6);
+    const first = play(c, near, 60 * 60);
+    expect(first.changes.length).toBeGreaterThan(0);
+    expect(c.scale).toBeLessThan(1.6);
+    expect(play(c, near, 60 * 60 * 10, 60 * 60).changes).toEqual([]);
+    expect(near(c.scale, 199, 1000)).toBeLessThanOrEqual(BUDGET);
+  });
+
+  it("where play runs near the budget in stretches, one hiccup each, light between, keeps the finest scale", () => {
+    // Ten seconds of a crowded track at 80 % of the budget with one frame a
+    // third dearer, then ten light seconds: a miss a stretch is a hiccup.
+    const stretches: Device = (scale, f) => {
+      const crowded = Math.floor(f / 600) % 2 === 0;
+      if (!crowded) return 2 + 2 * scale * scale;
+      return (1 + 4.7 * scale * scale) * (f % 600 === 300 ? 1.34 : 1);
+    };
+    const c = controller(1.6);
+    expect(play(c, stretches, 60 * 60 * 5).changes).toEqual([]);
+    expect(c.scale).toBe(1.6);
   });
 
   it("does not keep swinging where a finer step costs far more than its pixels predict", () => {

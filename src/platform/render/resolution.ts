@@ -68,11 +68,6 @@ export class ResolutionController {
     this.leaveCoarsest = options.leaveCoarsest ?? 1;
   }
 
-  /** Whether frames go unjudged now, after a change, while cached pictures are remade. */
-  get settling(): boolean {
-    return this.unjudged > 0;
-  }
-
   /** Device pixels per logical pixel to draw at now. */
   get scale(): number {
     return this.levels[this.level] ?? 1;

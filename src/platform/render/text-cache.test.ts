@@ -80,29 +80,10 @@ function useFakeSurfaces(): void {
   });
 }
 
-describe("a text counting up", () => {
+describe("a text whose count changes", () => {
   useFakeSurfaces();
 
-  it("shows its next count as if drawn then, with nothing stroked in that frame", () => {
-    const plain = new TextCache(metrics, measure).get(counter("10"), 1.5);
-    const cache = new TextCache(metrics, measure);
-    cache.get(counter("9"), 1.5);
-    // Never in the frame that asked for it.
-    expect(cache.drawGuess()).toBeNull();
-    cache.endFrame();
-    cache.get(counter("9"), 1.5);
-    // A frame with time for it draws the guess.
-    expect(cache.drawGuess()).not.toBeNull();
-    cache.endFrame();
-    const before = surfaces.reduce((n, s) => n + s.strokes, 0);
-    const shown = cache.get(counter("10"), 1.5);
-    expect(surfaces.reduce((n, s) => n + s.strokes, 0)).toBe(before);
-    expect(painting(shown)).toEqual(painting(plain));
-    expect(painting(shown).some((p) => p.startsWith("strokeText(10"))).toBe(true);
-    expect(shown?.pixelWidth).toBe(plain?.pixelWidth);
-  });
-
-  it("draws a count it could not guess, and its look, plainly", () => {
+  it("shows each count and its look at each scale as a fresh cache draws it", () => {
     const cache = new TextCache(metrics, measure);
     cache.get(counter("9"), 1.5);
     cache.endFrame();
@@ -150,65 +131,6 @@ describe("texts after a change of the screen's scale", () => {
   });
 });
 
-describe("kept pictures after a change of the screen's scale", () => {
-  useFakeSurfaces();
-
-  const marker = (id: number, text: string): InstanceView => ({ ...counter(text), id });
-  const strokes = (): number => surfaces.reduce((n, s) => n + s.strokes, 0);
-
-  it("are drawn at the new scale one a frame, after the texts in view; shown, they stroke nothing", () => {
-    const cache = new TextCache(metrics, measure);
-    const looks = ["8", "+10", "GO"];
-    cache.get(marker(1, "SCORE"), 1.5);
-    for (const [i, text] of looks.entries()) cache.get(marker(i + 2, text), 1.5);
-    cache.endFrame();
-    // "+10" and "GO" leave the screen at once and are kept for texts to come;
-    // "8" leaves later and is still held as its own text's.
-    for (let f = 1; f < 250; f++) {
-      cache.get(marker(1, "SCORE"), 1.5);
-      if (f < 200) cache.get(marker(2, "8"), 1.5);
-      cache.endFrame();
-    }
-    const remade: boolean[] = [];
-    for (let f = 0; f < 5; f++) {
-      cache.get(marker(1, "SCORE"), 1);
-      const before = strokes();
-      const surface = cache.remakeKept();
-      expect(surface !== null).toBe(strokes() > before);
-      remade.push(surface !== null);
-      cache.endFrame();
-    }
-    // The first frame remade the text in view.
-    expect(remade).toEqual([false, true, true, true, false]);
-    const before = strokes();
-    const shown = looks.map((text, i) => cache.get(marker(10 + i, text), 1));
-    expect(strokes()).toBe(before);
-    looks.forEach((text, i) => {
-      const fresh = new TextCache(metrics, measure).get(marker(20, text), 1);
-      // Drawn on a surface of its own size, as a first picture is: one drawn
-      // over at another size is sampled differently.
-      expect(painting(shown[i] ?? null)).toEqual(painting(fresh));
-      expect(shown[i]?.surface).toMatchObject({
-        width: fresh?.pixelWidth,
-        height: fresh?.pixelHeight,
-      });
-    });
-  });
-
-  it("are not drawn again while the scale stays, and a count guessed at the old scale is not drawn", () => {
-    const cache = new TextCache(metrics, measure);
-    cache.get(counter("9"), 1.5);
-    cache.endFrame();
-    expect(cache.remakeKept()).toBeNull();
-    cache.get(marker(3, "LEVEL"), 1);
-    cache.endFrame();
-    // The guessed "10" was for the old scale; "9", the counter's own, is drawn again.
-    expect(cache.drawGuess()).toBeNull();
-    expect(cache.remakeKept()).not.toBeNull();
-    expect(cache.remakeKept()).toBeNull();
-  });
-});
-
 describe("texts of the same look", () => {
   useFakeSurfaces();
 
@@ -247,5 +169,194 @@ describe("texts of the same look", () => {
     expect(told[1]).toEqual({ surface: twelve?.surface, held });
     cache.get(marker(2, "13"), 1);
     expect(told).toHaveLength(2);
+  });
+});
+
+describe("texts through sequences of shared, changed, retired and re-taken looks", () => {
+  useFakeSurfaces();
+
+  const LOOKS = ["300", "350", "GO", "7"];
+  /** What each drawing call drew with: a surface drawn over keeps its old settings, which count only where read. */
+  const READS: Readonly<Record<string, readonly string[]>> = {
+    strokeText: ["font", "strokeStyle", "lineWidth", "lineJoin"],
+    fillText: ["font", "fillStyle"],
+  };
+  const drawn = (pic: TextPicture | null): string[] =>
+    painting(pic).map((call) => {
+      const at = call.indexOf(" ");
+      const name = call.slice(0, call.indexOf("("));
+      const state = JSON.parse(call.slice(at + 1)) as Record<string, unknown>;
+      const read = (READS[name] ?? []).map((k) => state[k]);
+      return `${call.slice(0, at)} ${JSON.stringify(read)}`;
+    });
+  /** One frame's texts: id and the look it shows; `retire` starts another scene first. */
+  type Frame = { readonly texts: readonly (readonly [number, string])[]; readonly retire?: true };
+
+  /** Every text of every frame shows what a fresh cache draws for its look, checked after the frame. */
+  function play(frames: readonly Frame[]): string[] {
+    const cache = new TextCache(metrics, measure);
+    const wrong: string[] = [];
+    frames.forEach((frame, f) => {
+      if (frame.retire) cache.retire();
+      const shown = frame.texts.map(([id, text]) => cache.get({ ...counter(text), id }, 1));
+      frame.texts.forEach(([id, text], i) => {
+        const fresh = new TextCache(metrics, measure).get({ ...counter(text), id }, 1);
+        const pic = shown[i] ?? null;
+        const same =
+          JSON.stringify(drawn(pic)) === JSON.stringify(drawn(fresh)) &&
+          pic?.pixelWidth === fresh?.pixelWidth;
+        if (!same) wrong.push(`frame ${f}: text ${id} should show ${text}`);
+      });
+      cache.endFrame();
+    });
+    return wrong;
+  }
+
+  it.each([
+    {
+      name: "two twins, one changing, then back",
+      frames: [
+        {
+          texts: [
+            [1, "300"],
+            [2, "300"],
+          ],
+        },
+        {
+          texts: [
+            [1, "350"],
+            [2, "300"],
+          ],
+        },
+        {
+          texts: [
+            [1, "300"],
+            [2, "300"],
+          ],
+        },
+        {
+          texts: [
+            [1, "300"],
+            [2, "350"],
+          ],
+        },
+        {
+          texts: [
+            [1, "GO"],
+            [2, "350"],
+          ],
+        },
+      ],
+    },
+    {
+      name: "three sharing one picture, changing one by one",
+      frames: [
+        {
+          texts: [
+            [1, "7"],
+            [2, "7"],
+            [3, "7"],
+          ],
+        },
+        {
+          texts: [
+            [1, "GO"],
+            [2, "7"],
+            [3, "7"],
+          ],
+        },
+        {
+          texts: [
+            [1, "GO"],
+            [2, "300"],
+            [3, "7"],
+          ],
+        },
+        {
+          texts: [
+            [1, "GO"],
+            [2, "300"],
+            [3, "350"],
+          ],
+        },
+      ],
+    },
+    {
+      name: "a look retired with its scene, taken by a text of the next and changed",
+      frames: [
+        { texts: [[1, "300"]] },
+        { texts: [[2, "300"]], retire: true },
+        { texts: [[2, "350"]] },
+        {
+          texts: [
+            [2, "350"],
+            [3, "300"],
+          ],
+        },
+        {
+          texts: [
+            [3, "GO"],
+            [4, "300"],
+          ],
+          retire: true,
+        },
+      ],
+    },
+    {
+      name: "a retired look taken by two texts, one of which changes",
+      frames: [
+        {
+          texts: [
+            [1, "GO"],
+            [2, "7"],
+          ],
+        },
+        {
+          texts: [
+            [3, "GO"],
+            [4, "GO"],
+          ],
+          retire: true,
+        },
+        {
+          texts: [
+            [3, "7"],
+            [4, "GO"],
+          ],
+        },
+        {
+          texts: [
+            [3, "7"],
+            [4, "350"],
+            [5, "GO"],
+          ],
+        },
+      ],
+    },
+  ] as { name: string; frames: Frame[] }[])("$name", ({ frames }) => {
+    expect(play(frames)).toEqual([]);
+  });
+
+  it("holds through a long seeded sequence of every kind of change", () => {
+    let seed = 7;
+    const next = (n: number): number => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed % n;
+    };
+    const live = new Map<number, string>([[1, "300"]]);
+    let id = 1;
+    const frames: Frame[] = [];
+    for (let f = 0; f < 600; f++) {
+      const roll = next(10);
+      const retire = roll === 0;
+      if (retire) live.clear();
+      if (roll <= 2 || live.size === 0) live.set(++id, LOOKS[next(LOOKS.length)] as string);
+      else if (roll <= 7) {
+        const ids = [...live.keys()];
+        live.set(ids[next(ids.length)] as number, LOOKS[next(LOOKS.length)] as string);
+      } else if (live.size > 1) live.delete([...live.keys()][0] as number);
+      frames.push(retire ? { texts: [...live], retire } : { texts: [...live] });
+    }
+    expect(play(frames)).toEqual([]);
   });
 });

@@ -8,8 +8,7 @@ import { type DrawnLine, drawnLine, placeText, type TextPlace } from "./text-box
 // only when its string or style changes (or the screen's scale does).
 // Stroking a thick outline around the big pixel font is the dearest thing a
 // frame can do, so a changed text takes a kept picture of the same look where
-// there is one: another text's, one recently left, or one drawn a frame ahead
-// because its next value could be guessed (a count going up). It takes that
+// there is one: another text's, or one recently left. It takes that
 // picture's surface itself, not a copy: without a GPU a copy of a big marker
 // costs a new surface's raster, several milliseconds at the first draw.
 
@@ -87,12 +86,6 @@ function boldStroke(size: number): number {
 /** Pictures kept for texts to come; a few cover the popups and counters in play. */
 const SPARE_LIMIT = 24;
 
-/** The count a text of digits is likely to show next. */
-function nextCount(text: string): string | null {
-  if (!/^\d{1,9}$/.test(text)) return null;
-  return String(Number(text) + 1);
-}
-
 /**
  * How many kept pictures draw from each surface (texts', and those kept for
  * texts to come): a surface is drawn over only while no more than one does.
@@ -119,35 +112,15 @@ class SurfaceUsers {
   }
 }
 
-interface Guess {
-  look: TextLook;
-  resolution: number;
-  key: string;
-  frame: number;
-}
-
-export class TextCache implements PictureCache<number> {
+export class TextCache implements PictureCache {
   /** Each text's picture by the text's id, and the same pictures by look key. */
   private readonly entries = new Map<number, Entry>();
   private readonly byLook = new Map<string, Set<Entry>>();
   private readonly users = new SurfaceUsers();
   private readonly spare = new Map<string, Entry>();
-  private guesses: Guess[] = [];
   private frame = 0;
   private rescaledThisFrame = 0;
-  /** The resolution texts were last asked at, and whether kept pictures may be at another. */
-  private resolution = 0;
-  private keptStale = false;
-  /**
-   * Pictures drawn at the current scale for looks kept at another, each on a
-   * surface of its own size; a text of that look that would draw its first
-   * picture on a fresh surface takes the surface instead. (A surface drawn
-   * over at another size is sampled a little differently.)
-   */
-  private readonly ahead = new Map<string, Entry>();
-  private lastAhead: Surface | null = null;
   private family = FONT_FAMILY;
-  private stroked = 0;
 
   constructor(
     private readonly metrics: FontMetrics,
@@ -161,18 +134,12 @@ export class TextCache implements PictureCache<number> {
   /** Pixels of the surfaces kept, each counted once however many texts share it. */
   get pixels(): number {
     const seen = new Set<Surface>();
-    for (const map of [this.entries, this.spare, this.ahead]) {
+    for (const map of [this.entries, this.spare]) {
       for (const entry of map.values()) seen.add(entry.surface);
     }
     let sum = 0;
     for (const surface of seen) sum += pixelsOf(surface);
     return sum;
-  }
-
-  /** Lets go of the picture of the text with this id. */
-  forget(id: number): void {
-    const entry = this.release(id);
-    if (entry) this.users.leave(entry.surface);
   }
 
   /** Another scene: every text's picture is kept for texts to come, a few at most (see keep). */
@@ -191,23 +158,11 @@ export class TextCache implements PictureCache<number> {
     this.byLook.clear();
     this.users.clear();
     this.spare.clear();
-    this.ahead.clear();
-    this.guesses = [];
-  }
-
-  /** Pictures drawn so far (not taken from another text's): each strokes a text. */
-  get strokes(): number {
-    return this.stroked;
   }
 
   /** The text's picture at `resolution` surface pixels per logical pixel; null for an empty text. */
   get(inst: InstanceView, resolution: number): TextPicture | null {
     if (inst.text === "" || !(inst.textSize > 0)) return null;
-    if (resolution !== this.resolution) {
-      this.resolution = resolution;
-      this.keptStale = true;
-      this.ahead.clear();
-    }
     const color = rgbKey(inst.textColor[0], inst.textColor[1], inst.textColor[2]);
     const outline = rgbKey(inst.outlineColor[0], inst.outlineColor[1], inst.outlineColor[2]);
     const thickness = Math.max(0, inst.outlineThickness);
@@ -234,22 +189,6 @@ export class TextCache implements PictureCache<number> {
     this.clear();
   }
 
-  /** Whether the text's picture at `resolution` is drawn already (or it needs none); keeps it if so. */
-  isDrawn(inst: InstanceView, resolution: number): boolean {
-    if (inst.text === "" || !(inst.textSize > 0)) return true;
-    const entry = this.entries.get(inst.id);
-    if (!entry || entry.resolution !== resolution || entry.text !== inst.text) return false;
-    const drawn = showsLook(
-      entry,
-      inst,
-      rgbKey(inst.textColor[0], inst.textColor[1], inst.textColor[2]),
-      rgbKey(inst.outlineColor[0], inst.outlineColor[1], inst.outlineColor[2]),
-      Math.max(0, inst.outlineThickness),
-    );
-    if (drawn) entry.lastUsed = this.frame;
-    return drawn;
-  }
-
   /** Once a frame: forgets the pictures of texts no longer drawn. */
   endFrame(): void {
     this.rescaledThisFrame = 0;
@@ -261,73 +200,6 @@ export class TextCache implements PictureCache<number> {
         this.keep(entry);
       }
     }
-  }
-
-  /**
-   * Draws the next guessed picture, never in the frame that asked for it
-   * (that frame has just drawn a text already); answers its surface, or null
-   * when none was drawn. Called in frames with time for it (see ahead.ts).
-   */
-  drawGuess(): Surface | null {
-    for (;;) {
-      const guess = this.guesses[0];
-      if (!guess || guess.frame >= this.frame) return null;
-      this.guesses.shift();
-      // Guessed at a scale since left: it would never be shown.
-      if (guess.resolution !== this.resolution) continue;
-      if (this.spare.has(guess.key)) continue;
-      if (this.byLook.has(guess.key)) continue;
-      const { look, resolution } = guess;
-      const color = rgbKey(look.textColor[0], look.textColor[1], look.textColor[2]);
-      const outline = rgbKey(look.outlineColor[0], look.outlineColor[1], look.outlineColor[2]);
-      const thickness = Math.max(0, look.outlineThickness);
-      const entry = this.render(look, resolution, color, outline, thickness, undefined, false);
-      this.keep(entry);
-      return entry.surface;
-    }
-  }
-
-  /**
-   * After a change of the screen's scale, draws the look of one kept picture
-   * (a text out of view, one kept for texts to come) at the new scale, on a
-   * surface of its own, as the first text to show that look there would get
-   * one: that text then takes it instead of stroking it in the frame that
-   * shows it. Never in a frame that remade a text in view (one picture a
-   * frame, as there). Answers the surface drawn, or null when none was.
-   */
-  remakeKept(): Surface | null {
-    if (!this.keptStale || this.rescaledThisFrame > 0) return null;
-    if (this.ahead.size >= SPARE_LIMIT) {
-      this.keptStale = false;
-      return null;
-    }
-    for (const entry of this.entries.values()) {
-      if (entry.lastUsed !== this.frame && this.drawAhead(entry)) return this.lastAhead;
-    }
-    for (const entry of this.spare.values()) if (this.drawAhead(entry)) return this.lastAhead;
-    this.keptStale = false;
-    return null;
-  }
-
-  /** Draws the entry's look at the current scale into `ahead` unless it is there already or kept; answers whether. */
-  private drawAhead(entry: Entry): boolean {
-    const resolution = this.resolution;
-    if (entry.resolution === resolution) return false;
-    const look = lookOf(entry);
-    const key = lookKey(look, resolution);
-    if (this.ahead.has(key) || this.spare.has(key) || this.twinOf(key, undefined)) return false;
-    const drawn = this.render(
-      look,
-      resolution,
-      entry.color,
-      entry.outline,
-      entry.thickness,
-      undefined,
-      false,
-    );
-    this.ahead.set(key, drawn);
-    this.lastAhead = drawn.surface;
-    return true;
   }
 
   private keep(entry: Entry): void {
@@ -345,22 +217,6 @@ export class TextCache implements PictureCache<number> {
     this.users.leave(left.surface);
   }
 
-  private guess(look: TextLook, resolution: number): void {
-    const text = nextCount(look.text);
-    if (text === null || this.guesses.length >= 4) return;
-    const next: TextLook = {
-      text,
-      textSize: look.textSize,
-      bold: look.bold,
-      textColor: [look.textColor[0], look.textColor[1], look.textColor[2]],
-      outlineColor: [look.outlineColor[0], look.outlineColor[1], look.outlineColor[2]],
-      outlineThickness: look.outlineThickness,
-    };
-    const key = lookKey(next, resolution);
-    if (this.spare.has(key) || this.guesses.some((g) => g.key === key)) return;
-    this.guesses.push({ look: next, resolution, key, frame: this.frame });
-  }
-
   private render(
     inst: TextLook,
     resolution: number,
@@ -368,7 +224,6 @@ export class TextCache implements PictureCache<number> {
     outline: number,
     thickness: number,
     old: Entry | undefined,
-    guessing = true,
   ): Entry {
     const size = inst.textSize;
     const box = this.measure(inst.text, size, inst.bold);
@@ -380,7 +235,6 @@ export class TextCache implements PictureCache<number> {
     const key = lookKey(inst, resolution);
     // The distance markers come in pairs and all change at once, each an
     // outline stroked around a big pixel font: a twin's picture is shared.
-    if (guessing) this.guess(inst, resolution);
     const twin = this.twinOf(key, old) ?? this.spare.get(key);
     const shared = twin && twin.pixelWidth === pw && twin.pixelHeight === ph ? twin : undefined;
     let surface = old?.surface;
@@ -398,11 +252,6 @@ export class TextCache implements PictureCache<number> {
       surface.height < ph
     ) {
       if (old) this.users.leave(old.surface);
-      const ahead = this.ahead.get(key);
-      if (ahead && ahead.pixelWidth === pw && ahead.pixelHeight === ph) {
-        this.ahead.delete(key);
-        return { ...ahead, lastUsed: this.frame };
-      }
       surface = makeSurface(pw, ph);
       ctx = contextOf(surface);
       this.users.take(surface);
@@ -427,7 +276,6 @@ export class TextCache implements PictureCache<number> {
       lastUsed: this.frame,
     };
     if (shared) return entry;
-    this.stroked++;
     this.repainted(surface);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, surface.width, surface.height);
@@ -565,22 +413,6 @@ function showsLook(
     entry.outline === outline &&
     entry.thickness === thickness
   );
-}
-
-/** The look a kept picture shows. */
-function lookOf(entry: Entry): TextLook {
-  return {
-    text: entry.text,
-    textSize: entry.size,
-    bold: entry.bold,
-    textColor: channels(entry.color),
-    outlineColor: channels(entry.outline),
-    outlineThickness: entry.thickness,
-  };
-}
-
-function channels(key: number): [number, number, number] {
-  return [(key >> 16) & 255, (key >> 8) & 255, key & 255];
 }
 
 /** The key a text's picture is kept and shared by: its look and resolution. */

@@ -8,17 +8,13 @@ import { contextOf, makeSurface, rgbKey, type Surface } from "./surfaces";
 /** The key of a tinted copy among its picture's: the colour, packed. */
 export const tintKey = rgbKey;
 
-export class TintCache implements PictureCache<Picture> {
+export class TintCache implements PictureCache {
   private readonly byPicture = new RetiringMap<Picture, Tints>();
 
   get pixels(): number {
     let sum = 0;
     for (const tints of this.byPicture.values()) sum += tints.pixels;
     return sum;
-  }
-
-  forget(picture: Picture): void {
-    this.byPicture.delete(picture);
   }
 
   clear(): void {
