@@ -13,7 +13,11 @@ function fakeContext(canvas: unknown): unknown {
   return new Proxy(
     { canvas, measureText: () => ({ width: 10 }), createPattern: () => ({}) },
     {
-      get: (target, name) => (name in target ? target[name as keyof typeof target] : noop),
+      get: (target, name) => {
+        if (name in target) return target[name as keyof typeof target];
+        const log = (canvas as { transforms?: number[][] }).transforms;
+        return name === "setTransform" && log ? (...m: number[]) => log.push(m) : noop;
+      },
       set: () => true,
     },
   );
@@ -180,6 +184,19 @@ describe("the renderer's canvas", () => {
     frames(r, canvas, 3000, 1);
     expect(canvas.width).toBe(1280);
     expect(canvas.height).toBe(666);
+  });
+
+  it("places the picture on a canvas another renderer has sized as on one it sized itself", () => {
+    const canvas = fakeCanvas();
+    const transforms: number[][] = [];
+    Object.assign(canvas, { transforms });
+    renderer(false, canvas).draw(sceneOf(shadow));
+    const own = transforms.splice(0);
+    renderer(false, canvas).draw(sceneOf(shadow));
+    expect(canvas.width).toBe(1280);
+    // The window's 1280 × 666 holds the picture 1.6 times, its whole width.
+    expect(own[0]?.slice(0, 5)).toEqual([1.6, 0, 0, 1.6, 0]);
+    expect(transforms).toEqual(own);
   });
 
   it("held at a scale for the bench, keeps its size whatever frames cost", () => {

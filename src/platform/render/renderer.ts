@@ -226,9 +226,12 @@ export class CanvasRenderer {
     const cw = Math.max(1, Math.round(w * ratio * share));
     const ch = Math.max(1, Math.round(h * ratio * share));
     const canvas = this.options.canvas;
-    if (canvas.width === cw && canvas.height === ch) return;
-    canvas.width = cw;
-    canvas.height = ch;
+    // The canvas may have this size already (another renderer on it, or a
+    // step that rounds to the same pixels): the place is worked out anyway.
+    if (canvas.width !== cw || canvas.height !== ch) {
+      canvas.width = cw;
+      canvas.height = ch;
+    }
     const perCss = w > 0 ? cw / w : 1;
     this.k = this.letterbox.scale * perCss;
     // The canvas's whole-pixel size can leave the coarsest step a hair off one
