@@ -20,14 +20,25 @@ const INTO_RUN = 240;
 
 const LOGICAL = { width: 800, height: 416 };
 /**
- * Colour steps the two may stand apart where shifted copies are drawn (a
- * picture blended twice: a faded text's soft outline reaches two), and the
- * share of the pixels that may differ at all. Elsewhere one step: a text's
- * picture kept on a surface bigger than it is drawn by another path of the
- * raster, which rounds a faded text's edge the other way.
+ * At one device pixel per logical pixel: colour steps the two may stand
+ * apart where shifted copies are drawn (a picture blended twice: a faded
+ * text's soft outline reaches two), and the share of the pixels that may
+ * differ at all.
  */
 const COPY_STEPS = 2;
 const MOST_DIFFERING = 0.08;
+/**
+ * On a finer canvas every picture is scaled, and a copy scaled onto its own
+ * surface is rounded otherwise than the same picture scaled straight onto
+ * the canvas: a soft or detailed edge stands up to 16 steps apart (measured
+ * at 1.2 and 1.6 device pixels a logical pixel, some 0.6 % of the pixels),
+ * a blended floor one or two steps all over, though nothing moves. So there
+ * only a few pixels may stand more than COPY_STEPS apart, and none by more
+ * than SCALED_STEPS; a kept picture that shows what is no longer so
+ * (another count, colour, opacity or scale) stands far more apart.
+ */
+const SCALED_STEPS = 24;
+const MOST_BEYOND = 0.012;
 
 const SCRIPT: readonly OracleStep[] = [
   // Level_3's floor and its distance markers move between whole pixels, so
@@ -64,14 +75,17 @@ const SCRIPT: readonly OracleStep[] = [
 const SCREENS = [
   { name: "800 × 416", width: 800, height: 416, ratio: 1 },
   { name: "1000 × 600", width: 1000, height: 600, ratio: 1 },
+  // Texts drawn scaled from their pictures: a copy at a scale other than one.
+  { name: "1280 × 666", width: 1280, height: 666, ratio: 1 },
   { name: "800 × 416 at DPR 2", width: 800, height: 416, ratio: 2 },
 ] as const;
 
 /** Whether the two pictures of a check stand further apart than rounding takes them. */
 function apart(c: OracleCheck): boolean {
   const [w, h] = c.backing;
-  const copied = Math.min(w / LOGICAL.width, h / LOGICAL.height) < 1.001;
-  return c.most > (copied ? COPY_STEPS : 1) || c.differing > w * h * MOST_DIFFERING;
+  if (Math.min(w / LOGICAL.width, h / LOGICAL.height) < 1.001)
+    return c.most > COPY_STEPS || c.differing > w * h * MOST_DIFFERING;
+  return c.most > SCALED_STEPS || c.beyond > w * h * MOST_BEYOND;
 }
 
 async function benchPage(page: Page): Promise<void> {

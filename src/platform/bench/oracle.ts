@@ -50,6 +50,8 @@ export interface OracleCheck {
   /** Largest difference of a colour channel, and pixels that differ at all. */
   readonly most: number;
   readonly differing: number;
+  /** Pixels more than two colour steps apart. */
+  readonly beyond: number;
   /** The box around the differing pixels, left, top, right, bottom; empty when none differ. */
   readonly where: readonly number[];
   /** What a change of the step touched, so a step that changes nothing shows. */
@@ -171,21 +173,30 @@ function applyChange(scene: Scene, chosen: Instance | undefined, change: OracleC
 function compare(
   a: HTMLCanvasElement,
   b: HTMLCanvasElement,
-): { backing: [number, number]; most: number; differing: number; where: number[] } {
+): {
+  backing: [number, number];
+  most: number;
+  differing: number;
+  beyond: number;
+  where: number[];
+} {
   const { width, height } = a;
   const one = a.getContext("2d")?.getImageData(0, 0, width, height).data;
   const two = b.getContext("2d")?.getImageData(0, 0, width, height).data;
   if (!one || !two || b.width !== width || b.height !== height) {
-    return { backing: [width, height], most: 255, differing: width * height, where: [] };
+    const all = width * height;
+    return { backing: [width, height], most: 255, differing: all, beyond: all, where: [] };
   }
   let most = 0;
   let differing = 0;
+  let beyond = 0;
   const where = [width, height, -1, -1];
   for (let i = 0; i < one.length; i += 4) {
     let d = 0;
     for (let c = 0; c < 3; c++) d = Math.max(d, Math.abs((one[i + c] ?? 0) - (two[i + c] ?? 0)));
     if (d === 0) continue;
     differing++;
+    if (d > 2) beyond++;
     if (d > most) most = d;
     const x = (i / 4) % width;
     const y = Math.floor(i / 4 / width);
@@ -194,7 +205,8 @@ function compare(
     where[2] = Math.max(where[2] as number, x);
     where[3] = Math.max(where[3] as number, y);
   }
-  return { backing: [width, height], most, differing, where: differing > 0 ? where : [] };
+  const box = differing > 0 ? where : [];
+  return { backing: [width, height], most, differing, beyond, where: box };
 }
 
 /** Reference pictures are kept at this share of the logical size, small on disk yet telling in review. */

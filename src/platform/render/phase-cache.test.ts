@@ -56,6 +56,26 @@ describe("shifted copies", () => {
     expect(frames(cache, pic, [[12, 4]], [[12, 4]])).toEqual([[null], [null]]);
   });
 
+  it("copies a picture drawn scaled on whole pixels too, and anew at another size", () => {
+    const cache = new PhaseCache();
+    const pic = picture(40, 30);
+    const at = (x: number, y: number, w: number, h: number) => {
+      cache.startFrame();
+      return cache.get(pic, x, y, w, h);
+    };
+    expect(at(10, 3, 64, 48)).toBeNull();
+    const copy = at(12, 5, 64, 48);
+    expect(copy).toMatchObject({ x: 12, y: 5, surface: { width: 65, height: 49 } });
+    const surface = copy?.surface as unknown as FakeSurface;
+    expect(surface.drawn).toEqual(["0,0"]);
+    expect(at(30, 7, 64, 48)?.surface).toBe(surface);
+    // At a new size the old copy would show the wrong one: it goes, and the size is met afresh.
+    expect(at(12, 5, 55, 41)).toBeNull();
+    expect(at(12, 5, 55, 41)?.surface).toMatchObject({ width: 56, height: 42 });
+    expect(at(12, 5, 55, 40)).toBeNull();
+    expect(at(12, 5, 64, 48)).toBeNull();
+  });
+
   it("makes one copy a frame and forgets the copy drawn longest ago", () => {
     const cache = new PhaseCache();
     // A big picture: two copies kept.

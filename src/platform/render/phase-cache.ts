@@ -1,15 +1,17 @@
-import { type Picture, pictureSize } from "./images";
+import { type Picture, pictureHeight, pictureWidth } from "./images";
 import { type PictureCache, pixelsOf, RetiringMap } from "./picture-cache";
 import { contextOf, makeSurface, type Surface } from "./surfaces";
 
-// A picture drawn at its own size between whole pixels costs the raster a
+// A picture drawn between whole pixels, or scaled, costs the raster a
 // filtered sample per pixel, several times what a plain copy costs on a
 // device without a GPU. Most things in play meet the same few fractions over
 // and over (the floor, the falling things and the ships move a simple
 // fraction of a pixel each frame), so a picture met twice at one fraction is
 // kept drawn at it, and that copy goes onto the canvas at a whole pixel: the
 // same sums, done once. Fractions are kept to 1/256 of a pixel, finer than a
-// colour step.
+// colour step. On a canvas finer than the logical size the picture is drawn
+// scaled besides, and its copies are made at the size it is drawn at; there
+// the renderer puts it on whole pixels, so one copy serves.
 
 const STEPS = 256;
 /**
@@ -55,6 +57,9 @@ interface Copy {
 }
 
 interface Phases {
+  /** Canvas pixels the copies are drawn over (the picture's own size unscaled). */
+  readonly width: number;
+  readonly height: number;
   /** Copies by fraction. Kept in place when drawn (a delete and set again would
    *  leave the map's table to be rebuilt every so many draws: garbage a frame). */
   readonly copies: Map<number, Copy>;
@@ -121,15 +126,23 @@ export class PhaseCache implements PictureCache {
     }
   }
 
-  /** The picture as drawn at (x, y), or null where it is drawn as it is. */
-  get(picture: Picture, x: number, y: number): Shifted | null {
+  /**
+   * The picture as drawn at (x, y) over `width` × `height` pixels (its own
+   * size unless said), or null where it is drawn as it is.
+   */
+  get(picture: Picture, x: number, y: number, width?: number, height?: number): Shifted | null {
     const bx = Math.floor(x);
     const by = Math.floor(y);
     const fx = Math.round((x - bx) * STEPS);
     const fy = Math.round((y - by) * STEPS);
-    // A fraction that rounds to a whole pixel is drawn there as it is.
-    if (fx % STEPS === 0 && fy % STEPS === 0) return null;
-    const phases = this.phasesOf(picture);
+    const ownWidth = pictureWidth(picture);
+    const ownHeight = pictureHeight(picture);
+    const w = width ?? ownWidth;
+    const h = height ?? ownHeight;
+    // Unscaled on a whole pixel, the picture is drawn there as it is: a copy.
+    const unscaled = w === ownWidth && h === ownHeight;
+    if (unscaled && fx % STEPS === 0 && fy % STEPS === 0) return null;
+    const phases = this.phasesOf(picture, w, h);
     if (phases.restless) return null;
     phases.draws++;
     phases.frame = this.frame;
@@ -154,7 +167,7 @@ export class PhaseCache implements PictureCache {
         return null;
       }
       if (phases.copies.size >= phases.kept) this.leave(leaveOldest(phases.copies));
-      const surface = this.shifted(picture, fx / STEPS, fy / STEPS);
+      const surface = this.shifted(picture, fx / STEPS, fy / STEPS, w, h);
       copy = { surface, used: phases.draws };
       phases.copies.set(key, copy);
     }
@@ -183,9 +196,14 @@ export class PhaseCache implements PictureCache {
     this.left.push(surface);
   }
 
-  /** The picture drawn `fx`, `fy` of a pixel right of and below a surface's corner. */
-  private shifted(picture: Picture, fx: number, fy: number): Surface {
-    const { width, height } = pictureSize(picture);
+  /** The picture drawn over `width` × `height`, `fx`, `fy` of a pixel right of and below a surface's corner. */
+  private shifted(
+    picture: Picture,
+    fx: number,
+    fy: number,
+    width: number,
+    height: number,
+  ): Surface {
     const left = this.left;
     let surface: Surface | null = null;
     for (let i = left.length - 1; i >= 0; i--) {
@@ -206,12 +224,18 @@ export class PhaseCache implements PictureCache {
     return surface;
   }
 
-  private phasesOf(picture: Picture): Phases {
+  private phasesOf(picture: Picture, width: number, height: number): Phases {
     let phases = this.byPicture.get(picture);
+    if (phases && (phases.width !== width || phases.height !== height)) {
+      // The canvas changed its resolution: copies of the old size show nothing now.
+      this.forget(picture);
+      phases = undefined;
+    }
     if (!phases) {
-      const { width, height } = pictureSize(picture);
       const kept = Math.max(2, Math.min(MOST_KEPT, Math.floor(PIXELS_KEPT / (width * height))));
       phases = {
+        width,
+        height,
         copies: new Map(),
         met: new Set(),
         kept,

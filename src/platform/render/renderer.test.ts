@@ -15,8 +15,11 @@ function fakeContext(canvas: unknown): unknown {
     {
       get: (target, name) => {
         if (name in target) return target[name as keyof typeof target];
-        const log = (canvas as { transforms?: number[][] }).transforms;
-        return name === "setTransform" && log ? (...m: number[]) => log.push(m) : noop;
+        // What the tests read: each transform set, and where each picture is drawn.
+        const { transforms, images } = canvas as { transforms?: number[][]; images?: number[][] };
+        if (name === "setTransform" && transforms) return (...m: number[]) => transforms.push(m);
+        if (name === "drawImage" && images) return (_: unknown, ...m: number[]) => images.push(m);
+        return noop;
       },
       set: () => true,
     },
@@ -83,6 +86,8 @@ function renderer(
 ): CanvasRenderer {
   const pictures = new PictureStore();
   pictures.set("ship.png", { width: 40, height: 30 } as unknown as Picture);
+  // 51.2 device pixels tall at 1.6 a logical pixel.
+  pictures.set("floor.png", { width: 40, height: 32 } as unknown as Picture);
   return new CanvasRenderer({
     heldScale,
     canvas,
@@ -197,6 +202,23 @@ describe("the renderer's canvas", () => {
     // The window's 1280 × 666 holds the picture 1.6 times, its whole width.
     expect(own[0]?.slice(0, 5)).toEqual([1.6, 0, 0, 1.6, 0]);
     expect(transforms).toEqual(own);
+  });
+
+  it("lays pictures edge to edge with no gap between them, wherever they are", () => {
+    const canvas = fakeCanvas();
+    const images: number[][] = [];
+    Object.assign(canvas, { images });
+    // Plain, so that every picture is drawn where it goes (the copies go there too).
+    const r = renderer(true, canvas);
+    const half = { ...base, type: "sprite", image: "floor.png", width: 40, height: 32 };
+    for (let i = 0; i < 64; i++) {
+      const y = 7 + i * 0.13;
+      images.length = 0;
+      r.draw(sceneOf({ ...half, id: 1, y }, { ...half, id: 2, y: y + 32 }));
+      // source x, y, width, height, then where: x, y, width, height.
+      const [upper, lower] = images.filter((m) => m.length === 8);
+      expect((upper?.[5] ?? 0) + (upper?.[7] ?? 0)).toBeGreaterThanOrEqual(lower?.[5] ?? 1e9);
+    }
   });
 
   it("held at a scale for the bench, keeps its size whatever frames cost", () => {

@@ -447,6 +447,11 @@ export class CanvasRenderer {
     const y = flat ? this.snap(inst.y) - pic.top * sy : -pic.top * sy;
     if (flat && this.textCopied(pic, x, y, sx, sy)) return;
     const res = pic.resolution;
+    if (flat && this.k !== 1 && sx === 1 && sy === 1) {
+      const { pixelWidth: pw, pixelHeight: ph } = pic;
+      this.drawOnPixels(pic.surface, pw, ph, x, y, pw / res, ph / res);
+      return;
+    }
     this.ctx.drawImage(
       pic.surface,
       0,
@@ -499,6 +504,10 @@ export class CanvasRenderer {
     const ownSize = sized.width === w && sized.height === h;
     if (ownSize && this.layOnBackground(source, x, y, w, h)) return;
     this.bareCanvas.cover();
+    if (ownSize && this.k !== 1) {
+      this.drawOnPixels(source, sized.width, sized.height, x, y, w, h);
+      return;
+    }
     const copy = ownSize ? this.shiftedCopy(source, x, y) : null;
     if (copy) this.ctx.drawImage(copy.surface, copy.x, copy.y);
     else this.ctx.drawImage(source, x, y, w, h);
@@ -531,6 +540,36 @@ export class CanvasRenderer {
   private shiftedCopy(source: Picture, x: number, y: number): Shifted | null {
     if (!this.kept.phase || this.k !== 1) return null;
     return this.phases.get(source, x, y);
+  }
+
+  /**
+   * A picture (`sw` × `sh` of it) drawn at its own size under the plain
+   * transform, on a canvas finer than the logical size: over whole canvas
+   * pixels, its corner rounded and its size rounded up (so that pictures laid
+   * edge to edge, as the floor's halves are, leave no seam between them),
+   * from its copy of that size (see phase-cache.ts) or scaled where it is
+   * drawn. It moves and grows by less than a pixel.
+   */
+  private drawOnPixels(
+    source: Picture | Surface,
+    sw: number,
+    sh: number,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+  ): void {
+    const k = this.k;
+    const ctx = this.ctx;
+    const dx = Math.round(this.ox + k * x);
+    const dy = Math.round(this.oy + k * y);
+    const dw = Math.ceil(k * w);
+    const dh = Math.ceil(k * h);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    const whole = pictureWidth(source) === sw && pictureHeight(source) === sh;
+    const copy = whole && this.kept.phase ? this.phases.get(source, dx, dy, dw, dh) : null;
+    if (copy) ctx.drawImage(copy.surface, copy.x, copy.y);
+    else ctx.drawImage(source, 0, 0, sw, sh, dx, dy, dw, dh);
   }
 
   /**
