@@ -201,7 +201,8 @@ async function measureAt(
     console.log(`    ${title}${isRun ? ` (${aliveLine(runs, seed)})` : ""}:`);
     for (const line of lines) line();
   }
-  if (ratio === 1) {
+  // At the first pixel ratio measured (BENCH_BROWSER_RATIOS=2 gives DPR 2's).
+  if (ratio === RATIOS[0]) {
     const scene = "Level_3";
     const frames = BREAKDOWN_FRAME;
     console.log(
