@@ -74,12 +74,14 @@ describe("shifted copies", () => {
     expect(at(12, 5, 55, 41)?.surface).toMatchObject({ width: 56, height: 42 });
     expect(at(12, 5, 55, 40)).toBeNull();
     expect(at(12, 5, 64, 48)).toBeNull();
+    // The floor on a canvas of two device pixels a CSS pixel: too big to copy.
+    expect([at(0, 0, 2560, 1638), at(0, 0, 2560, 1638)]).toEqual([null, null]);
   });
 
   it("makes one copy a frame and forgets the copy drawn longest ago", () => {
     const cache = new PhaseCache();
     // A big picture: two copies kept.
-    const pic = picture(1400, 1250);
+    const pic = picture(1000, 1190);
     const a: [number, number] = [0.25, 0];
     const b: [number, number] = [0.5, 0];
     const c: [number, number] = [0.75, 0];
@@ -98,8 +100,8 @@ describe("shifted copies", () => {
 
   it("draws a new copy over the surface of a forgotten one of its size, and only its size", () => {
     const cache = new PhaseCache();
-    const big = picture(1400, 1250);
-    const other = picture(1400, 1249);
+    const big = picture(1000, 1190);
+    const other = picture(1000, 1189);
     const at = (f: number): [number, number] => [f, 0];
     const copies = frames(cache, big, [at(0.25)], [at(0.25)], [at(0.5)], [at(0.5)]);
     const [first, second] = [copies[1]?.[0], copies[3]?.[0]];
@@ -111,7 +113,7 @@ describe("shifted copies", () => {
     frames(cache, big, [at(0.125)], [at(0.125)]);
     const [, own] = frames(cache, other, [at(0.5)], [at(0.5)]);
     expect(own?.[0]).not.toBe(second);
-    expect(own?.[0]).toMatchObject({ width: 1401, height: 1250 });
+    expect(own?.[0]).toMatchObject({ width: 1001, height: 1190 });
   });
 
   it("forgets the copies of a picture drawn over, and lends their surfaces to the next copies", () => {

@@ -36,6 +36,14 @@ const COPIES_PER_DRAW = 1 / 8;
  */
 const MADE_PER_FRAME = 1;
 /**
+ * Pixels of the biggest copy made: a picture drawn bigger is drawn as it is.
+ * A fresh surface costs its pixels' worth of the frame it is made in; the
+ * floor's copy on a canvas of two device pixels a CSS pixel (4 Mpx) held that
+ * frame for some 30 ms more at 4× CPU throttling, after every change of
+ * resolution. At one device pixel a CSS pixel it is 1.05 Mpx.
+ */
+const MOST_PIXELS_COPIED = 1_200_000;
+/**
  * Surfaces of forgotten copies kept for the next copies of their size. A
  * fresh surface costs the raster several times the filtered draw that fills
  * it (some 2 ms against 0.5 for a sprite at 4× CPU throttling), and the
@@ -142,6 +150,7 @@ export class PhaseCache implements PictureCache {
     // Unscaled on a whole pixel, the picture is drawn there as it is: a copy.
     const unscaled = w === ownWidth && h === ownHeight;
     if (unscaled && fx % STEPS === 0 && fy % STEPS === 0) return null;
+    if (w * h > MOST_PIXELS_COPIED) return null;
     const phases = this.phasesOf(picture, w, h);
     if (phases.restless) return null;
     phases.draws++;
