@@ -25,9 +25,10 @@ import { readViewport, watchViewport } from "./viewport";
 // Draws a scene onto the page's canvas: the logical picture scaled with
 // smoothing to fit the window, black around it. Per frame it only issues draw
 // calls; tinted copies, tile patterns and text pictures are made once and kept.
-// Without a GPU a filtered pixel costs many plain ones, so at one device pixel
-// per logical pixel what can be copied is (see phase-cache.ts, backdrop-cache.ts),
-// always to the same picture.
+// Without a GPU a filtered pixel costs many plain ones, so what can be copied
+// is, always to the same picture: at one device pixel per logical pixel
+// pictures between whole pixels (see phase-cache.ts, backdrop-cache.ts), on a
+// finer canvas each picture drawn at its own size, over whole canvas pixels.
 // The canvas holds as many pixels as whole frames can afford (see
 // resolution.ts), between the logical size and the window's device pixels;
 // the page stretches it over the window, smoothed.
