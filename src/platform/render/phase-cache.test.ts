@@ -56,26 +56,29 @@ describe("shifted copies", () => {
     expect(frames(cache, pic, [[12, 4]], [[12, 4]])).toEqual([[null], [null]]);
   });
 
-  it("copies a picture drawn scaled on whole pixels too, and anew at another size", () => {
+  it("copies a picture drawn scaled on whole pixels too, a copy a size, and anew at another scale", () => {
     const cache = new PhaseCache();
     const pic = picture(40, 30);
-    const at = (x: number, y: number, w: number, h: number) => {
+    const at = (x: number, y: number, scale: number, w: number, h: number) => {
       cache.startFrame();
-      return cache.get(pic, x, y, w, h);
+      return cache.get(pic, x, y, scale, w, h);
     };
-    expect(at(10, 3, 64, 48)).toBeNull();
-    const copy = at(12, 5, 64, 48);
+    expect(at(10, 3, 1.6, 64, 48)).toBeNull();
+    const copy = at(12, 5, 1.6, 64, 48);
     expect(copy).toMatchObject({ x: 12, y: 5, surface: { width: 65, height: 49 } });
     const surface = copy?.surface as unknown as FakeSurface;
     expect(surface.drawn).toEqual(["0,0"]);
-    expect(at(30, 7, 64, 48)?.surface).toBe(surface);
-    // At a new size the old copy would show the wrong one: it goes, and the size is met afresh.
-    expect(at(12, 5, 55, 41)).toBeNull();
-    expect(at(12, 5, 55, 41)?.surface).toMatchObject({ width: 56, height: 42 });
-    expect(at(12, 5, 55, 40)).toBeNull();
-    expect(at(12, 5, 64, 48)).toBeNull();
+    // Its edges rounding the other way, it is drawn a pixel taller: a copy of its own.
+    expect(at(30, 7, 1.6, 64, 49)).toBeNull();
+    const taller = at(30, 8, 1.6, 64, 49);
+    expect(taller?.surface).toMatchObject({ width: 65, height: 50 });
+    expect(at(2, 2, 1.6, 64, 48)?.surface).toBe(surface);
+    // At a new scale the old copies show the wrong picture: they go, and it is met afresh.
+    expect(at(12, 5, 1.36, 54, 41)).toBeNull();
+    expect(at(12, 5, 1.36, 54, 41)?.surface).toMatchObject({ width: 55, height: 42 });
+    expect(at(12, 5, 1.6, 64, 48)).toBeNull();
     // The floor on a canvas of two device pixels a CSS pixel: too big to copy.
-    expect([at(0, 0, 2560, 1638), at(0, 0, 2560, 1638)]).toEqual([null, null]);
+    expect([at(0, 0, 3.2, 2560, 1638), at(0, 0, 3.2, 2560, 1638)]).toEqual([null, null]);
   });
 
   it("makes one copy a frame and forgets the copy drawn longest ago", () => {

@@ -10,8 +10,8 @@ import { contextOf, makeSurface, type Surface } from "./surfaces";
 // kept drawn at it, and that copy goes onto the canvas at a whole pixel: the
 // same sums, done once. Fractions are kept to 1/256 of a pixel, finer than a
 // colour step. On a canvas finer than the logical size the picture is drawn
-// scaled besides, and its copies are made at the size it is drawn at; there
-// the renderer puts it on whole pixels, so one copy serves.
+// scaled besides; there the renderer puts its edges on whole pixels, so it
+// needs a copy for each of the one or two sizes they round to.
 
 const STEPS = 256;
 /**
@@ -65,10 +65,9 @@ interface Copy {
 }
 
 interface Phases {
-  /** Canvas pixels the copies are drawn over (the picture's own size unscaled). */
-  readonly width: number;
-  readonly height: number;
-  /** Copies by fraction. Kept in place when drawn (a delete and set again would
+  /** Canvas pixels per pixel of the picture the copies are drawn at. */
+  readonly scale: number;
+  /** Copies by fraction (unscaled) or by size (scaled). Kept in place when drawn (a delete and set again would
    *  leave the map's table to be rebuilt every so many draws: garbage a frame). */
   readonly copies: Map<number, Copy>;
   readonly met: Set<number>;
@@ -83,6 +82,11 @@ interface Phases {
 /** The key of a copy among its picture's: its fractions of a pixel, in 256ths. */
 export function phaseKey(fx: number, fy: number): number {
   return fx * (STEPS + 1) + fy;
+}
+
+/** The key of a scaled copy among its picture's: the size it is drawn over. */
+export function sizeKey(width: number, height: number): number {
+  return width * 65_536 + height;
 }
 
 export class PhaseCache implements PictureCache {
@@ -135,10 +139,18 @@ export class PhaseCache implements PictureCache {
   }
 
   /**
-   * The picture as drawn at (x, y) over `width` × `height` pixels (its own
-   * size unless said), or null where it is drawn as it is.
+   * The picture as drawn at (x, y), or null where it is drawn as it is;
+   * scaled, at `scale` pixels a pixel of its own, over `width` × `height`
+   * (a scaled picture is drawn at whole pixels).
    */
-  get(picture: Picture, x: number, y: number, width?: number, height?: number): Shifted | null {
+  get(
+    picture: Picture,
+    x: number,
+    y: number,
+    scale = 1,
+    width?: number,
+    height?: number,
+  ): Shifted | null {
     const bx = Math.floor(x);
     const by = Math.floor(y);
     const fx = Math.round((x - bx) * STEPS);
@@ -148,14 +160,13 @@ export class PhaseCache implements PictureCache {
     const w = width ?? ownWidth;
     const h = height ?? ownHeight;
     // Unscaled on a whole pixel, the picture is drawn there as it is: a copy.
-    const unscaled = w === ownWidth && h === ownHeight;
-    if (unscaled && fx % STEPS === 0 && fy % STEPS === 0) return null;
+    if (scale === 1 && fx % STEPS === 0 && fy % STEPS === 0) return null;
     if (w * h > MOST_PIXELS_COPIED) return null;
-    const phases = this.phasesOf(picture, w, h);
+    const phases = this.phasesOf(picture, scale);
     if (phases.restless) return null;
     phases.draws++;
     phases.frame = this.frame;
-    const key = phaseKey(fx, fy);
+    const key = scale === 1 ? phaseKey(fx, fy) : sizeKey(w, h);
     let copy = phases.copies.get(key);
     if (copy) {
       copy.used = phases.draws;
@@ -233,18 +244,18 @@ export class PhaseCache implements PictureCache {
     return surface;
   }
 
-  private phasesOf(picture: Picture, width: number, height: number): Phases {
+  private phasesOf(picture: Picture, scale: number): Phases {
     let phases = this.byPicture.get(picture);
-    if (phases && (phases.width !== width || phases.height !== height)) {
-      // The canvas changed its resolution: copies of the old size show nothing now.
+    if (phases && phases.scale !== scale) {
+      // The canvas changed its resolution: copies at the old one show nothing now.
       this.forget(picture);
       phases = undefined;
     }
     if (!phases) {
-      const kept = Math.max(2, Math.min(MOST_KEPT, Math.floor(PIXELS_KEPT / (width * height))));
+      const pixels = pictureWidth(picture) * pictureHeight(picture) * scale * scale;
+      const kept = Math.max(2, Math.min(MOST_KEPT, Math.floor(PIXELS_KEPT / pixels)));
       phases = {
-        width,
-        height,
+        scale,
         copies: new Map(),
         met: new Set(),
         kept,

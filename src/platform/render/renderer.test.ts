@@ -204,7 +204,7 @@ describe("the renderer's canvas", () => {
     expect(transforms).toEqual(own);
   });
 
-  it("lays pictures edge to edge with no gap between them, wherever they are", () => {
+  it("lays pictures edge to edge with no gap and no row shared between them, wherever they are", () => {
     const canvas = fakeCanvas();
     const images: number[][] = [];
     Object.assign(canvas, { images });
@@ -217,7 +217,7 @@ describe("the renderer's canvas", () => {
       r.draw(sceneOf({ ...half, id: 1, y }, { ...half, id: 2, y: y + 32 }));
       // source x, y, width, height, then where: x, y, width, height.
       const [upper, lower] = images.filter((m) => m.length === 8);
-      expect((upper?.[5] ?? 0) + (upper?.[7] ?? 0)).toBeGreaterThanOrEqual(lower?.[5] ?? 1e9);
+      expect((upper?.[5] ?? 0) + (upper?.[7] ?? 0)).toBe(lower?.[5]);
     }
   });
 

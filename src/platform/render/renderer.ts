@@ -545,11 +545,12 @@ export class CanvasRenderer {
 
   /**
    * A picture (`sw` × `sh` of it) drawn at its own size under the plain
-   * transform, on a canvas finer than the logical size: over whole canvas
-   * pixels, its corner rounded and its size rounded up (so that pictures laid
-   * edge to edge, as the floor's halves are, leave no seam between them),
-   * from its copy of that size (see phase-cache.ts) or scaled where it is
-   * drawn. It moves and grows by less than a pixel.
+   * transform, on a canvas finer than the logical size: with its edges on
+   * whole canvas pixels, so that pictures laid edge to edge, as the floor's
+   * halves are, neither leave a gap nor share a row (a faded floor's shared
+   * row, blended twice, showed as a dark line). From its copy of that size
+   * (see phase-cache.ts), or scaled where it is drawn. Each edge moves by
+   * half a pixel at most.
    */
   private drawOnPixels(
     source: Picture | Surface,
@@ -564,11 +565,13 @@ export class CanvasRenderer {
     const ctx = this.ctx;
     const dx = Math.round(this.ox + k * x);
     const dy = Math.round(this.oy + k * y);
-    const dw = Math.ceil(k * w);
-    const dh = Math.ceil(k * h);
+    const dw = Math.round(this.ox + k * (x + w)) - dx;
+    const dh = Math.round(this.oy + k * (y + h)) - dy;
+    if (dw <= 0 || dh <= 0) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     const whole = pictureWidth(source) === sw && pictureHeight(source) === sh;
-    const copy = whole && this.kept.phase ? this.phases.get(source, dx, dy, dw, dh) : null;
+    const scale = (k * w) / sw;
+    const copy = whole && this.kept.phase ? this.phases.get(source, dx, dy, scale, dw, dh) : null;
     if (copy) ctx.drawImage(copy.surface, copy.x, copy.y);
     else ctx.drawImage(source, 0, 0, sw, sh, dx, dy, dw, dh);
   }
