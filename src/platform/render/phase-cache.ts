@@ -67,8 +67,9 @@ interface Copy {
 interface Phases {
   /** Canvas pixels per pixel of the picture the copies are drawn at. */
   readonly scale: number;
-  /** Copies by fraction (unscaled) or by size (scaled). Kept in place when drawn (a delete and set again would
-   *  leave the map's table to be rebuilt every so many draws: garbage a frame). */
+  /** Copies by fraction (unscaled) or by size (scaled). Kept in place when
+   *  drawn (a delete and set again would leave the map's table to be rebuilt
+   *  every so many draws: garbage a frame). */
   readonly copies: Map<number, Copy>;
   readonly met: Set<number>;
   readonly kept: number;
