@@ -156,10 +156,8 @@ export class PhaseCache implements PictureCache {
     const by = Math.floor(y);
     const fx = Math.round((x - bx) * STEPS);
     const fy = Math.round((y - by) * STEPS);
-    const ownWidth = pictureWidth(picture);
-    const ownHeight = pictureHeight(picture);
-    const w = width ?? ownWidth;
-    const h = height ?? ownHeight;
+    const w = width ?? pictureWidth(picture);
+    const h = height ?? pictureHeight(picture);
     // Unscaled on a whole pixel, the picture is drawn there as it is: a copy.
     if (scale === 1 && fx % STEPS === 0 && fy % STEPS === 0) return null;
     if (w * h > MOST_PIXELS_COPIED) return null;

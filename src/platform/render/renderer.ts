@@ -569,9 +569,9 @@ export class CanvasRenderer {
     const dh = Math.round(this.oy + k * (y + h)) - dy;
     if (dw <= 0 || dh <= 0) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    const whole = pictureWidth(source) === sw && pictureHeight(source) === sh;
-    const scale = (k * w) / sw;
-    const copy = whole && this.kept.phase ? this.phases.get(source, dx, dy, scale, dw, dh) : null;
+    // A copy is of the whole picture: a text's may fill only part of its surface.
+    const whole = this.kept.phase && pictureWidth(source) === sw && pictureHeight(source) === sh;
+    const copy = whole ? this.phases.get(source, dx, dy, (k * w) / sw, dw, dh) : null;
     if (copy) ctx.drawImage(copy.surface, copy.x, copy.y);
     else ctx.drawImage(source, 0, 0, sw, sh, dx, dy, dw, dh);
   }
